@@ -1,0 +1,14 @@
+const preset = require('jest-expo/jest-preset');
+
+// The preset's list, plus the ESM-only packages the app uses.
+const [modules, ...others] = preset.transformIgnorePatterns;
+const withOurs = modules.replace('(?!(', '(?!(mobx|mobx-react-lite|mime|i18next|react-i18next|');
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [withOurs, ...others],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testTimeout: 20000,
+};

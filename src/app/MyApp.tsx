@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isRTL } from '../i18n';
+import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
+import { defaultFirebaseApp } from '../platform/firebase';
+import { colors } from '../theme/colors';
+import { ErrorBoundary } from './ErrorBoundary';
+import { routes } from './routes';
+import { applyStartLanguage } from './startServices';
+
+type FirebaseState = 'waiting' | 'ready' | 'failed';
+
+/** The root: language first, then the push service's default app, then the splash. */
+export const MyApp = observer(function MyApp() {
+  const [directionSettled] = useState(applyStartLanguage);
+  const [firebase, setFirebase] = useState<FirebaseState>('waiting');
+
+  useEffect(() => {
+    defaultFirebaseApp().then(
+      () => setFirebase('ready'),
+      () => setFirebase('failed'),
+    );
+  }, []);
+
+  if (firebase === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <Text>Error initializing Firebase</Text>
+      </View>
+    );
+  }
+  if (firebase === 'waiting' || !directionSettled) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primaryColor} size="large" />
+      </View>
+    );
+  }
+  return (
+    <SafeAreaProvider>
+      {/* The web has no native right-to-left switch; the root's dir attribute mirrors it. */}
+      <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr' }}>
+        <ErrorBoundary>
+          <KitNavigator routes={routes} initialRouteName="SplashScreen" />
+        </ErrorBoundary>
+        <DialogHost />
+        <SnackBarHost />
+      </View>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { action, observable } from 'mobx';
+
+import { Messages, type MessageKey } from './messages';
+
+export const FALLBACK_LANGUAGE = 'ar';
+
+const translator: I18n = i18next.createInstance();
+void translator.init({
+  initAsync: false,
+  resources: Object.fromEntries(
+    Object.entries(Messages.keys).map(([lng, table]) => [lng, { translation: table }]),
+  ),
+  fallbackLng: FALLBACK_LANGUAGE,
+  // Keys are plain snake case; nothing in them is a namespace or a path.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  load: 'all',
+});
+
+// The current language as an observable, so every observer screen redraws when it changes.
+const current = observable.box<string | null>(null);
+
+function normalise(tag: string): string {
+  return tag.replace('_', '-');
+}
+
+/** Makes `tag` ("ar", "en", "fr-FR") the current language. */
+export const setLanguage = action((tag: string | null): void => {
+  if (tag) void translator.changeLanguage(normalise(tag));
+  current.set(tag ? normalise(tag) : null);
+});
+
+/** The current language as set, language and possibly country; null when none. */
+export function currentLanguage(): string | null {
+  return current.get();
+}
+
+/** The language code alone ("fr" for "fr-FR"), as requests send it and screens test it. */
+export function currentLanguageCode(): string | null {
+  const tag = current.get();
+  return tag ? tag.split('-')[0].toLowerCase() : null;
+}
+
+export function isArabic(): boolean {
+  return currentLanguageCode() === 'ar';
+}
+
+/** Right to left for Arabic. */
+export function isRTL(): boolean {
+  return isArabic();
+}
+
+/** The key's text in the current language, else Arabic, else the key itself. */
+export function t(key: MessageKey | string): string {
+  const tag = current.get();
+  if (!tag) return key;
+  return translator.t(key, { lng: tag, defaultValue: key });
+}
+
+/** Picks the Arabic or the English one of a pair of names by the current language. */
+export function byLanguage<T>(arabic: T, english: T): T {
+  return isArabic() ? arabic : english;
+}
+
+export type { MessageKey };

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { action, observable } from 'mobx';
+
+export interface OpenDialog {
+  id: number;
+  content: ReactNode;
+}
+
+let nextId = 1;
+export const dialogs = observable.array<OpenDialog>([], { deep: false });
+
+/** Shows `content` in a modal layer above everything; returns its id. */
+export const openDialog = action((content: ReactNode): number => {
+  const id = nextId++;
+  dialogs.push({ id, content });
+  return id;
+});
+
+/** Closes the topmost dialog. */
+export const closeDialog = action((): void => {
+  dialogs.pop();
+});
+
+export const closeAllDialogs = action((): void => {
+  dialogs.clear();
+});

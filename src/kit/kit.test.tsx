@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import { Controller } from './Controller';
+import { KitNavigator } from './KitNavigator';
+import { closeDialog, dialogs, openDialog } from './dialogs';
+import { pop, push, replace, replaceAll, stackRouteNames } from './navigation';
+import { boundRoute, clearRegistry, find, isRegistered } from './registry';
+import { SNACK_BAR_DURATION_MS, snackBars } from './snackbar';
+import { SnackBarHost } from './SnackBarHost';
+import { DialogHost } from './DialogHost';
+import { useController } from './useController';
+
+const closed: string[] = [];
+
+class CounterController extends Controller {
+  count = 0;
+  initialised = 0;
+  constructor() {
+    super();
+    makeObservable(this, { count: observable });
+  }
+  onInit() {
+    this.initialised += 1;
+  }
+  onClose() {
+    closed.push('counter');
+  }
+}
+
+class OtherController extends Controller {
+  onClose() {
+    closed.push('other');
+  }
+}
+
+const Home = observer(function Home() {
+  const counter = useController(CounterController);
+  return <Text>home {counter.count}</Text>;
+});
+const Details = observer(function Details() {
+  const counter = useController(CounterController);
+  useController(OtherController);
+  return <Text>details {counter.count}</Text>;
+});
+const Refusing = () => <Text>refusing</Text>;
+
+function renderStack() {
+  return render(
+    <>
+      <KitNavigator
+        initialRouteName="Home"
+        routes={{
+          Home: { component: Home },
+          Details: { component: Details },
+          Refusing: { component: Refusing, refuseBack: true },
+        }}
+      />
+      <DialogHost />
+      <SnackBarHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  closed.length = 0;
+});
+
+afterEach(() => {
+  clearRegistry();
+  snackBars.clear();
+  jest.useRealTimers();
+});
+
+describe('controller registry', () => {
+  it('creates once, initialises once and finds the same instance', () => {
+    const first = find(CounterController);
+    expect(find(CounterController)).toBe(first);
+    expect(first.initialised).toBe(1);
+  });
+});
+
+describe('controllers bound to routes', () => {
+  it('closes a controller made on a screen when that screen is popped', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    expect(boundRoute(OtherController)).toMatch(/^Details/);
+    // Made on Home: survives the push and pop of Details.
+    expect(boundRoute(CounterController)).toMatch(/^Home/);
+
+    act(() => pop());
+    await screen.findByText('home 0');
+    expect(isRegistered(OtherController)).toBe(false);
+    expect(isRegistered(CounterController)).toBe(true);
+    expect(closed).toEqual(['other']);
+  });
+
+  it('closes everything on replaceAll, and the next lookup starts from initial values', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    const before = find(CounterController);
+    act(() => runInAction(() => (before.count = 5)));
+    await screen.findByText('home 5');
+
+    act(() => replaceAll('Home'));
+    await screen.findByText('home 0');
+    expect(closed).toContain('counter');
+    const after = find(CounterController);
+    expect(after).not.toBe(before);
+    expect(after.count).toBe(0);
+    expect(stackRouteNames()).toEqual(['Home']);
+  });
+
+  it('replace swaps the top route and closes its controllers', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => replace('Refusing'));
+    await screen.findByText('refusing');
+    expect(stackRouteNames()).toEqual(['Home', 'Refusing']);
+    expect(isRegistered(OtherController)).toBe(false);
+  });
+});
+
+describe('navigation', () => {
+  it('lets the app pop a route that refuses the system back', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Refusing'));
+    await screen.findByText('refusing');
+    act(() => pop());
+    await screen.findByText('home 0');
+    expect(stackRouteNames()).toEqual(['Home']);
+  });
+});
+
+describe('snack bars', () => {
+  it('shows queued bars one after the other, three seconds each', async () => {
+    renderStack();
+    act(() => {
+      snackBars.show({ title: 'One', message: 'first', backgroundColor: 'red' });
+      snackBars.show({
+        title: 'Two',
+        message: 'second',
+        backgroundColor: 'red',
+        position: 'bottom',
+      });
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByTestId('snackbar-bottom')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+});
+
+describe('dialogs', () => {
+  it('opens and closes the topmost, and replaceAll closes them all', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => {
+      openDialog(<Text>first dialog</Text>);
+      openDialog(<Text>second dialog</Text>);
+    });
+    expect(screen.getByText('second dialog')).toBeTruthy();
+    act(() => closeDialog());
+    expect(screen.queryByText('second dialog')).toBeNull();
+    expect(screen.getByText('first dialog')).toBeTruthy();
+    act(() => replaceAll('Home'));
+    expect(dialogs.length).toBe(0);
+  });
+});

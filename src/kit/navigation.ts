@@ -1,0 +1,114 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { closeAllDialogs } from './dialogs';
+import { PENDING_ROUTE, bindPending, releaseRoutes, setTopRouteSource } from './registry';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const navigationRef = createNavigationContainerRef<any>();
+
+let knownKeys = new Set<string>();
+// Between dispatching a move and seeing its state, "the top" is the route being entered.
+let inFlight = true;
+let kitMove = false;
+
+/** True while the app itself moves; routes that refuse the system back let these through. */
+export function isKitMove(): boolean {
+  return kitMove;
+}
+
+setTopRouteSource(() => {
+  if (inFlight || !navigationRef.isReady()) return PENDING_ROUTE;
+  return topRouteKey() ?? PENDING_ROUTE;
+});
+
+function keysOf(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  if (!state) return [];
+  const keys: string[] = [];
+  for (const route of state.routes) {
+    if (route.key) keys.push(route.key);
+    keys.push(...keysOf(route.state as NavigationState | undefined));
+  }
+  return keys;
+}
+
+function stackKeys(): string[] {
+  return navigationRef.isReady() ? keysOf(navigationRef.getRootState()) : [];
+}
+
+/** Key of the route on top of the stack, if the navigator is up. */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
+}
+
+export function topRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** Wired to the container's onReady and onStateChange: the registry follows the stack. */
+export function syncWithNavigator(): void {
+  inFlight = false;
+  const keys = stackKeys();
+  const next = new Set(keys);
+  releaseRoutes([...knownKeys].filter((key) => !next.has(key)));
+  knownKeys = next;
+  const top = topRouteKey();
+  if (top) bindPending(top);
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0], leaving: string[]): void {
+  if (!navigationRef.isReady()) return;
+  inFlight = true;
+  // Controllers of the leaving routes go now, so that the screen being entered finds fresh ones.
+  releaseRoutes(leaving);
+  kitMove = true;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    kitMove = false;
+  }
+}
+
+export function push(name: string, params?: RouteParams): void {
+  dispatch(StackActions.push(name, params), []);
+}
+
+/** Replaces the route on top. */
+export function replace(name: string, params?: RouteParams): void {
+  const top = topRouteKey();
+  dispatch(StackActions.replace(name, params), top ? [top] : []);
+}
+
+/** Replaces the whole stack with one route. */
+export function replaceAll(name: string, params?: RouteParams): void {
+  // Open dialogs belong to the stack being replaced.
+  closeAllDialogs();
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }), stackKeys());
+}
+
+export function pop(): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const top = topRouteKey();
+  dispatch(StackActions.pop(), top ? [top] : []);
+}
+
+/** Route names from bottom to top; for tests and diagnostics. */
+export function stackRouteNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Forgets what the kit knew of an earlier navigator (a fresh app mount). */
+export function resetNavigationTracking(): void {
+  knownKeys = new Set();
+  inFlight = true;
+}

@@ -1,0 +1,66 @@
+import { Controller } from './Controller';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T extends Controller> = new () => T;
+
+/** Bound to whichever route turns out to be on top once navigation settles. */
+export const PENDING_ROUTE = Symbol('pending-route');
+type RouteBinding = string | typeof PENDING_ROUTE;
+
+interface Entry {
+  instance: Controller;
+  route: RouteBinding;
+}
+
+const entries = new Map<ControllerClass<Controller>, Entry>();
+let topRoute: () => RouteBinding = () => PENDING_ROUTE;
+
+/** The navigation layer tells the registry how to learn the route on top. */
+export function setTopRouteSource(source: () => RouteBinding): void {
+  topRoute = source;
+}
+
+/** The one instance of `cls`, created, bound to the top route and initialised when absent. */
+export function find<T extends Controller>(cls: ControllerClass<T>): T {
+  const existing = entries.get(cls);
+  if (existing) return existing.instance as T;
+  const instance = new cls();
+  entries.set(cls, { instance, route: topRoute() });
+  instance.onInit();
+  return instance;
+}
+
+export function isRegistered(cls: ControllerClass<Controller>): boolean {
+  return entries.has(cls);
+}
+
+/** Removes (and closes) every controller bound to one of `routeKeys`. */
+export function releaseRoutes(routeKeys: Iterable<string>): void {
+  const gone = new Set(routeKeys);
+  if (gone.size === 0) return;
+  for (const [cls, entry] of [...entries]) {
+    if (typeof entry.route === 'string' && gone.has(entry.route)) {
+      entries.delete(cls);
+      entry.instance.onClose();
+    }
+  }
+}
+
+/** Controllers created while a navigation was in flight belong to the route it landed on. */
+export function bindPending(routeKey: string): void {
+  for (const entry of entries.values()) {
+    if (entry.route === PENDING_ROUTE) entry.route = routeKey;
+  }
+}
+
+/** The route a controller is bound to; for tests and diagnostics. */
+export function boundRoute(cls: ControllerClass<Controller>): RouteBinding | undefined {
+  return entries.get(cls)?.route;
+}
+
+/** Closes every controller; used when the app tears down and between tests. */
+export function clearRegistry(): void {
+  const all = [...entries.values()];
+  entries.clear();
+  for (const entry of all) entry.instance.onClose();
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from './colors';
+import { MyCustomClipper } from './MyCustomClipper';
+
+const background = require('../../assets/images/splash_background.png');
+const logo = require('../../assets/images/login_logo.png');
+
+/** The sign-in screens' curved header behind their content, which starts with the logo. */
+export function SignInHeader({ children }: { children?: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.stack}>
+      <MyCustomClipper
+        width={width}
+        height={0.42 * height}
+        image={background}
+        veilColor={colors.primaryColor}
+        veilOpacity={0.8}
+        veilHeight={0.38 * height}
+      />
+      <View style={styles.content}>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingTop: 48 },
+  logo: { width: 120, height: 60, resizeMode: 'contain' },
+});

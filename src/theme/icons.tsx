@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { isRTL } from '../i18n';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// The screens name their icons by Material Icons code point; these are the icons meant.
+const byCodePoint: Record<number, IconName> = {
+  0xf887: 'lock-outline',
+  0xe51c: 'remove-red-eye',
+  0xe318: 'home',
+  0xe2eb: 'groups',
+  0xe044: 'leaderboard',
+  0xe491: 'person',
+  0xe098: 'arrow-drop-down',
+  0xf3d5: 'arrow-forward-ios',
+  0xe130: 'camera-alt',
+  0xea2f: 'photo-library',
+  0xe092: 'arrow-back',
+};
+
+export function iconName(codePoint: number): IconName {
+  const name = byCodePoint[codePoint];
+  if (!name) throw new Error(`No icon for U+${codePoint.toString(16).toUpperCase()}`);
+  return name;
+}
+
+interface Props {
+  codePoint: number;
+  size?: number;
+  color?: string;
+  /** Arrows turn round in right-to-left layouts. */
+  mirrored?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+export function Icon({ codePoint, size = 24, color, mirrored = false, style }: Props) {
+  // Glyphs never mirror by themselves, not even in a right-to-left layout.
+  const flip = mirrored && isRTL();
+  return (
+    <MaterialIcons
+      name={iconName(codePoint)}
+      size={size}
+      color={color}
+      style={[flip ? { transform: [{ scaleX: -1 }] } : null, style]}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { snackBars } from '../kit/snackbar';
+import { colors, material } from './colors';
+
+/** White text on the brand orange, at the top. */
+export function showNormalSnackBar(title: string, message: string): void {
+  snackBars.show({ title, message, backgroundColor: colors.primaryColor, position: 'top' });
+}
+
+/** White text on red, at the top. */
+export function showErrorSnackBar(title: string, message: string): void {
+  snackBars.show({ title, message, backgroundColor: material.red, position: 'top' });
+}
+
+/** The sign-in form's red bar, at the bottom. */
+export function showBottomErrorSnackBar(title: string, message: string): void {
+  snackBars.show({ title, message, backgroundColor: material.red, position: 'bottom' });
+}
