@@ -67,6 +67,26 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 
+// The native side keeps the direction it is told to force, as it would across a restart.
+jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
+  const state = { rtl: false };
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({ isRTL: state.rtl, doLeftAndRightSwapInRTL: true }),
+      allowRTL: () => {},
+      forceRTL: (rtl: boolean) => {
+        state.rtl = rtl;
+      },
+      swapLeftAndRightInRTL: () => {},
+      get isRTL() {
+        return state.rtl;
+      },
+      doLeftAndRightSwapInRTL: true,
+    },
+  };
+});
+
 interface NodeNet {
   fetch: typeof fetch;
   FormData: typeof FormData;

@@ -28,6 +28,8 @@ export function applyStartLanguage(): boolean {
   if (I18nManager.isRTL === rtl) return true;
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
+  // Phones take the new direction only from the next start.
+  if (I18nManager.isRTL === rtl) return true;
   void restartApp();
   return false;
 }

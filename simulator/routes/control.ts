@@ -1,0 +1,77 @@
+// Test hooks, reachable over HTTP so browser journeys can use them too.
+import { sendJson, type Ctx, type Route } from '../lib/http';
+import type { SimFault } from '../state';
+
+function parseFault(ctx: Ctx): SimFault | string {
+  let value: unknown;
+  try {
+    value = JSON.parse(ctx.body.toString('utf8'));
+  } catch {
+    return 'body is not JSON';
+  }
+  if (typeof value !== 'object' || value === null) return 'body is not an object';
+  const f = value as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path) return 'path is required';
+  const numbers = ['status', 'delayMs', 'times'] as const;
+  for (const key of numbers) {
+    if (f[key] !== undefined && typeof f[key] !== 'number') return `${key} must be a number`;
+  }
+  for (const key of ['body', 'contentType'] as const) {
+    if (f[key] !== undefined && typeof f[key] !== 'string') return `${key} must be text`;
+  }
+  return {
+    path: f.path,
+    status: f.status as number | undefined,
+    body: f.body as string | undefined,
+    contentType: f.contentType as string | undefined,
+    delayMs: f.delayMs as number | undefined,
+    times: f.times as number | undefined,
+  };
+}
+
+export const controlRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/__sim/faults',
+    handle(ctx) {
+      const fault = parseFault(ctx);
+      if (typeof fault === 'string') return sendJson(ctx, 400, { error: fault });
+      ctx.state.setFault(fault);
+      sendJson(ctx, 200, ctx.state.faults);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__sim/faults',
+    handle: (ctx) => sendJson(ctx, 200, ctx.state.faults),
+  },
+  {
+    method: 'DELETE',
+    path: '/__sim/faults',
+    handle(ctx) {
+      ctx.state.faults = [];
+      sendJson(ctx, 200, []);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__sim/reset',
+    handle(ctx) {
+      ctx.state.reset();
+      sendJson(ctx, 200, { reset: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__sim/requests',
+    handle: (ctx) => sendJson(ctx, 200, ctx.state.log),
+  },
+  {
+    method: 'DELETE',
+    path: '/__sim/requests',
+    handle(ctx) {
+      ctx.state.log = [];
+      sendJson(ctx, 200, []);
+    },
+  },
+];

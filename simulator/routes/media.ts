@@ -1,0 +1,31 @@
+import { Resvg } from '@resvg/resvg-js';
+
+import { drawingFor } from '../data/media';
+import { send, sendJson, type Ctx } from '../lib/http';
+import { t } from '../messages';
+
+// Drawings never change, so their PNGs outlive a reset.
+const rendered = new Map<string, Buffer>();
+
+function render(path: string): Buffer | undefined {
+  const cached = rendered.get(path);
+  if (cached) return cached;
+  const drawing = drawingFor(path);
+  if (!drawing) return undefined;
+  const png = new Resvg(drawing.svg, {
+    fitTo: { mode: 'width', value: drawing.width },
+    font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
+  })
+    .render()
+    .asPng();
+  rendered.set(path, png);
+  return png;
+}
+
+export function serveMedia(ctx: Ctx): void {
+  const upload = ctx.state.uploads.get(ctx.path);
+  if (upload) return send(ctx.res, 200, upload.data, upload.contentType);
+  const png = render(ctx.path);
+  if (png) return send(ctx.res, 200, png, 'image/png');
+  sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
+}

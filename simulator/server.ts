@@ -1,0 +1,250 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+// Timers from the module, not the globals, so a test's fake clock cannot stall a reply.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import {
+  flatHeaders,
+  langOf,
+  parseForm,
+  readBody,
+  send,
+  sendJson,
+  type Ctx,
+  type Route,
+} from './lib/http';
+import { boundaryOf, parseMultipart } from './lib/multipart';
+import { readStatic } from './lib/static';
+import { t } from './messages';
+import { API_PREFIXES, apiRoutes, controlRoutes } from './routes';
+import { serveMedia } from './routes/media';
+import { normalisePath, SimState, type SimFault, type SimRequest } from './state';
+
+export type { SimFault, SimRequest } from './state';
+
+export interface Simulator {
+  /** e.g. http://127.0.0.1:PORT/ , ends with / */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  reset(): void;
+  setFault(f: SimFault): void;
+  clearFaults(): void;
+  requests(): SimRequest[];
+  clearRequests(): void;
+  /** logs the account in, returns a fresh valid token, for tests */
+  tokenFor(mobile: string): string;
+}
+
+export interface SimulatorOptions {
+  port?: number;
+  host?: string;
+  webDir?: string;
+  quiet?: boolean;
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'lang, authorization, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+function table(routes: Route[]): Map<string, Route> {
+  return new Map(routes.map((r) => [`${r.method} ${r.path}`, r]));
+}
+
+class Router {
+  private readonly api = table(apiRoutes);
+  private readonly control = table(controlRoutes);
+  private readonly apiPaths = new Set(apiRoutes.map((r) => r.path));
+
+  constructor(
+    private readonly state: SimState,
+    private readonly webDir: string | undefined,
+  ) {}
+
+  async handle(ctx: Ctx): Promise<void> {
+    const res = ctx.res;
+    if (ctx.path.startsWith('/__sim/')) {
+      const route = this.control.get(`${ctx.method} ${ctx.path}`);
+      if (route) return route.handle(ctx);
+      return sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
+    }
+
+    const segment = ctx.path.split('/')[1] ?? '';
+    const isMedia = ctx.path.startsWith('/media/');
+    const isApi = this.apiPaths.has(ctx.path) || API_PREFIXES.has(segment);
+    if (isApi || isMedia) this.state.log.push(logEntry(ctx));
+
+    const fault = this.state.takeFault(ctx.path);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (
+        fault.status !== undefined ||
+        fault.body !== undefined ||
+        fault.contentType !== undefined
+      ) {
+        const type =
+          fault.contentType ?? (fault.body ? 'application/json; charset=utf-8' : undefined);
+        return send(res, fault.status ?? 200, fault.body ?? '', type);
+      }
+    }
+
+    const route = this.api.get(`${ctx.method} ${ctx.path}`);
+    if (route) {
+      if (route.auth && !this.authenticate(ctx)) return;
+      return route.handle(ctx);
+    }
+    if (this.apiPaths.has(ctx.path)) {
+      return sendJson(ctx, 405, { detail: t(ctx.lang, 'not_allowed') });
+    }
+    const readable = ctx.method === 'GET' || ctx.method === 'HEAD';
+    if (isMedia && readable) return serveMedia(ctx);
+    if (this.webDir && readable && !isApi && !isMedia) {
+      const file =
+        (await readStatic(this.webDir, ctx.path)) ?? (await readStatic(this.webDir, '/index.html'));
+      if (file) return send(res, 200, file.data, file.contentType);
+    }
+    sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
+  }
+
+  private authenticate(ctx: Ctx): boolean {
+    const header = ctx.headers.authorization;
+    if (!header) {
+      sendJson(ctx, 401, { detail: t(ctx.lang, 'no_token') });
+      return false;
+    }
+    const token = /^Token\s+(\S+)\s*$/i.exec(header)?.[1];
+    const account = token ? this.state.accountByToken(token) : undefined;
+    if (!token || !account) {
+      sendJson(ctx, 401, { detail: t(ctx.lang, 'bad_token') });
+      return false;
+    }
+    ctx.token = token;
+    ctx.account = account;
+    return true;
+  }
+}
+
+function logEntry(ctx: Ctx): SimRequest {
+  const entry: SimRequest = { method: ctx.method, path: ctx.path, headers: { ...ctx.headers } };
+  if (Object.keys(ctx.form).length > 0) entry.form = { ...ctx.form };
+  if (ctx.files.length > 0) {
+    entry.files = ctx.files.map((f) => ({
+      field: f.field,
+      filename: f.filename,
+      contentType: f.contentType,
+      size: f.data.length,
+    }));
+  }
+  return entry;
+}
+
+async function buildCtx(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SimState,
+  fallbackHost: string,
+): Promise<Ctx> {
+  const url = req.url ?? '/';
+  const queryAt = url.indexOf('?');
+  const headers = flatHeaders(req);
+  const body = await readBody(req);
+  const ctx: Ctx = {
+    req,
+    res,
+    method: (req.method ?? 'GET').toUpperCase(),
+    path: normalisePath(url),
+    query: new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1)),
+    headers,
+    lang: langOf(headers),
+    body,
+    form: {},
+    files: [],
+    origin: `http://${headers.host ?? fallbackHost}`,
+    state,
+  };
+  const type = (headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    ctx.form = parseForm(body.toString('utf8'));
+  } else if (type.startsWith('multipart/form-data')) {
+    const boundary = boundaryOf(headers['content-type']);
+    if (boundary) {
+      const parts = parseMultipart(body, boundary);
+      ctx.form = parts.fields;
+      ctx.files = parts.files;
+    }
+  }
+  return ctx;
+}
+
+export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simulator> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new SimState();
+  const router = new Router(state, opts.webDir);
+  let fallbackHost = host;
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    if (!opts.quiet) {
+      // Path and status only: headers and bodies carry tokens and passwords.
+      res.on('finish', () => {
+        const path = normalisePath(req.url ?? '/');
+        console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+    if (req.method === 'OPTIONS') {
+      req.resume();
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    buildCtx(req, res, state, fallbackHost)
+      .then((ctx) => router.handle(ctx))
+      .catch((error: unknown) => {
+        if (!opts.quiet)
+          console.error('simulator:', error instanceof Error ? error.message : error);
+        if (!res.headersSent) sendJson({ res }, 500, { detail: 'Server error.' });
+        else res.end();
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  fallbackHost = `${urlHost}:${port}`;
+
+  return {
+    url: `http://${fallbackHost}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive sockets would otherwise hold the process open.
+        server.closeAllConnections();
+      }),
+    reset: () => state.reset(),
+    setFault: (fault) => state.setFault(fault),
+    clearFaults: () => {
+      state.faults = [];
+    },
+    requests: () => state.log.map((entry) => ({ ...entry })),
+    clearRequests: () => {
+      state.log = [];
+    },
+    tokenFor(mobile) {
+      const stored = mobile.startsWith('0') ? mobile : `0${mobile}`;
+      const account = state.accountByMobile(stored);
+      if (!account) throw new Error(`no demo account with mobile ${mobile}`);
+      return state.openSession(account);
+    },
+  };
+}

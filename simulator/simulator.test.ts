@@ -1,0 +1,277 @@
+import { request as httpRequest } from 'node:http';
+
+import { startSimulator, type Simulator } from './server';
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  text: string;
+  json: () => any;
+}
+
+// Plain node:http, so these tests do not depend on whichever fetch the test environment offers.
+function call(
+  sim: Simulator,
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      sim.url + path.replace(/^\//, ''),
+      { method, headers: options.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+const form = (fields: Record<string, string>) => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(fields).toString(),
+});
+
+const login = (sim: Simulator, mobile: string, password: string, lang = 'en') =>
+  call(sim, 'POST', '/users/api/user_login/', {
+    ...form({ mobile, password, firebase_token: 'device-push-token' }),
+    headers: { ...form({}).headers, lang },
+  });
+
+const authed = (token: string, lang = 'en') => ({ authorization: `Token ${token}`, lang });
+
+function multipart(boundary: string, field: string, filename: string, type: string, data: Buffer) {
+  return Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+        `Content-Type: ${type}\r\n\r\n`,
+    ),
+    data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+}
+
+// Bytes that would break a text-based parser: CR LF pairs, a fake delimiter, invalid UTF-8.
+const PICTURE = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0xfe, 0x00]),
+  Buffer.from('\r\n--not-the-boundary\r\n'),
+  Buffer.from([0xc3, 0x28, 0x0d, 0x0a]),
+]);
+
+const CAPTAIN = '1012345678';
+const NO_PROFILE = '1234567890';
+
+let sim: Simulator;
+
+beforeAll(async () => {
+  sim = await startSimulator({ quiet: true });
+});
+
+afterAll(() => sim.close());
+
+beforeEach(() => sim.reset());
+
+describe('login', () => {
+  it('returns the account without its token or password, and a token that works', async () => {
+    const reply = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json();
+
+    expect(reply.success).toBe(true);
+    expect(reply.details).not.toHaveProperty('token');
+    expect(reply.details).not.toHaveProperty('password');
+    expect(reply.details.main_user).toEqual({ id: expect.any(Number), username: `0${CAPTAIN}` });
+    expect(reply.details.team.average_skill).toEqual(expect.any(String));
+    expect(reply.details.player_profile_list_for_app_user[0].is_cap).toBe(true);
+    expect(typeof reply.token).toBe('string');
+
+    const ads = await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(reply.token) });
+    expect(ads.status).toBe(200);
+  });
+
+  it.each([
+    ['en', `0${CAPTAIN}`, 'wrong', 'Mobile number or password is incorrect'],
+    ['ar', `0${CAPTAIN}`, 'wrong', 'رقم الموبايل أو كلمة المرور غير صحيحة'],
+    ['en', '01999999999', 'kerova123', 'Mobile number or password is incorrect'],
+    // Without the leading 0 the number is not the stored one.
+    ['en', CAPTAIN, 'kerova123', 'Mobile number or password is incorrect'],
+  ])('refuses in %s: mobile %s, password %s', async (lang, mobile, password, message) => {
+    const reply = await login(sim, mobile, password, lang);
+
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({ success: false, message });
+    expect(reply.text).not.toContain(password);
+  });
+
+  it('answers missing fields in the envelope', async () => {
+    const reply = await call(
+      sim,
+      'POST',
+      '/users/api/user_login/',
+      form({ mobile: `0${CAPTAIN}` }),
+    );
+
+    expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('authentication', () => {
+  it.each([
+    ['GET', '/ads/api/app_home_aps/'],
+    ['GET', '/leagues/api/home_upcoming_matches/'],
+    ['GET', '/leagues/api/top_three_scorer/'],
+    ['GET', '/leagues/api/get_my_league_points/'],
+    ['POST', '/users/api/chanage_image/'],
+  ])('%s %s needs a known token', async (method, path) => {
+    const none = await call(sim, method, path);
+    const unknown = await call(sim, method, path, { headers: authed('0123456789abcdef') });
+
+    expect(none.status).toBe(401);
+    expect(unknown.status).toBe(401);
+    expect(unknown.json()).toEqual({ detail: 'Invalid token.' });
+  });
+
+  it('reads the header name in any case', async () => {
+    const token = sim.tokenFor(CAPTAIN);
+    const reply = await call(sim, 'GET', '/leagues/api/top_three_assist/', {
+      headers: { AUTHORIZATION: `Token ${token}` },
+    });
+
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toHaveLength(3);
+  });
+});
+
+describe('feed and standings', () => {
+  it('gives ads full picture addresses on the address the client used', async () => {
+    const ads = (
+      await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(sim.tokenFor(CAPTAIN)) })
+    ).json();
+    const picture = await call(sim, 'GET', new URL(ads[0].image).pathname);
+
+    expect(ads[0].image.startsWith(sim.url)).toBe(true);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it.each([
+    [CAPTAIN, 2],
+    [NO_PROFILE, 0],
+  ])('account %s has %i seasons of standings', async (mobile, count) => {
+    const reply = await call(sim, 'GET', '/leagues/api/get_my_league_points/', {
+      headers: authed(sim.tokenFor(mobile)),
+    });
+    const { success, details } = reply.json();
+
+    expect(success).toBe(true);
+    expect(details).toHaveLength(count);
+    for (const rank of details) expect(rank.teams.length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('faults', () => {
+  it('answers the given status and raw body for a number of requests, then recovers', async () => {
+    const path = '/leagues/api/top_three_scorer/';
+    const headers = authed(sim.tokenFor(CAPTAIN));
+    sim.setFault({ path, status: 500, body: 'not json', contentType: 'text/plain', times: 1 });
+
+    const faulty = await call(sim, 'GET', path, { headers });
+    const healthy = await call(sim, 'GET', path, { headers });
+
+    expect([faulty.status, faulty.text, faulty.headers['content-type']]).toEqual([
+      500,
+      'not json',
+      'text/plain',
+    ]);
+    expect(healthy.status).toBe(200);
+  });
+
+  it('can be set and cleared over HTTP', async () => {
+    const path = '/users/api/user_login/';
+    const fault = JSON.stringify({ path, status: 503, body: 'null' });
+    await call(sim, 'POST', '/__sim/faults', {
+      headers: { 'content-type': 'application/json' },
+      body: fault,
+    });
+
+    const faulty = await login(sim, `0${CAPTAIN}`, 'kerova123');
+    await call(sim, 'DELETE', '/__sim/faults');
+    const healthy = await login(sim, `0${CAPTAIN}`, 'kerova123');
+
+    expect([faulty.status, faulty.text]).toEqual([503, 'null']);
+    expect(healthy.json().success).toBe(true);
+  });
+});
+
+describe('avatar upload', () => {
+  const boundary = '----kerova-test-boundary';
+  const upload = (token: string, body: Buffer) =>
+    call(sim, 'POST', '/users/api/chanage_image/', {
+      headers: { ...authed(token), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+
+  it('stores the bytes unchanged, serves them and returns the complete account', async () => {
+    const token = sim.tokenFor(CAPTAIN);
+    const reply = await upload(token, multipart(boundary, 'image', 'me.png', 'image/png', PICTURE));
+    const { success, details } = reply.json();
+    const served = await call(sim, 'GET', details.image);
+
+    expect(success).toBe(true);
+    expect(details.token).toBe(token);
+    expect(details.main_user.id).toEqual(expect.any(Number));
+    expect(details.image).toMatch(/^\/media\/avatars\/\d+-\d+\.png$/);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.body.equals(PICTURE)).toBe(true);
+    expect(sim.requests().at(-2)?.files).toEqual([
+      { field: 'image', filename: 'me.png', contentType: 'image/png', size: PICTURE.length },
+    ]);
+  });
+
+  it('refuses a body without an image part', async () => {
+    const body = multipart(boundary, 'photo', 'me.png', 'image/png', PICTURE);
+    const reply = await upload(sim.tokenFor(CAPTAIN), body);
+
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('reset', () => {
+  it('brings back the seeded account, forgets sessions and the request log', async () => {
+    const token = sim.tokenFor(CAPTAIN);
+    const before = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image;
+    const body = multipart('b', 'image', 'new.jpg', 'image/jpeg', PICTURE);
+    const uploaded = await call(sim, 'POST', '/users/api/chanage_image/', {
+      headers: { ...authed(token), 'content-type': 'multipart/form-data; boundary=b' },
+      body,
+    });
+    const newPicture = uploaded.json().details.image;
+
+    await call(sim, 'POST', '/__sim/reset');
+
+    expect((await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image).toBe(before);
+    expect((await call(sim, 'GET', newPicture)).status).toBe(404);
+    expect(
+      (await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(token) })).status,
+    ).toBe(401);
+    expect(sim.requests().map((r) => r.path)).toEqual([
+      '/users/api/user_login/',
+      newPicture,
+      '/ads/api/app_home_aps/',
+    ]);
+  });
+});

@@ -1,0 +1,112 @@
+import { randomBytes } from 'node:crypto';
+
+import { accounts, type AccountSeed } from './data/accounts';
+import { seasons, teams, type SeasonSeed, type TeamSeed } from './data/leagues';
+import { players, type PlayerSeed } from './data/players';
+
+export type Account = AccountSeed;
+
+export interface SimFault {
+  path: string;
+  status?: number;
+  /** raw body text, sent as is */
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** how many requests it answers; until cleared when absent */
+  times?: number;
+}
+
+export interface SimRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  form?: Record<string, string>;
+  files?: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+export interface StoredMedia {
+  data: Buffer;
+  contentType: string;
+}
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export function normalisePath(path: string): string {
+  const bare = path.split('?')[0];
+  return bare.startsWith('/') ? bare : `/${bare}`;
+}
+
+/** Everything the app can change, kept in memory until reset. */
+export class SimState {
+  accounts: Account[] = [];
+  players: PlayerSeed[] = [];
+  teams: TeamSeed[] = [];
+  seasons: SeasonSeed[] = [];
+  sessions = new Map<string, number>();
+  uploads = new Map<string, StoredMedia>();
+  uploadCount = 0;
+  faults: SimFault[] = [];
+  log: SimRequest[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = clone(accounts);
+    this.players = clone(players);
+    this.teams = clone(teams);
+    this.seasons = clone(seasons);
+    this.sessions.clear();
+    this.uploads.clear();
+    this.uploadCount = 0;
+    this.faults = [];
+    this.log = [];
+  }
+
+  accountByMobile(mobile: string): Account | undefined {
+    return this.accounts.find((a) => a.mobile === mobile);
+  }
+
+  accountByToken(token: string): Account | undefined {
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  /** Every login gets its own token; earlier ones stay valid, as on several devices. */
+  openSession(account: Account): string {
+    const token = randomBytes(20).toString('hex');
+    this.sessions.set(token, account.id);
+    return token;
+  }
+
+  player(id: number): PlayerSeed | undefined {
+    return this.players.find((p) => p.id === id);
+  }
+
+  team(id: number): TeamSeed | undefined {
+    return this.teams.find((t) => t.id === id);
+  }
+
+  season(id: number): SeasonSeed | undefined {
+    return this.seasons.find((s) => s.id === id);
+  }
+
+  setFault(fault: SimFault): void {
+    const path = normalisePath(fault.path);
+    this.faults = this.faults.filter((f) => f.path !== path);
+    this.faults.push({ ...fault, path });
+  }
+
+  /** The fault for this path, used up by one request. */
+  takeFault(path: string): SimFault | undefined {
+    const fault = this.faults.find((f) => f.path === path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

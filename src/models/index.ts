@@ -1,0 +1,10 @@
+export { BasicSkill } from './BasicSkill';
+export { RecordReadError, RecordWriteError } from './errors';
+export type { JsonObject, JsonValue } from './json';
+export { MainUser } from './MainUser';
+export { PlayerProfile } from './PlayerProfile';
+export { Region } from './Region';
+export { StateModel } from './StateModel';
+export { Strip } from './Strip';
+export { Team } from './Team';
+export { User } from './User';

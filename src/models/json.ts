@@ -1,0 +1,82 @@
+import { z } from 'zod';
+
+import { RecordReadError, RecordWriteError } from './errors';
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+// Scalars are strict about their JSON type; absent and null both read as empty.
+export const int = z
+  .int()
+  .nullish()
+  .transform((v) => v ?? null);
+export const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+export const flag = z
+  .boolean()
+  .nullish()
+  .transform((v) => v ?? null);
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Deep copy, so a record never shares raw JSON with its source or with its written output. */
+export function cloneJson<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(cloneJson) as T;
+  if (isJsonObject(value)) {
+    // fromEntries defines own properties, so a "__proto__" key stays a plain key.
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cloneJson(v)])) as T;
+  }
+  return value;
+}
+
+/** A JSON object kept as it is, not interpreted. */
+export const rawObject = z
+  .custom<JsonObject>(isJsonObject, {
+    message: 'Invalid input: expected object',
+  })
+  .transform((v) => cloneJson(v));
+
+type Fields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** Fills a blank record; the type makes every field required, so none is forgotten. */
+export function build<T extends object>(blank: T, values: Fields<T>): T {
+  return Object.assign(blank, values);
+}
+
+function describePath(path: PropertyKey[]): string {
+  return path
+    .map((part, i) =>
+      typeof part === 'number' ? `[${part}]` : `${i === 0 ? '' : '.'}${String(part)}`,
+    )
+    .join('');
+}
+
+export function readRecord<S extends z.ZodType>(
+  schema: S,
+  json: unknown,
+  record: string,
+): z.output<S> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issues = result.error.issues;
+  const where = (path: PropertyKey[]) => (path.length === 0 ? '' : ` at "${describePath(path)}"`);
+  const details = issues.map((issue) => `${issue.message}${where(issue.path)}`).join('; ');
+  throw new RecordReadError(
+    record,
+    describePath(issues[0]?.path ?? []),
+    `Cannot read ${record}: ${details}`,
+  );
+}
+
+/** A nested record the writer cannot do without. */
+export function needed<T>(value: T | null, record: string, key: string): T {
+  if (value === null) throw new RecordWriteError(record, key);
+  return value;
+}

@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { AppRoot, resetStartForTests } from '../src/app/AppRoot';
+import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpers';
+import { setLanguage } from '../src/i18n';
+import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
+
+export interface DeviceState {
+  /** The stored account JSON, token included (it goes to the keychain). */
+  savedUser?: Record<string, unknown>;
+  currentLocal?: string;
+}
+
+const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> })
+  .__items;
+
+/** Puts the device in the given state, as a previous run of the app would have left it. */
+export async function prepareDevice(state: DeviceState = {}): Promise<void> {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  if (state.savedUser) {
+    const { token, ...rest } = state.savedUser;
+    await AsyncStorage.setItem(SAVED_USER_KEY, JSON.stringify(rest));
+    if (typeof token === 'string') secureItems.set('savedUserToken', token);
+  }
+  if (state.currentLocal) await AsyncStorage.setItem(CURRENT_LOCAL_KEY, state.currentLocal);
+}
+
+/** A fresh process: registry, navigation, bars and dialogs forgotten, then the app started. */
+export async function startApp(state: DeviceState = {}) {
+  clearRegistry();
+  resetNavigationTracking();
+  snackBars.clear();
+  closeAllDialogs();
+  setLanguage(null);
+  resetStartForTests();
+  await prepareDevice(state);
+  const view = render(<AppRoot />);
+  // Let the start sequence's awaits run.
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  return view;
+}
+
+/** Moves fake time on, letting effects and promises run in between. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Fake clocks for the app's fixed delays; network and I/O callbacks keep running for real. */
+export function useAppFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}
+
+/** Waits for real replies while fake time stands still. */
+export async function waitForNetwork(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+}
