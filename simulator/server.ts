@@ -83,11 +83,16 @@ class Router {
       if (
         fault.status !== undefined ||
         fault.body !== undefined ||
+        fault.bodyBase64 !== undefined ||
         fault.contentType !== undefined
       ) {
         const type =
           fault.contentType ?? (fault.body ? 'application/json; charset=utf-8' : undefined);
-        return send(res, fault.status ?? 200, fault.body ?? '', type);
+        const body =
+          fault.bodyBase64 !== undefined
+            ? Buffer.from(fault.bodyBase64, 'base64')
+            : (fault.body ?? '');
+        return send(res, fault.status ?? 200, body, type);
       }
     }
 

@@ -11,6 +11,8 @@ export interface SimFault {
   status?: number;
   /** raw body text, sent as is */
   body?: string;
+  /** raw bytes, for bodies that are not text; wins over body */
+  bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
   /** how many requests it answers; until cleared when absent */

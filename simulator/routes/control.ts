@@ -16,13 +16,14 @@ function parseFault(ctx: Ctx): SimFault | string {
   for (const key of numbers) {
     if (f[key] !== undefined && typeof f[key] !== 'number') return `${key} must be a number`;
   }
-  for (const key of ['body', 'contentType'] as const) {
+  for (const key of ['body', 'bodyBase64', 'contentType'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') return `${key} must be text`;
   }
   return {
     path: f.path,
     status: f.status as number | undefined,
     body: f.body as string | undefined,
+    bodyBase64: f.bodyBase64 as string | undefined,
     contentType: f.contentType as string | undefined,
     delayMs: f.delayMs as number | undefined,
     times: f.times as number | undefined,

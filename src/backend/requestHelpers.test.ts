@@ -1,0 +1,224 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useSimulator } from '../../test/simulator';
+import { setLanguage } from '../i18n';
+import { find, clearRegistry } from '../kit';
+import * as navigation from '../kit/navigation';
+import { MyProfileController } from '../features/home/MyProfileController';
+import { userJson } from '../models/fixtures';
+import { openAccountStores, LocalUserHelpers, RETURN_TO_SPLASH_MS } from './LocalUserHelpers';
+import { RequestHelpers } from './RequestHelpers';
+
+const sim = useSimulator();
+const CAPTAIN = '1012345678';
+
+async function signIn(): Promise<string> {
+  const token = sim().tokenFor(CAPTAIN);
+  await new LocalUserHelpers().saveUserData({ ...userJson(), token });
+  return token;
+}
+
+function lastRequest(pathname: string) {
+  const found = sim()
+    .requests()
+    .filter((request) => request.path === `/${pathname}`);
+  return found[found.length - 1];
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await openAccountStores();
+  clearRegistry();
+  setLanguage('en');
+});
+
+const ADS = 'ads/api/app_home_aps/';
+const POINTS = 'leagues/api/get_my_league_points/';
+const LOGIN = 'users/api/user_login/';
+
+describe('headers', () => {
+  it('sends the language and the saved token on GETs', async () => {
+    const token = await signIn();
+    setLanguage('fr-FR');
+    await new RequestHelpers().sendGetRequest(ADS);
+    const sent = lastRequest(ADS);
+    expect(sent.headers.lang).toBe('fr');
+    expect(sent.headers.authorization).toBe(`Token ${token}`);
+  });
+
+  it('posts a form without authorisation when nobody is signed in', async () => {
+    await new RequestHelpers().sendPostNotListRequest(LOGIN, {
+      mobile: '01012345678',
+      password: 'kerova123',
+      firebase_token: '',
+    });
+    const sent = lastRequest(LOGIN);
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.lang).toBe('en');
+    expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(sent.form).toEqual({ mobile: '01012345678', password: 'kerova123', firebase_token: '' });
+  });
+
+  it('refuses a GET before sending anything when nobody is signed in', async () => {
+    await expect(new RequestHelpers().sendGetRequest(ADS)).rejects.toThrow(/No saved account/);
+    await expect(new RequestHelpers().sendGetNonListRequest(POINTS)).rejects.toThrow();
+    expect(sim().requests()).toHaveLength(0);
+  });
+});
+
+describe('replies', () => {
+  beforeEach(signIn);
+
+  it.each([
+    ['list GET, null', 'list', 'null', []],
+    ['object GET, null', 'object', 'null', {}],
+    ['POST, null', 'post', 'null', { success: false }],
+    ['list GET, a non-2xx list', 'list', '[1]', [1]],
+    [
+      'object GET, an error envelope',
+      'object',
+      '{"success":false,"message":"x"}',
+      { success: false, message: 'x' },
+    ],
+  ])('%s', async (_name, kind, body, expected) => {
+    const target = kind === 'list' ? ADS : kind === 'object' ? POINTS : LOGIN;
+    sim().setFault({ path: `/${target}`, status: kind === 'list' ? 500 : 200, body });
+    const helpers = new RequestHelpers();
+    const reply =
+      kind === 'list'
+        ? await helpers.sendGetRequest(target)
+        : kind === 'object'
+          ? await helpers.sendGetNonListRequest(target)
+          : await helpers.sendPostNotListRequest(target, {});
+    expect(reply).toEqual(expected);
+  });
+
+  it.each([
+    ['a list where an object is due', 'object', '[]'],
+    ['an object where a list is due', 'list', '{"success":false}'],
+    ['a body that is not JSON', 'list', '<html>oops</html>'],
+    ['a JSON text', 'post', '"ok"'],
+  ])('fails on %s', async (_name, kind, body) => {
+    const target = kind === 'list' ? ADS : kind === 'object' ? POINTS : LOGIN;
+    sim().setFault({ path: `/${target}`, status: 200, body });
+    const helpers = new RequestHelpers();
+    const call =
+      kind === 'list'
+        ? helpers.sendGetRequest(target)
+        : kind === 'object'
+          ? helpers.sendGetNonListRequest(target)
+          : helpers.sendPostNotListRequest(target, {});
+    await expect(call).rejects.toThrow();
+    // The saved account is untouched by a bad reply.
+    expect(new LocalUserHelpers().checkSavedData()).not.toBeNull();
+  });
+
+  it('fails on a body that is not UTF-8, even one that declares another charset', async () => {
+    // {"m":"café"} in Latin-1: valid JSON to a decoder that trusts the header.
+    const latin1 = Buffer.from('{"m":"caf\u00e9"}', 'latin1').toString('base64');
+    sim().setFault({
+      path: `/${POINTS}`,
+      status: 200,
+      bodyBase64: latin1,
+      contentType: 'application/json; charset=iso-8859-1',
+    });
+    await expect(new RequestHelpers().sendGetNonListRequest(POINTS)).rejects.toThrow(/UTF-8/);
+  });
+
+  it('refuses a field that is not text', async () => {
+    const body = { count: 3 } as unknown as Record<string, string>;
+    await expect(new RequestHelpers().sendPostNotListRequest(LOGIN, body)).rejects.toThrow(
+      /not text/,
+    );
+  });
+
+  it('decodes UTF-8 whatever charset the reply declares', async () => {
+    sim().setFault({
+      path: `/${POINTS}`,
+      status: 200,
+      body: '{"message":"دورى"}',
+      contentType: 'application/json; charset=iso-8859-1',
+    });
+    expect(await new RequestHelpers().sendGetNonListRequest(POINTS)).toEqual({ message: 'دورى' });
+  });
+});
+
+describe('401', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['list GET', (h: RequestHelpers) => h.sendGetRequest(ADS), []],
+    ['object GET', (h: RequestHelpers) => h.sendGetNonListRequest(POINTS), {}],
+    ['POST', (h: RequestHelpers) => h.sendPostNotListRequest(LOGIN, {}), {}],
+  ])(
+    'on a %s forgets the account and returns to the splash two seconds later',
+    async (_name, call, expected) => {
+      await signIn();
+      sim().setFault({ path: `/${ADS}`, status: 401, body: '{"detail":"Invalid token."}' });
+      sim().setFault({ path: `/${POINTS}`, status: 401, body: '' });
+      sim().setFault({ path: `/${LOGIN}`, status: 401, body: '' });
+      const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+      expect(await call(new RequestHelpers())).toEqual(expected);
+      expect(new LocalUserHelpers().checkSavedData()).toBeNull();
+      jest.advanceTimersByTime(RETURN_TO_SPLASH_MS - 1);
+      expect(replaceAll).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(replaceAll).toHaveBeenCalledWith('SplashScreen');
+      replaceAll.mockRestore();
+    },
+  );
+});
+
+describe('avatar upload', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-avatar-'));
+  const picture = (name: string) => {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    return file;
+  };
+
+  async function uploaded() {
+    for (let i = 0; i < 50 && !find(MyProfileController).user.image; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  it.each([
+    ['me.png', 'image/png'],
+    ['me.heic', 'image/heic'],
+    ['me.unknownext', 'image/jpeg'],
+  ])('sends %s as %s and shows the account the backend returns', async (name, type) => {
+    const token = await signIn();
+    await new RequestHelpers().changeImage(picture(name));
+    await uploaded();
+    const sent = lastRequest('users/api/chanage_image/');
+    expect(sent.headers.authorization).toBe(`Token ${token}`);
+    expect(sent.headers.lang).toBe('en');
+    expect(sent.files).toEqual([
+      expect.objectContaining({ field: 'image', filename: name, contentType: type }),
+    ]);
+    const saved = new LocalUserHelpers().checkSavedData();
+    expect(saved?.image).toMatch(/^\/media\/avatars\//);
+    expect(saved?.token).toBe(token);
+    expect(find(MyProfileController).user.image).toBe(saved?.image);
+  });
+
+  it('changes nothing when the upload is refused', async () => {
+    await signIn();
+    sim().setFault({ path: '/users/api/chanage_image/', status: 500, body: '{}' });
+    await new RequestHelpers().changeImage(picture('me.png'));
+    expect(new LocalUserHelpers().checkSavedData()?.image).toBe(userJson().image);
+  });
+
+  it('fails before sending when nobody is signed in', async () => {
+    await expect(new RequestHelpers().changeImage(picture('me.png'))).rejects.toThrow();
+    expect(sim().requests()).toHaveLength(0);
+  });
+});
