@@ -1,0 +1,114 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export interface JourneyContext {
+  page: Page;
+  baseUrl: string;
+  /** Saves a screenshot under e2e/artifacts for a person to look at. */
+  shot(name: string): Promise<void>;
+  /** Calls the simulator's control endpoints. */
+  control(method: string, pathname: string, body?: unknown): Promise<unknown>;
+  /** Fails on serious accessibility problems of the page as it stands. */
+  audit(): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  /** Language stored on the device before the app starts. */
+  language?: 'en' | 'ar';
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function runJourney(browser: Browser, baseUrl: string, journey: Journey) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  // Nothing leaves this machine.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
+      return route.continue();
+    }
+    return route.abort();
+  });
+  if (journey.language) {
+    const language = journey.language;
+    await context.addInitScript((code) => {
+      if (!window.localStorage.getItem('currentLocal')) window.localStorage.setItem('currentLocal', code);
+    }, language);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  const ctx: JourneyContext = {
+    page,
+    baseUrl,
+    shot: async (name) => {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `${slug}-${name}.png`) });
+    },
+    control: async (method, pathname, body) => {
+      const response = await fetch(new URL(pathname, baseUrl), {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return response.json().catch(() => null);
+    },
+    audit: async () => {
+      const result = await new AxeBuilder({ page }).analyze();
+      const serious = result.violations.filter((v) => v.impact === 'critical');
+      if (serious.length > 0) {
+        throw new Error(
+          `Accessibility: ${serious.map((v) => `${v.id} (${v.nodes.length})`).join(', ')}`,
+        );
+      }
+    },
+  };
+  try {
+    await ctx.control('POST', '/__sim/reset');
+    await page.goto(baseUrl);
+    await journey.run(ctx);
+    if (errors.length > 0) throw new Error(`Page errors: ${errors.join(' | ')}`);
+  } catch (error) {
+    await ctx.shot('failure').catch(() => {});
+    throw error;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,72 @@
+// Browser journeys: the web build, served by the simulator, driven in Chromium.
+import { spawnSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { prepareWeb } from '../scripts/prepare-web';
+import { startSimulator } from '../simulator/server';
+import { launch, runJourney, type Journey } from './harness';
+import { startJourneys } from './journeys/start';
+
+const PORT = Number(process.env.E2E_PORT ?? 8765);
+const ROOT = path.join(__dirname, '..');
+const WEB_DIR = path.join(ROOT, 'dist-e2e');
+const BASE_URL = `http://127.0.0.1:${PORT}/`;
+
+const journeys: Journey[] = [...startJourneys];
+
+function buildWeb(): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(WEB_DIR)) return;
+  prepareWeb(ROOT);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BACKEND_URL: BASE_URL,
+        EXPO_PUBLIC_MEDIA_URL: BASE_URL.replace(/\/$/, ''),
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('The web build failed');
+}
+
+async function main(): Promise<number> {
+  const only = process.argv[2];
+  buildWeb();
+  const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
+  const browser = await launch();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      if (only && !journey.name.includes(only)) continue;
+      const started = Date.now();
+      try {
+        await runJourney(browser, BASE_URL, journey);
+        passed += 1;
+        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✕ ${journey.name}\n      ${String(error).split('\n').join('\n      ')}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

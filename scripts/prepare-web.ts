@@ -1,0 +1,14 @@
+// The web animation player loads its WASM from our own origin: copy it into public/.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+export function prepareWeb(root = path.join(__dirname, '..')): void {
+  const source = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', {
+    paths: [root],
+  });
+  const target = path.join(root, 'public', 'dotlottie-player.wasm');
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(source, target);
+}
+
+if (require.main === module) prepareWeb();
