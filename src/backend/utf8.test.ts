@@ -1,9 +1,12 @@
-import { Utf8Error, decodeUtf8 } from './utf8';
+import { Utf8Error, decodeUtf8, decodeUtf8InScript } from './utf8';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const encode = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 
-describe('strict UTF-8', () => {
+describe.each([
+  ['platform decoder', decodeUtf8],
+  ['script decoder', decodeUtf8InScript],
+])('strict UTF-8 (%s)', (_which, decodeUtf8) => {
   it.each(['plain', 'دورى منطقة', '⚽ goal 🥅', ''])('decodes %j', (text) => {
     expect(decodeUtf8(encode(text))).toBe(text);
   });

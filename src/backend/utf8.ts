@@ -1,7 +1,27 @@
 export class Utf8Error extends Error {}
 
+// The platform's decoder where it has one (browsers, Node); ours where it has none.
+const native: TextDecoder | null = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : null;
+  } catch {
+    return null;
+  }
+})();
+
 /** Strict UTF-8: malformed, overlong or surrogate sequences are refused, never replaced. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (native) {
+    try {
+      return native.decode(bytes);
+    } catch (error) {
+      throw new Utf8Error(`Invalid UTF-8: ${String(error)}`);
+    }
+  }
+  return decodeUtf8InScript(bytes);
+}
+
+export function decodeUtf8InScript(bytes: Uint8Array): string {
   let out = '';
   let chunk: number[] = [];
   const flush = () => {
