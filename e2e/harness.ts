@@ -68,7 +68,8 @@ export async function runJourney(browser: Browser, baseUrl: string, journey: Jou
   if (journey.language) {
     const language = journey.language;
     await context.addInitScript((code) => {
-      if (!window.localStorage.getItem('currentLocal')) window.localStorage.setItem('currentLocal', code);
+      if (!window.localStorage.getItem('currentLocal'))
+        window.localStorage.setItem('currentLocal', code);
     }, language);
   }
   const page = await context.newPage();

@@ -6,6 +6,8 @@ import * as path from 'node:path';
 import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
 import { launch, runJourney, type Journey } from './harness';
+import { authJourneys } from './journeys/auth';
+import { homeJourneys } from './journeys/home';
 import { startJourneys } from './journeys/start';
 
 const PORT = Number(process.env.E2E_PORT ?? 8765);
@@ -13,7 +15,7 @@ const ROOT = path.join(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist-e2e');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 
-const journeys: Journey[] = [...startJourneys];
+const journeys: Journey[] = [...startJourneys, ...authJourneys, ...homeJourneys];
 
 function buildWeb(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(WEB_DIR)) return;

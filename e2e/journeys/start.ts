@@ -12,7 +12,10 @@ export const startJourneys: Journey[] = [
       await page.getByLabel('Mobile Number').waitFor({ timeout: 8000 });
       expect(Date.now() - shownAt >= 2500, 'the splash stays about three seconds');
       await page.getByText('Create Account').waitFor();
-      expect((await page.locator('[dir="rtl"]').count()) === 0, 'English is laid out left to right');
+      expect(
+        (await page.locator('[dir="rtl"]').count()) === 0,
+        'English is laid out left to right',
+      );
       await shot('login');
       await audit();
     },

@@ -181,3 +181,19 @@ describe('dialogs', () => {
     expect(dialogs.length).toBe(0);
   });
 });
+
+describe('refusing the system back', () => {
+  it('keeps a refusing route when the system goes back, but not an ordinary one', async () => {
+    const { navigationRef } = jest.requireActual<typeof import('./navigation')>('./navigation');
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => navigationRef.goBack());
+    await screen.findByText('home 0');
+    act(() => push('Refusing'));
+    await screen.findByText('refusing');
+    act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['Home', 'Refusing']);
+  });
+});
