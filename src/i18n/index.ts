@@ -1,11 +1,11 @@
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { action, observable } from 'mobx';
 
 import { Messages, type MessageKey } from './messages';
 
 export const FALLBACK_LANGUAGE = 'ar';
 
-const translator: I18n = i18next.createInstance();
+const translator: I18n = createInstance();
 void translator.init({
   initAsync: false,
   resources: Object.fromEntries(

@@ -11,7 +11,6 @@ import { PENDING_ROUTE, bindPending, releaseRoutes, setTopRouteSource } from './
 
 export type RouteParams = Record<string, unknown> | undefined;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const navigationRef = createNavigationContainerRef<any>();
 
 let knownKeys = new Set<string>();

@@ -1,6 +1,5 @@
 import { Controller } from './Controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerClass<T extends Controller> = new () => T;
 
 /** Bound to whichever route turns out to be on top once navigation settles. */
