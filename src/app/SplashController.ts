@@ -1,3 +1,4 @@
+import { FetchDataHelpers } from '../backend/FetchDataHelpers';
 import { LocalUserHelpers } from '../backend/LocalUserHelpers';
 import { Controller, push } from '../kit';
 
@@ -9,6 +10,7 @@ export class SplashController extends Controller {
   /** Decides now where to go, and goes there three seconds later. */
   init(): void {
     const account = this.localUserHelpers.checkSavedData();
+    FetchDataHelpers.doFetchData();
     setTimeout(() => push(account ? 'HomeScreen' : 'LoginScreen'), SPLASH_DELAY_MS);
   }
 }

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../kit';
+import { colors, material } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { HomeController } from './HomeController';
+
+// Fixed texts, the same in every language.
+export const HOME_TABS = [
+  { label: 'Home', codePoint: 0xe318 },
+  { label: 'My Team', codePoint: 0xe2eb },
+  { label: 'League', codePoint: 0xe044 },
+  { label: 'profile', codePoint: 0xe491 },
+] as const;
+
+export const BottomNavigation = observer(function BottomNavigation() {
+  const home = useController(HomeController);
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {HOME_TABS.map((tab, index) => {
+        const selected = index === home.selectedIndex;
+        const color = selected ? colors.primaryColor : material.grey;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => home.onItemTapped(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            testID={`tab-${index}`}
+          >
+            <Icon codePoint={tab.codePoint} color={color} size={26} />
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: material.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: material.grey,
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

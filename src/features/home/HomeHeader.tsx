@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { config } from '../../config';
+import { t } from '../../i18n';
+import { useController } from '../../kit';
+import { colors, material } from '../../theme/colors';
+import { MyCustomClipper } from '../../theme/MyCustomClipper';
+import { MyTeamController } from '../team/MyTeamController';
+import { HomeController } from './HomeController';
+import { MyProfileController } from './MyProfileController';
+import { AdsCarousel } from './slider';
+
+const background = require('../../../assets/images/splash_background.png');
+const notifIcon = require('../../../assets/images/notif_icon.png');
+const profileTemp = require('../../../assets/images/profile_temp.png');
+const editIcon = require('../../../assets/images/edit.png');
+const logo = require('../../../assets/images/login_logo.png');
+
+/** The account's name as the header shows it: both names run together. */
+export function headerName(firstName: string | null, lastName: string | null): string {
+  if (firstName === null) return '';
+  return firstName + (lastName ?? '');
+}
+
+const ProfileLeading = observer(function ProfileLeading() {
+  const profile = useController(MyProfileController);
+  const { image, first_name, last_name } = profile.user;
+  const avatar = image ? (
+    <Image
+      source={{ uri: config.backendUrl.replace(/\/$/, '') + image }}
+      style={styles.avatar}
+      accessibilityIgnoresInvertColors
+      testID="header-avatar"
+    />
+  ) : (
+    <Pressable
+      style={styles.upload}
+      onPress={() => profile.changeUserImage()}
+      accessibilityRole="button"
+      accessibilityLabel={t('click_to_upload_avatar')}
+    >
+      <Image source={profileTemp} style={styles.uploadImage} accessibilityIgnoresInvertColors />
+      <Text style={styles.uploadText}>{t('click_to_upload_avatar')}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.profile}>
+      {avatar}
+      <Text style={styles.name} numberOfLines={1}>
+        {headerName(first_name, last_name)}
+      </Text>
+    </View>
+  );
+});
+
+const MyTeamTitle = observer(function MyTeamTitle() {
+  const myTeam = useController(MyTeamController);
+  return (
+    <Text style={styles.title}>{t(myTeam.showCreateProfile ? 'more_info' : 'pick_season')}</Text>
+  );
+});
+
+function Leading({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return (
+        <Image
+          source={notifIcon}
+          style={styles.notif}
+          accessibilityIgnoresInvertColors
+          testID="header-notif"
+        />
+      );
+    case 1:
+      return <MyTeamTitle />;
+    case 2:
+      return <Text style={styles.title}>{t('league_results')}</Text>;
+    case 3:
+      return <ProfileLeading />;
+    default:
+      return <View />;
+  }
+}
+
+/** The curved header of the home shell; on the Home tab it also holds the ads carousel. */
+export const HomeHeader = observer(function HomeHeader() {
+  const home = useController(HomeController);
+  const { width, height } = useWindowDimensions();
+  const index = home.selectedIndex;
+  const onHome = index === 0;
+  const headerHeight = (onHome ? 0.3 : 0.2) * height;
+  return (
+    <View style={{ minHeight: headerHeight }} testID="home-header">
+      <MyCustomClipper
+        width={width}
+        height={headerHeight}
+        image={background}
+        veilColor={colors.primaryColor}
+        veilOpacity={0.8}
+      />
+      <View style={styles.titleRow}>
+        <Leading index={index} />
+        <Image
+          source={index === 3 ? editIcon : logo}
+          style={styles.trailing}
+          accessibilityIgnoresInvertColors
+          testID={index === 3 ? 'header-edit' : 'header-logo'}
+        />
+      </View>
+      {onHome ? (
+        <View style={styles.ads}>
+          <AdsCarousel height={0.22 * height} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  notif: { width: 28, height: 28, resizeMode: 'contain' },
+  title: { color: material.white, fontSize: 18, fontWeight: '700' },
+  trailing: { width: 72, height: 36, resizeMode: 'contain' },
+  profile: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: material.greyLight },
+  upload: { alignItems: 'center', maxWidth: 110 },
+  uploadImage: { width: 48, height: 48, resizeMode: 'contain' },
+  uploadText: { color: material.white, fontSize: 10, textAlign: 'center' },
+  name: { color: material.white, fontSize: 16, fontWeight: '700', marginStart: 10, flexShrink: 1 },
+  ads: { paddingHorizontal: 16, paddingBottom: 12 },
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { byLanguage, t } from '../../i18n';
+import { useController } from '../../kit';
+import { colors, material } from '../../theme/colors';
+import { HomeController } from './HomeController';
+import { UpcomingMatchesCarousel } from './slider';
+import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
+
+function ListChoice({
+  label,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  chosen: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.choice, chosen ? styles.choiceChosen : styles.choiceOther]}
+      // The choice already shown is not a button for anything.
+      onPress={chosen ? undefined : onChoose}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: chosen }}
+    >
+      <Text style={chosen ? styles.choiceTextChosen : styles.choiceTextOther}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
+export const HomePageWidget = observer(function HomePageWidget() {
+  const home = useController(HomeController);
+  const { height } = useWindowDimensions();
+  const rows = home.topScorerChosen ? home.topScorers : home.topMakers;
+  return (
+    <View style={styles.page} testID="home-page">
+      <Text style={styles.heading}>{t('upcoming_matches')}</Text>
+      <UpcomingMatchesCarousel height={0.22 * height} />
+      <View style={styles.switch}>
+        <ListChoice
+          label={t('top_scorer')}
+          chosen={home.topScorerChosen}
+          onChoose={() => home.toggleTopScorrerChose(true)}
+        />
+        <ListChoice
+          label={t('top_assist')}
+          chosen={!home.topScorerChosen}
+          onChoose={() => home.toggleTopScorrerChose(false)}
+        />
+      </View>
+      <ScrollView style={{ height: 0.25 * height }} nestedScrollEnabled testID="top-list">
+        {rows.map((row, index) => (
+          <TopScoreGoalMakerWidget
+            key={index}
+            name={row.name}
+            count={row.count}
+            region={byLanguage(row.regionAr, row.regionEn)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 12, paddingTop: 8 },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: material.black,
+    marginBottom: 8,
+  },
+  switch: { flexDirection: 'row', marginTop: 16, marginBottom: 8, gap: 8 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  choiceChosen: { backgroundColor: colors.primaryColor },
+  choiceOther: { backgroundColor: material.greyLight },
+  choiceTextChosen: { color: material.white, fontWeight: '700' },
+  choiceTextOther: { color: material.grey, fontWeight: '600' },
+});

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useController } from '../../kit';
+import { detached } from '../../platform/detached';
+import { colors, material } from '../../theme/colors';
+import { MyProfileController } from './MyProfileController';
+
+const BOXES = [
+  { code: 'ar', letter: 'ع', label: 'العربية' },
+  { code: 'en', letter: 'E', label: 'English' },
+] as const;
+
+/** The language switch; the box of the current choice is filled. */
+export const LanguageBoxes = observer(function LanguageBoxes() {
+  const controller = useController(MyProfileController);
+  return (
+    <>
+      {BOXES.map(({ code, letter, label }) => {
+        const chosen = controller.locale === code;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => detached(controller.changeLanguage(code))}
+            style={[styles.box, chosen ? styles.chosenBox : styles.otherBox]}
+          >
+            <Text style={[styles.letter, { color: chosen ? material.white : colors.primaryColor }]}>
+              {letter}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: 32,
+    height: 32,
+    marginStart: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosenBox: { backgroundColor: colors.primaryColor },
+  otherBox: { backgroundColor: material.white },
+  letter: { fontSize: 15, fontWeight: '700' },
+});

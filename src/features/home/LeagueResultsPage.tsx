@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRTL, t } from '../../i18n';
+import { useController } from '../../kit';
+import { colors, material } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { LeagueResultsController } from './LeagueResultsController';
+import { StandingsTable } from './StandingsTable';
+
+const resultsShape = require('../../../assets/images/results_shape.png');
+
+/** The League tab: legend, season button and the chosen season's standings. */
+export const LeagueResultsPage = observer(function LeagueResultsPage() {
+  const controller = useController(LeagueResultsController);
+  const rank = controller.selectedRank();
+  const seasonLabel = rank
+    ? `${rank.region?.name_en ?? ''}\n${rank.startDate ?? ''}`
+    : t('pick_season');
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.legend}>
+        <LegendItem letter="M" text={t('matches_played')} highlighted />
+        <LegendItem letter="W" text={t('wins')} />
+        <LegendItem letter="T" text={t('ties')} />
+        <LegendItem letter="L" text={t('loses')} />
+      </View>
+
+      <View style={styles.titleRow}>
+        <ImageBackground
+          source={resultsShape}
+          style={styles.shape}
+          // The ribbon's notch points to the end of the row.
+          imageStyle={isRTL() ? styles.mirrored : undefined}
+          resizeMode="stretch"
+        >
+          <Text style={styles.shapeText}>{t('scores')}</Text>
+        </ImageBackground>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('pick_season')}: ${seasonLabel.replace('\n', ' ')}`}
+          onPress={() => controller.pickSeason()}
+          style={styles.seasonButton}
+        >
+          <Text style={styles.seasonLabel}>{seasonLabel}</Text>
+          <Icon codePoint={0xe098} color={material.black} size={22} />
+        </Pressable>
+      </View>
+
+      <StandingsTable teams={rank?.teams ?? []} />
+    </View>
+  );
+});
+
+function LegendItem({
+  letter,
+  text,
+  highlighted = false,
+}: {
+  letter: string;
+  text: string;
+  highlighted?: boolean;
+}) {
+  return (
+    <Text style={styles.legendText}>
+      <Text style={highlighted ? styles.legendLetterHighlighted : styles.legendLetter}>
+        {letter}
+      </Text>
+      {`=${text}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 10,
+    rowGap: 4,
+  },
+  legendText: { fontSize: 12, color: material.black },
+  legendLetter: { fontWeight: '700' },
+  legendLetterHighlighted: { fontWeight: '700', color: colors.primaryColor },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  shape: { width: 120, height: 40, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  shapeText: { color: material.white, fontSize: 16, fontWeight: '700' },
+  seasonButton: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    backgroundColor: colors.scoresPickupBackground,
+    borderWidth: 1,
+    borderColor: colors.scoresPickupBorders,
+    borderRadius: 8,
+  },
+  seasonLabel: { fontSize: 13, color: material.black, textAlign: 'center' },
+});

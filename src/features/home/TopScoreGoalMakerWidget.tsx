@@ -1,0 +1,64 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, material } from '../../theme/colors';
+
+const avatar = require('../../../assets/images/avatar.png');
+
+interface Props {
+  name: string;
+  count: number | null;
+  region: string | null;
+}
+
+/** One row of the top lists: the shared avatar, name over region, and the count at the end. */
+export function TopScoreGoalMakerWidget({ name, count, region }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.frame}>
+        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {region ? (
+          <Text style={styles.region} numberOfLines={1}>
+            {region}
+          </Text>
+        ) : null}
+      </View>
+      {count !== null ? <Text style={styles.count}>{String(count)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  frame: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatar: { width: 36, height: 36, resizeMode: 'contain' },
+  names: { flex: 1, marginStart: 10 },
+  name: { fontSize: 14, fontWeight: '600', color: material.black },
+  region: { fontSize: 12, color: material.grey },
+  // Digits stay left to right inside Arabic rows.
+  count: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.primaryColor,
+    writingDirection: 'ltr',
+    marginStart: 8,
+  },
+});

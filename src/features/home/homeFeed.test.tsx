@@ -1,0 +1,338 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Animated, Dimensions, Easing, ScrollView } from 'react-native';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { useSimulator } from '../../../test/simulator';
+import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
+import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
+import { userJson } from '../../models/fixtures';
+import { onErrorReported } from '../../platform/crashReporter';
+import * as urlLauncher from '../../platform/urlLauncher';
+import {
+  HOME_ADS_PATH,
+  HomeController,
+  MAPS_SEARCH_URL,
+  TOP_MAKERS_PATH,
+  TOP_SCORERS_PATH,
+  UPCOMING_MATCHES_PATH,
+} from './HomeController';
+import { HomeAd } from './models';
+import { splitDateTime } from './slider';
+import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
+
+const sim = useSimulator();
+useAppFakeTimers();
+
+let reported: unknown[] = [];
+let stopReporting: () => void = () => {};
+beforeEach(() => {
+  reported = [];
+  stopReporting = onErrorReported((error) => reported.push(error));
+});
+afterEach(() => {
+  stopReporting();
+  jest.restoreAllMocks();
+});
+
+async function openHome(currentLocal?: string) {
+  await startApp({
+    savedUser: { ...userJson(), token: sim().tokenFor('1012345678') },
+    currentLocal,
+  });
+  await advance(3000);
+  await waitForNetwork();
+  expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  return find(HomeController);
+}
+
+function adsReply(count: number): string {
+  const base = sim().url.replace(/\/$/, '');
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      id: i + 1,
+      text: `Ad ${i + 1}`,
+      image: `${base}/media/ads/${i + 1}.png`,
+    })),
+  );
+}
+
+describe('carousel rotation', () => {
+  afterEach(() => clearRegistry());
+
+  // [case, ads, slides, ads pages at 0/5/10/15 s, upcoming pages at 0/5/10/15 s]
+  test.each([
+    ['two ads and three matches', 2, 3, [0, 1, 0, 1], [0, 1, 2, 0]],
+    ['empty lists', 0, 0, [0, 0, 0, 0], [0, 0, 0, 0]],
+    ['a single entry each', 1, 1, [0, 0, 0, 0], [0, 0, 0, 0]],
+  ])('%s', (_, ads, slides, adsPages, upcomingPages) => {
+    clearRegistry();
+    const home = find(HomeController);
+    const slide = home.upcomingSliderWidget('', 'A', '', 'B', 'Pitch', '2027-01-09T18:30', 'x');
+    runInAction(() => {
+      for (let i = 0; i < ads; i++) home.homeAds.push(new HomeAd());
+      for (let i = 0; i < slides; i++) home.upcomingMatchSlides.push(slide);
+    });
+    const seen = { ads: [home.adsIndex], upcoming: [home.upcomingIndex] };
+    const moved = { ads: [] as number[], upcoming: [] as number[] };
+    home.adsPageController.attach((page) => moved.ads.push(page));
+    home.upcomingPageController.attach((page) => moved.upcoming.push(page));
+
+    jest.advanceTimersByTime(4999);
+    expect(moved.ads).toEqual([]);
+    jest.advanceTimersByTime(1);
+    for (let tick = 1; tick <= 3; tick++) {
+      if (tick > 1) jest.advanceTimersByTime(5000);
+      seen.ads.push(home.adsIndex);
+      seen.upcoming.push(home.upcomingIndex);
+    }
+
+    expect(seen).toEqual({ ads: adsPages, upcoming: upcomingPages });
+    expect(moved).toEqual({ ads: adsPages.slice(1), upcoming: upcomingPages.slice(1) });
+  });
+
+  test('stops when the controller is removed', () => {
+    clearRegistry();
+    const home = find(HomeController);
+    runInAction(() => home.homeAds.push(new HomeAd(), new HomeAd()));
+    clearRegistry();
+    jest.advanceTimersByTime(15000);
+
+    expect(home.adsIndex).toBe(0);
+  });
+
+  test('the ads carousel on screen turns every 5 seconds with a 350 ms ease-in scroll', async () => {
+    sim().setFault({ path: HOME_ADS_PATH, body: adsReply(2) });
+    const timing = jest.spyOn(Animated, 'timing');
+    const home = await openHome();
+    const adsScroll = screen.getByTestId('ads-carousel').findByType(ScrollView)
+      .instance as ScrollView;
+    const scrollTo = jest.spyOn(adsScroll, 'scrollTo');
+
+    const pages = [home.adsPageController.page];
+    for (let tick = 0; tick < 2; tick++) {
+      await advance(5000);
+      await advance(350);
+      pages.push(home.adsPageController.page);
+    }
+
+    expect(pages).toEqual([0, 1, 0]);
+    const config = timing.mock.calls[0]![1] as Animated.TimingAnimationConfig;
+    expect(config.duration).toBe(350);
+    expect(config.easing?.(0.5)).toBeCloseTo(Easing.in(Easing.ease)(0.5));
+    // The first turn ends one page width along, the second back at the start.
+    const xs = scrollTo.mock.calls
+      .filter((_, call) => scrollTo.mock.contexts[call] === adsScroll)
+      .map(([to]) => (to as { x: number }).x);
+    expect(Math.max(...xs)).toBe(Dimensions.get('window').width);
+    expect(xs[xs.length - 1]).toBe(0);
+  });
+
+  test('a carousel off screen stays put while its index runs on', async () => {
+    const home = await openHome();
+    fireEvent.press(screen.getByText('League'));
+    await advance(5000);
+
+    expect(home.adsIndex).toBe(1);
+    expect(home.adsPageController.page).toBe(0);
+    expect(home.upcomingIndex).toBe(1);
+    expect(home.upcomingPageController.page).toBe(0);
+  });
+
+  test('after a refresh with fewer entries than the index, the next turn goes back to page 0', async () => {
+    const home = await openHome();
+    await advance(10000);
+    expect(home.adsIndex).toBe(2);
+
+    sim().setFault({ path: HOME_ADS_PATH, body: adsReply(1) });
+    fireEvent.press(screen.getByText('Home'));
+    await waitForNetwork();
+    expect(home.homeAds).toHaveLength(1);
+    expect(home.adsIndex).toBe(2);
+    await advance(5000);
+
+    expect(home.adsIndex).toBe(0);
+  });
+});
+
+describe('upcoming-match slides', () => {
+  test('show the pitch in the language of the moment, the date and the time', async () => {
+    const home = await openHome();
+
+    expect(home.upcomingMatchSlides[0]).toMatchObject({
+      pitchName: 'Cairo Stadium & Sports Hall',
+      dateTime: '2027-01-09T18:30:00',
+      matchLocation: 'Cairo Stadium & Sports Hall, Nasr City',
+    });
+    expect(home.upcomingMatchSlides[0]!.homeLogo).toMatch(new RegExp(`^${sim().url}media/`));
+    expect(screen.getByText('Cairo Stadium & Sports Hall')).toBeTruthy();
+    expect(screen.getByText('2027-01-09')).toBeTruthy();
+    expect(screen.getByText('18:30')).toBeTruthy();
+  });
+
+  test('in Arabic show the Arabic pitch names and region names', async () => {
+    const home = await openHome('ar');
+
+    expect(screen.getByText('استاد القاهرة والصالة المغطاة')).toBeTruthy();
+    expect(home.topScorers[0]?.regionAr).toBe('مدينة نصر');
+    expect(screen.getAllByText('مدينة نصر').length).toBeGreaterThan(0);
+  });
+
+  test('a match sent with almost nothing still makes a blank slide', async () => {
+    sim().setFault({
+      path: UPCOMING_MATCHES_PATH,
+      body: JSON.stringify([{ id: 1, date_time: '2027-01-09' }]),
+    });
+    const home = await openHome();
+
+    expect(home.upcomingMatchSlides).toEqual([
+      {
+        homeLogo: '',
+        homeTeamName: '',
+        awayLogo: '',
+        awayTeamName: '',
+        pitchName: '',
+        dateTime: '2027-01-09',
+        matchLocation: '',
+      },
+    ]);
+    expect(screen.getByText('2027-01-09')).toBeTruthy();
+    expect(screen.getByLabelText('View Location')).toBeDisabled();
+  });
+
+  test.each([
+    ['2024-03-09T18:30:00', '2024-03-09', '18:30'],
+    ['2024-03-09', '2024-03-09', ''],
+    ['2024-03-09T18', '2024-03-09', '18'],
+    ['', '', ''],
+  ])('"%s" shows as date "%s" and time "%s"', (dateTime, date, time) => {
+    expect(splitDateTime(dateTime)).toEqual({ date, time });
+  });
+});
+
+describe('map link', () => {
+  const link = (search: string) => MAPS_SEARCH_URL + search;
+
+  test('the location button opens the pitch search on Google Maps', async () => {
+    const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+    await openHome();
+    fireEvent.press(screen.getAllByLabelText('View Location')[0]!);
+    await waitForNetwork(2);
+
+    expect(launch).toHaveBeenCalledWith(
+      link('Cairo%20Stadium%20%26%20Sports%20Hall%2C%20Nasr%20City'),
+    );
+    expect(reported).toEqual([]);
+  });
+
+  test.each([
+    ['A & B', 'A%20%26%20B'],
+    ['Pitch #2', 'Pitch%20%232'],
+    ['ملعب 7', '%D9%85%D9%84%D8%B9%D8%A8%207'],
+  ])('"%s" stays one search term', async (search, encoded) => {
+    const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+    find(HomeController).openMatchLocation(search);
+    await waitForNetwork(2);
+
+    expect(launch).toHaveBeenCalledWith(link(encoded));
+    clearRegistry();
+  });
+
+  test('a link nothing can open is reported and shows nothing', async () => {
+    jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(false);
+    await openHome();
+    reported = [];
+    find(HomeController).openMatchLocation('A & B');
+    await waitForNetwork(2);
+
+    expect(reported.map((e) => (e as Error).message)).toEqual([
+      `Could not launch ${link('A%20%26%20B')}`,
+    ]);
+    expect(snackBars.current).toBeNull();
+  });
+});
+
+describe('loaders', () => {
+  const lists = (home: HomeController) => ({
+    homeAds: [...home.homeAds],
+    upcomingMatchSlides: [...home.upcomingMatchSlides],
+    topScorers: [...home.topScorers],
+    topMakers: [...home.topMakers],
+  });
+
+  // [loader, path, status, body]
+  test.each<[keyof HomeController, string, number, string]>([
+    ['gettingHomeAds', HOME_ADS_PATH, 200, '{"detail":"not a list"}'],
+    ['gettingHomeAds', HOME_ADS_PATH, 200, '[{"id":9,"image":"x.png"},{"id":"10"}]'],
+    ['gettingHomeUpcomingMatches', UPCOMING_MATCHES_PATH, 200, '[{"date_time":1710009000000}]'],
+    ['gettingTopScorers', TOP_SCORERS_PATH, 200, '[{"count":3,"player":"Omar Hassan"}]'],
+    ['gettingTopMakers', TOP_MAKERS_PATH, 500, '<html>Server Error</html>'],
+  ])('%s ignores a reply it cannot read (case %#)', async (loader, path, status, body) => {
+    const home = await openHome();
+    const before = lists(home);
+    reported = [];
+    sim().setFault({ path, status, body });
+    act(() => (home[loader] as () => void).call(home));
+    await waitForNetwork();
+
+    expect(lists(home)).toEqual(before);
+    expect(reported).toHaveLength(1);
+  });
+
+  test('a 401 leaves the list, forgets the account and returns to the splash 2 s later', async () => {
+    const home = await openHome();
+    const before = lists(home);
+    sim().setFault({ path: TOP_SCORERS_PATH, status: 401, body: '{"detail":"bad token"}' });
+    act(() => home.gettingTopScorers());
+    await waitForNetwork();
+
+    expect(lists(home)).toEqual(before);
+    expect(new LocalUserHelpers().checkSavedData()).toBeNull();
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+  });
+
+  test('each loader appends to what is there', async () => {
+    const home = await openHome();
+    const count = home.topMakers.length;
+    act(() => home.gettingTopMakers());
+    await waitForNetwork();
+
+    expect(home.topMakers).toHaveLength(2 * count);
+  });
+});
+
+describe('top lists', () => {
+  test('the switch shows the scorers or the assist makers; the chosen one does nothing', async () => {
+    const home = await openHome();
+    const toggle = jest.spyOn(home, 'toggleTopScorrerChose');
+
+    expect(screen.getByText('Omar Hassan')).toBeTruthy();
+    expect(screen.getByText('14')).toBeTruthy();
+    fireEvent.press(screen.getByText('Top Scorer'));
+    expect(toggle).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Top Assist'));
+    expect(home.topScorerChosen).toBe(false);
+    expect(screen.queryByText('Omar Hassan')).toBeNull();
+    expect(screen.getByText(home.topMakers[0]!.name)).toBeTruthy();
+    fireEvent.press(screen.getByText('Top Assist'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Top Scorer'));
+    expect(home.topScorerChosen).toBe(true);
+    expect(screen.getByText('Omar Hassan')).toBeTruthy();
+  });
+
+  test.each([
+    [7, '7'],
+    [0, '0'],
+    [null, null],
+  ])('a row with count %s shows it at the end, or nothing', (count, shown) => {
+    render(<TopScoreGoalMakerWidget name="Omar Hassan" count={count} region={null} />);
+
+    expect(screen.getByText('Omar Hassan')).toBeTruthy();
+    expect(screen.queryByText(/^\d+$/)?.props.children ?? null).toBe(shown);
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+});

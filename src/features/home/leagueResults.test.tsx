@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { useSimulator } from '../../../test/simulator';
+import type { SimFault } from '../../../simulator/state';
+import { t } from '../../i18n';
+import { dialogs, find } from '../../kit';
+import { userJson } from '../../models/fixtures';
+import { onErrorReported } from '../../platform/crashReporter';
+import { LEAGUE_POINTS_PATH, LeagueResultsController } from './LeagueResultsController';
+import { rankJson, rankTeamJson } from './models/fixtures';
+
+const sim = useSimulator();
+useAppFakeTimers();
+
+// Seasons 3 (Heliopolis) then 2 (Nasr City) in the simulator's data.
+const TWO_SEASONS = '1123456789';
+const NO_SEASONS = '1234567890';
+
+async function openLeagueTab(mobile = TWO_SEASONS, currentLocal?: string) {
+  await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(mobile) }, currentLocal });
+  await advance(3000);
+  await waitForNetwork();
+  fireEvent.press(screen.getByLabelText('League'));
+}
+
+function cellsOf(row: ReturnType<typeof screen.getByTestId>): string[] {
+  return within(row)
+    .getAllByText(/^.*$/)
+    .map((cell) => String(cell.props.children));
+}
+
+function tableRows(): string[][] {
+  return screen.queryAllByTestId('standings-row').map(cellsOf);
+}
+
+function seasonButton() {
+  return screen.getByLabelText(new RegExp(`^${t('pick_season')}`));
+}
+
+/** Errors that reach the crash reporter during each test. */
+function collectReports(): unknown[] {
+  const reports: unknown[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    reports.length = 0;
+    stop = onErrorReported((error) => reports.push(error));
+  });
+  afterEach(() => stop());
+  return reports;
+}
+
+describe('season selection', () => {
+  it('shows the first season, and the picker switches to another and closes', async () => {
+    await openLeagueTab();
+    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    expect(tableRows()).toEqual([
+      ['1', 'Heliopolis Eagles', '6', '5', '0', '1', '14', '15'],
+      ['2', 'Canal Sharks', '6', '3', '2', '1', '10', '11'],
+      ['3', 'Lotus United', '6', '2', '1', '3', '9', '7'],
+      ['4', 'Red Sea Dolphins', '6', '0', '1', '5', '3', '1'],
+    ]);
+
+    fireEvent.press(seasonButton());
+    // The picker lists the seasons in the reply's order, each with its region.
+    expect(screen.getByText('2026-09-15')).toBeTruthy();
+    expect(screen.getByText('Heliopolis')).toBeTruthy();
+    expect(screen.getByText('Nasr City')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('2025-09-01'));
+    expect(dialogs.length).toBe(0);
+    expect(screen.getByText('Nasr City\n2025-09-01')).toBeTruthy();
+    expect(tableRows().map((row) => row[1])).toEqual([
+      'Nasr City Falcons',
+      'Nile Stars',
+      'Desert Hawks',
+      'Scarab SC',
+      'Lotus United',
+    ]);
+    expect(find(LeagueResultsController).selectedSeason).toBe(2);
+  });
+
+  it('lists Arabic region names in the picker but keeps the English one on the button', async () => {
+    await openLeagueTab(TWO_SEASONS, 'ar');
+    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    // Legend letters and the short column headers stay as they are in Arabic.
+    expect(screen.getByText(`M=${t('matches_played')}`)).toBeTruthy();
+    expect(cellsOf(screen.getByTestId('standings-header')).slice(2, 6)).toEqual([
+      'M',
+      'W',
+      'T',
+      'L',
+    ]);
+
+    fireEvent.press(seasonButton());
+    expect(screen.getByText('مصر الجديدة')).toBeTruthy();
+    expect(screen.getByText('مدينة نصر')).toBeTruthy();
+    expect(screen.queryByText('Heliopolis')).toBeNull();
+  });
+
+  it('comes back to the first season when the Home tab reloads the standings', async () => {
+    await openLeagueTab();
+    act(() => find(LeagueResultsController).changeSelectedSeason(2));
+    fireEvent.press(screen.getByLabelText('Home'));
+    await waitForNetwork();
+    fireEvent.press(screen.getByLabelText('League'));
+    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    expect(tableRows()).toHaveLength(4);
+    expect(find(LeagueResultsController).seasons.map((s) => s.id)).toEqual([3, 2]);
+  });
+
+  it('offers only the header and an empty picker to an account without seasons', async () => {
+    await openLeagueTab(NO_SEASONS);
+    expect(screen.getByText(t('pick_season'))).toBeTruthy();
+    expect(screen.getByTestId('standings-header')).toBeTruthy();
+    expect(tableRows()).toEqual([]);
+    fireEvent.press(seasonButton());
+    expect(dialogs.length).toBe(1);
+    expect(find(LeagueResultsController).seasons).toEqual([]);
+  });
+});
+
+describe('standings rows', () => {
+  it('numbers the rows in the reply order and leaves missing counts empty', async () => {
+    const sparse = { ...rankTeamJson(), name: null, played: null, goals: undefined, points: 3 };
+    const reply = { success: true, details: [{ ...rankJson(), teams: [sparse, rankTeamJson()] }] };
+    sim().setFault({ path: LEAGUE_POINTS_PATH, body: JSON.stringify(reply) });
+    await openLeagueTab(NO_SEASONS);
+    expect(screen.getByText('Nasr City\n2024-02-01')).toBeTruthy();
+    expect(tableRows()).toEqual([
+      ['1', '', '', '4', '0', '1', '', '3'],
+      ['2', 'Nasr Eagles', '5', '4', '0', '1', '14', '12'],
+    ]);
+  });
+});
+
+describe('replies that change nothing', () => {
+  const reports = collectReports();
+  const unreadable = { ...rankJson(), region: 'Heliopolis' };
+
+  it.each<[string, Omit<SimFault, 'path'>, boolean]>([
+    ['success false', { body: JSON.stringify({ success: false, message: 'no' }) }, false],
+    ['a 401', { status: 401, body: '{}' }, false],
+    ['a body that is not JSON', { body: '<html>down</html>' }, true],
+    ['a list instead of an object', { body: '[]' }, true],
+    ['details that are not a list', { body: JSON.stringify({ success: true, details: {} }) }, true],
+    [
+      'one season that cannot be read',
+      { body: JSON.stringify({ success: true, details: [rankJson(), unreadable] }) },
+      true,
+    ],
+  ])('%s leaves the standings as they were', async (_case, fault, reported) => {
+    await openLeagueTab();
+    const controller = find(LeagueResultsController);
+    const before = controller.ranks.slice();
+    reports.length = 0;
+
+    sim().setFault({ path: LEAGUE_POINTS_PATH, times: 1, ...fault });
+    act(() => controller.fetchLeagueResults());
+    await waitForNetwork();
+
+    expect(controller.ranks).toHaveLength(before.length);
+    controller.ranks.forEach((rank, i) => expect(rank).toBe(before[i]));
+    expect(controller.selectedSeason).toBe(3);
+    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    expect(reports.length > 0).toBe(reported);
+  });
+});

@@ -1,0 +1,276 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { useSimulator } from '../../../test/simulator';
+import type { SimFault } from '../../../simulator/state';
+import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
+import { config } from '../../config';
+import { currentLanguageCode, t } from '../../i18n';
+import { dialogs, find, isRegistered, snackBars, stackRouteNames } from '../../kit';
+import { userJson } from '../../models/fixtures';
+import { onErrorReported } from '../../platform/crashReporter';
+import * as imagePicker from '../../platform/imagePicker';
+import * as restart from '../../platform/restart';
+import * as share from '../../platform/share';
+import * as storeReview from '../../platform/storeReview';
+import * as urlLauncher from '../../platform/urlLauncher';
+import { MyProfileController } from './MyProfileController';
+import { TermsController } from './TermsController';
+
+const sim = useSimulator();
+useAppFakeTimers();
+afterEach(() => jest.restoreAllMocks());
+
+const AVATAR_PATH = 'users/api/chanage_image/';
+// The account with a profile, no team and no picture yet.
+const NO_PICTURE = '1123456789';
+
+async function openProfileTab(currentLocal = 'en') {
+  const token = sim().tokenFor(NO_PICTURE);
+  await startApp({ savedUser: { ...userJson(), image: null, token }, currentLocal });
+  await advance(3000);
+  await waitForNetwork();
+  fireEvent.press(screen.getByLabelText('profile'));
+}
+
+function reportsDuringTest(): unknown[] {
+  const reports: unknown[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    reports.length = 0;
+    stop = onErrorReported((error) => reports.push(error));
+  });
+  afterEach(() => stop());
+  return reports;
+}
+
+function isChosen(label: string): boolean | undefined {
+  return screen.getByLabelText(label).props.accessibilityState?.selected;
+}
+
+describe('language switch', () => {
+  it('stores the language before restarting, with the texts switched at once', async () => {
+    await openProfileTab('en');
+    expect(isChosen('English')).toBe(true);
+    expect(isChosen('العربية')).toBe(false);
+
+    // A real device store takes a moment: the restart has to wait for it.
+    const write = AsyncStorage.multiSet.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      await write([[key, value]]);
+    });
+    const storedAtRestart: (string | null)[] = [];
+    jest.spyOn(restart, 'restartApp').mockImplementation(async () => {
+      storedAtRestart.push(await AsyncStorage.getItem('currentLocal'));
+    });
+
+    fireEvent.press(screen.getByLabelText('العربية'));
+    await waitForNetwork(5);
+
+    expect(storedAtRestart).toEqual(['ar']);
+    expect(currentLanguageCode()).toBe('ar');
+    expect(find(MyProfileController).locale).toBe('ar');
+    expect(screen.getByText('اللغة')).toBeTruthy();
+    expect(isChosen('العربية')).toBe(true);
+    expect(isChosen('English')).toBe(false);
+  });
+
+  it('stores and restarts even when the language is already the current one', async () => {
+    await openProfileTab('en');
+    const restartSpy = jest.spyOn(restart, 'restartApp').mockResolvedValue();
+    fireEvent.press(screen.getByLabelText('English'));
+    await waitForNetwork(5);
+    expect(restartSpy).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('currentLocal')).toBe('en');
+  });
+});
+
+describe('logout', () => {
+  function logoutDialog() {
+    return within(screen.getByLabelText(t('confirm_logout')));
+  }
+
+  it('keeps the account when cancelled', async () => {
+    await openProfileTab();
+    fireEvent.press(screen.getByLabelText(t('logout')));
+    expect(logoutDialog().getByText(t('sure_logout'))).toBeTruthy();
+    fireEvent.press(logoutDialog().getByLabelText(t('cancel')));
+    expect(dialogs.length).toBe(0);
+    await advance(5000);
+    expect(new LocalUserHelpers().checkSavedData()).not.toBeNull();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+
+  it('forgets the account, then the splash and the login screen follow', async () => {
+    await openProfileTab();
+    fireEvent.press(screen.getByLabelText(t('logout')));
+    fireEvent.press(logoutDialog().getByLabelText(t('logout')));
+    await waitForNetwork(5);
+
+    // The dialog stays until the stack is replaced.
+    expect(dialogs.length).toBe(1);
+    expect(await AsyncStorage.getItem('savedUser')).toBeNull();
+    await advance(1999);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    await advance(1);
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    expect(dialogs.length).toBe(0);
+    await advance(3000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+    expect(await AsyncStorage.getItem('currentLocal')).toBe('en');
+  });
+});
+
+describe('avatar upload', () => {
+  const reports = reportsDuringTest();
+  let picture: string;
+
+  beforeAll(() => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-profile-'));
+    picture = path.join(dir, 'me.png');
+    fs.copyFileSync(path.join(__dirname, '../../../assets/images/avatar.png'), picture);
+  });
+
+  function uploads() {
+    return sim()
+      .requests()
+      .filter((request) => request.path === `/${AVATAR_PATH}`);
+  }
+
+  async function chooseFromGallery() {
+    act(() => find(MyProfileController).changeUserImage());
+    expect(screen.getByText(t('pick_image_from'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Choose from gallery'));
+    await waitForNetwork();
+  }
+
+  it('uploads the picked picture and shows and keeps the returned account', async () => {
+    await openProfileTab();
+    const picker = jest
+      .spyOn(imagePicker, 'pickImage')
+      .mockResolvedValue({ uri: picture, fileName: 'me.png' });
+    await chooseFromGallery();
+
+    expect(picker).toHaveBeenCalledWith('gallery');
+    expect(dialogs.length).toBe(0);
+    expect(uploads()[0].files).toEqual([
+      expect.objectContaining({ field: 'image', filename: 'me.png', contentType: 'image/png' }),
+    ]);
+    const image = find(MyProfileController).user.image;
+    expect(image).toMatch(/^\/media\/avatars\/.+\.png$/);
+    expect(new LocalUserHelpers().checkSavedData()?.image).toBe(image);
+    expect(JSON.parse((await AsyncStorage.getItem('savedUser')) ?? '{}').image).toBe(image);
+    expect(reports).toEqual([]);
+  });
+
+  it('takes a photo with the camera button', async () => {
+    await openProfileTab();
+    const picker = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(null);
+    act(() => find(MyProfileController).changeUserImage());
+    fireEvent.press(screen.getByLabelText('Take a photo'));
+    await waitForNetwork(5);
+    expect(picker).toHaveBeenCalledWith('camera');
+  });
+
+  it('closes the dialog and uploads nothing when the picker is cancelled', async () => {
+    await openProfileTab();
+    jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(null);
+    await chooseFromGallery();
+    expect(dialogs.length).toBe(0);
+    expect(uploads()).toEqual([]);
+  });
+
+  it.each<[string, Omit<SimFault, 'path'>, boolean]>([
+    ['a 500 reply', { status: 500, body: '{"success": false}' }, false],
+    ['a 401 reply', { status: 401, body: '{}' }, false],
+    ['a 200 reply that is not JSON', { status: 200, body: 'oops' }, true],
+    ['a 200 reply without an account', { status: 200, body: '{"success": true}' }, true],
+  ])('changes nothing after %s', async (_case, fault, reported) => {
+    await openProfileTab();
+    sim().setFault({ path: AVATAR_PATH, ...fault });
+    jest.spyOn(imagePicker, 'pickImage').mockResolvedValue({ uri: picture, fileName: 'me.png' });
+    await chooseFromGallery();
+
+    expect(uploads()).toHaveLength(1);
+    expect(find(MyProfileController).user.image).toBeNull();
+    expect(new LocalUserHelpers().checkSavedData()?.image).toBeNull();
+    expect(reports.length > 0).toBe(reported);
+    expect(snackBars.current).toBeNull();
+    // No special handling of 401 here: the account stays.
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+});
+
+describe('links, sharing and rating', () => {
+  const reports = reportsDuringTest();
+
+  it.each([
+    ['WhatsApp', () => `https://wa.me/${config.whatsappNumber}`],
+    ['Facebook', () => config.facebookUrl],
+    ['Instagram', () => config.instagramUrl],
+  ])('opens %s, and reports a link that cannot be opened', async (label, link) => {
+    await openProfileTab();
+    const launcher = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+    fireEvent.press(screen.getByLabelText(label));
+    await waitForNetwork(5);
+    expect(launcher).toHaveBeenLastCalledWith(link());
+    expect(reports).toEqual([]);
+
+    launcher.mockResolvedValue(false);
+    fireEvent.press(screen.getByLabelText(label));
+    await waitForNetwork(5);
+    expect(reports).toEqual([new Error(`Could not launch ${link()}`)]);
+    expect(snackBars.current).toBeNull();
+    expect(dialogs.length).toBe(0);
+  });
+
+  it('shares the download text with the store link', async () => {
+    await openProfileTab();
+    const shareSpy = jest.spyOn(share, 'shareText').mockResolvedValue();
+    fireEvent.press(screen.getByLabelText(t('share_the_app')));
+    expect(shareSpy).toHaveBeenCalledWith(`Download Kerova ${config.storeUrl}`);
+  });
+
+  it('asks the store for a review', async () => {
+    await openProfileTab();
+    const review = jest.spyOn(storeReview, 'requestReview').mockResolvedValue();
+    fireEvent.press(screen.getByLabelText(t('rate_the_app')));
+    expect(review).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on the personal information row', async () => {
+    await openProfileTab();
+    fireEvent.press(screen.getByText(t('personal_information')));
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(dialogs.length).toBe(0);
+  });
+});
+
+describe('terms and conditions', () => {
+  it('loads the terms page afresh at every visit and goes back with the arrow', async () => {
+    await openProfileTab();
+    fireEvent.press(screen.getByLabelText(t('terms_and_conditions')));
+    await advance(0);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'TermsAndConditionsView']);
+    const page = screen.UNSAFE_getByType(NativeWebView);
+    expect(page.props.source).toEqual({ uri: config.termsUrl });
+    expect(page.props.javaScriptEnabled).toBe(true);
+    const first = find(TermsController);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(0);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(isRegistered(TermsController)).toBe(false);
+
+    fireEvent.press(screen.getByLabelText(t('terms_and_conditions')));
+    await advance(0);
+    expect(find(TermsController)).not.toBe(first);
+  });
+});

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { CarouselPosition } from './CarouselPosition';
+
+export const CAROUSEL_ANIMATION_MS = 350;
+
+interface Props {
+  position: CarouselPosition;
+  pageCount: number;
+  height: number;
+  renderPage: (index: number) => ReactNode;
+  testID?: string;
+}
+
+/** A horizontally paged view, one page per full width, with hard stops at both ends. */
+export const PagedCarousel = observer(function PagedCarousel({
+  position,
+  pageCount,
+  height,
+  renderPage,
+  testID,
+}: Props) {
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const widthRef = useRef(width);
+  widthRef.current = width;
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(position.page * width);
+  const [scroll] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // ScrollView's own animated scroll has no duration or curve, so the offset is driven here.
+    const listener = scroll.addListener(({ value }) => {
+      offset.current = value;
+      scrollRef.current?.scrollTo({ x: value, animated: false });
+    });
+    const detach = position.attach((page) => {
+      scroll.stopAnimation();
+      scroll.setValue(offset.current);
+      Animated.timing(scroll, {
+        toValue: page * widthRef.current,
+        duration: CAROUSEL_ANIMATION_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => {
+      detach();
+      scroll.stopAnimation();
+      scroll.removeListener(listener);
+    };
+  }, [position, scroll]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured <= 0) return;
+    setWidth(measured);
+    offset.current = position.page * measured;
+    scrollRef.current?.scrollTo({ x: offset.current, animated: false });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+  };
+
+  // A swipe moves the view only; the rotation keeps its own index.
+  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    position.settledAt(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
+  };
+
+  return (
+    <View style={{ height }} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        contentOffset={{ x: position.page * width, y: 0 }}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onSwipeEnd}
+        style={styles.fill}
+      >
+        {Array.from({ length: pageCount }, (_, index) => (
+          <View key={index} style={{ width, height }}>
+            {renderPage(index)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { find, useController } from '../../../kit';
+import { HomeController } from '../HomeController';
+import { PagedCarousel } from './PagedCarousel';
+
+/** One advertisement: its picture, at the address as sent, in a plain box. */
+export function carouselCard(picture: string | null): ReactElement {
+  return (
+    <View style={styles.card}>
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Page `index` of the advertisement carousel. */
+export function carouselView(index: number): ReactElement {
+  const ad = find(HomeController).homeAds[index];
+  return carouselCard(ad?.image ?? null);
+}
+
+export const AdsCarousel = observer(function AdsCarousel({ height }: { height: number }) {
+  const home = useController(HomeController);
+  return (
+    <PagedCarousel
+      position={home.adsPageController}
+      pageCount={home.homeAds.length}
+      height={height}
+      renderPage={carouselView}
+      testID="ads-carousel"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+});

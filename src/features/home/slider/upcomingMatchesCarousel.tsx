@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../i18n';
+import { find, useController } from '../../../kit';
+import { colors, material } from '../../../theme/colors';
+import { HomeController } from '../HomeController';
+import { PagedCarousel } from './PagedCarousel';
+import { splitDateTime, type UpcomingMatchSlide } from './UpcomingMatchSlide';
+
+const marker = require('../../../../assets/images/match_location_marker.png');
+
+function TeamColumn({ logo, name }: { logo: string; name: string }) {
+  return (
+    <View style={styles.team}>
+      <View style={styles.logoBox}>
+        {logo ? (
+          <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
+        ) : null}
+      </View>
+      <Text style={styles.teamName} numberOfLines={2}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+/** One upcoming match: home team, pitch with date and time, away team, and the map button. */
+export function upcomingMatchesCarouselCard(slide: UpcomingMatchSlide): ReactElement {
+  const { date, time } = splitDateTime(slide.dateTime);
+  return (
+    <View style={styles.inset}>
+      <View style={styles.slide}>
+        <TeamColumn logo={slide.homeLogo} name={slide.homeTeamName} />
+        <View style={styles.middle}>
+          <Text style={styles.pitch} numberOfLines={2}>
+            {slide.pitchName}
+          </Text>
+          <View style={styles.when}>
+            <Text style={styles.whenText}>{date}</Text>
+            <Text style={styles.whenText}>{time}</Text>
+          </View>
+        </View>
+        <TeamColumn logo={slide.awayLogo} name={slide.awayTeamName} />
+      </View>
+      <View style={styles.buttonRow} pointerEvents="box-none">
+        <Pressable
+          style={styles.locationButton}
+          onPress={() => find(HomeController).openMatchLocation(slide.matchLocation)}
+          // A match sent without a place has nothing to search for.
+          disabled={!slide.matchLocation}
+          accessibilityRole="button"
+          accessibilityLabel={t('view_location')}
+        >
+          <Image source={marker} style={styles.marker} accessibilityIgnoresInvertColors />
+          <Text style={styles.locationText}>{t('view_location')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Page `index` of the upcoming-match carousel. */
+export function upcomingMatchesCarouselView(index: number): ReactElement | null {
+  const slide = find(HomeController).upcomingMatchSlides[index];
+  return slide ? upcomingMatchesCarouselCard(slide) : null;
+}
+
+export const UpcomingMatchesCarousel = observer(function UpcomingMatchesCarousel({
+  height,
+}: {
+  height: number;
+}) {
+  const home = useController(HomeController);
+  return (
+    <PagedCarousel
+      position={home.upcomingPageController}
+      pageCount={home.upcomingMatchSlides.length}
+      height={height}
+      renderPage={upcomingMatchesCarouselView}
+      testID="upcoming-carousel"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  inset: { flex: 1, padding: 2 },
+  slide: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.upcomingMatchSliderBackground,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingBottom: 22,
+  },
+  team: { flex: 1, alignItems: 'center' },
+  logoBox: { width: 48, height: 48, marginBottom: 6 },
+  logo: { width: 48, height: 48, resizeMode: 'contain' },
+  teamName: { color: material.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  middle: { flex: 1.2, alignItems: 'center' },
+  pitch: { color: material.white, fontSize: 12, textAlign: 'center', marginBottom: 6 },
+  when: {
+    backgroundColor: colors.upcomingMatchSliderInnerContainerBackground,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    alignItems: 'center',
+  },
+  // Dates and times read left to right in Arabic too.
+  whenText: { color: material.white, fontSize: 13, fontWeight: '700', writingDirection: 'ltr' },
+  buttonRow: { position: 'absolute', bottom: 2, width: '100%', alignItems: 'center' },
+  locationButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.upcomingMatchesSliderLocationButtonBackground,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  marker: { width: 14, height: 14, resizeMode: 'contain', marginEnd: 6 },
+  locationText: { color: material.white, fontSize: 12 },
+});
