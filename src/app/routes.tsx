@@ -1,9 +1,18 @@
 import type { RouteSpec } from '../kit';
 import { SplashScreen } from './SplashScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { HomeScreen } from '../features/home/HomeScreen';
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
+import { OTPScreen } from '../features/auth/OTPScreen';
+import { PasswordReset } from '../features/auth/PasswordReset';
+import { TermsAndConditionsView } from '../features/home/TermsAndConditionsView';
 
 export const routes: Record<string, RouteSpec> = {
   SplashScreen: { component: SplashScreen },
-  LoginScreen: { component: () => <PlaceholderScreen name="LoginScreen" /> },
-  HomeScreen: { component: () => <PlaceholderScreen name="HomeScreen" /> },
+  LoginScreen: { component: LoginScreen },
+  ForgotPasswordScreen: { component: ForgotPasswordScreen },
+  OTPScreen: { component: OTPScreen },
+  PasswordReset: { component: PasswordReset },
+  HomeScreen: { component: HomeScreen },
+  TermsAndConditionsView: { component: TermsAndConditionsView },
 };

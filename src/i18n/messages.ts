@@ -17,6 +17,8 @@ export const en = {
   password_not_match: 'Password not match',
   success: 'Success',
   password_successfully_changed: 'Password Successfully Changed',
+  password_reset_contact_league:
+    'Your password was not changed here. Please contact the league to reset it.',
   upcoming_matches: 'Upcoming Matches',
   view_location: 'View Location',
   top_scorer: 'Top Scorer',
@@ -102,6 +104,8 @@ export const ar: Partial<Record<MessageKey, string>> = {
   password_not_match: 'كلمة المرور غير متطابقة',
   success: 'تم بنجاح',
   password_successfully_changed: 'تم تغيير كلمة المرور بنجاح',
+  password_reset_contact_league:
+    'لم يتم تغيير كلمة المرور من هنا. يرجى التواصل مع الدوري لإعادة تعيينها.',
   upcoming_matches: 'الماتشات القادمة',
   view_location: 'عرض  الموقع',
   top_scorer: 'الاكثر تهديفاً',

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n';
+import { push, useController } from '../../kit';
+import { detached } from '../../platform/detached';
+import { colors } from '../../theme/colors';
+import { FilledButton } from '../../theme/FilledButton';
+import { SignInHeader } from '../../theme/SignInHeader';
+import { LoginController } from './LoginController';
+import { MobileField } from './MobileField';
+import { PasswordField } from './PasswordField';
+import { fieldStyles } from './fieldStyles';
+
+const picture = require('../../../assets/images/login_image.png');
+
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useController(LoginController);
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <SignInHeader>
+        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.column}>
+          <Text style={fieldStyles.label}>{t('mobile_number')}</Text>
+          <MobileField
+            value={controller.mobile}
+            onChangeText={(text) => controller.changeMobile(text)}
+            accessibilityLabel={t('mobile_number')}
+            leftToRight
+          />
+          <Text style={fieldStyles.label}>{t('password')}</Text>
+          <PasswordField
+            value={controller.password}
+            onChangeText={(text) => controller.changePassword(text)}
+            accessibilityLabel={t('password')}
+            visible={controller.passwordVisible}
+            onToggleVisible={() => controller.togglePasswordText()}
+            showLabel="Show password"
+            hideLabel="Hide password"
+            withLock
+          />
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => push('ForgotPasswordScreen')}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>{t('forgot_password')}</Text>
+          </Pressable>
+          <FilledButton
+            label={t('create_account')}
+            onPress={() => detached(controller.doLogin())}
+            style={styles.button}
+          />
+        </View>
+      </SignInHeader>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
+  column: { width: '85%', alignItems: 'stretch', paddingBottom: 32 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgotText: { color: colors.primaryColor, fontSize: 14, fontWeight: '600' },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,54 @@
+import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fieldStyles } from './fieldStyles';
+
+const flag = require('../../../assets/images/egypt.png');
+
+export const MOBILE_MAX_LENGTH = 10;
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  accessibilityLabel: string;
+  /** Keeps the flag, the "+20" and the digits left to right in an Arabic layout too. */
+  leftToRight?: boolean;
+}
+
+/** A mobile number behind the Egyptian flag and "+20", which is shown but never sent. */
+export function MobileField({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  leftToRight = false,
+}: Props) {
+  // The web ignores the direction style on its own; its dir attribute does the work there.
+  const webDirection = leftToRight && Platform.OS === 'web' ? { dir: 'ltr' } : {};
+  return (
+    <View style={[fieldStyles.box, leftToRight && styles.ltr]} {...webDirection}>
+      <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors />
+      <Text style={styles.code}>+20</Text>
+      <Text style={fieldStyles.separator}>|</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={accessibilityLabel}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={MOBILE_MAX_LENGTH}
+        cursorColor={colors.primaryColor}
+        selectionColor={colors.primaryColor}
+        autoComplete="tel"
+        style={[fieldStyles.input, leftToRight && styles.ltrText]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  // Left on purpose: this box is left to right whatever the screen's direction.
+  ltrText: { textAlign: 'left', writingDirection: 'ltr' },
+  flag: { width: 28, height: 20, resizeMode: 'contain' },
+  code: { color: colors.textFieldTextColor, fontSize: 16, marginStart: 8 },
+});

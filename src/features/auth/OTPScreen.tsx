@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t } from '../../i18n';
+import { useController } from '../../kit';
+import { colors } from '../../theme/colors';
+import { FilledButton } from '../../theme/FilledButton';
+import { LoadingScreen } from '../../theme/LoadingScreen';
+import { SignInHeader } from '../../theme/SignInHeader';
+import { OTPController } from './OTPController';
+
+const picture = require('../../../assets/images/otp_image.png');
+
+// No scrolling: the keyboard covers the lower part rather than pushing the page up.
+export const OTPScreen = observer(function OTPScreen() {
+  const controller = useController(OTPController);
+  if (controller.busy) {
+    return (
+      <View style={styles.loading}>
+        <LoadingScreen />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <SignInHeader>
+        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.column}>
+          <View style={styles.boxes}>
+            {controller.codes.map((code, box) => (
+              <TextInput
+                key={box}
+                ref={(input) => {
+                  controller.boxes[box] = input;
+                }}
+                value={code}
+                onChangeText={(text) => controller.changeCode(box, text)}
+                onFocus={() => controller.boxFocused(box)}
+                onBlur={() => controller.boxBlurred(box)}
+                autoFocus={box === 0}
+                accessibilityLabel={`Code digit ${box + 1}`}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={1}
+                cursorColor={colors.primaryColor}
+                selectionColor={colors.primaryColor}
+                style={[styles.box, controller.focusedBox === box && styles.focused]}
+              />
+            ))}
+          </View>
+          {/* A fixed label: it neither counts down nor resends. */}
+          <Text style={styles.resend}>{`${t('resend')} (60)`}</Text>
+          <FilledButton label={t('enter')} onPress={() => {}} style={styles.button} />
+        </View>
+      </SignInHeader>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
+  column: { width: '85%', alignItems: 'stretch', marginTop: 24 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  box: {
+    width: 56,
+    height: 56,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: colors.textFieldFillColor,
+    color: colors.primaryColor,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  focused: { borderColor: colors.primaryColor },
+  resend: { color: colors.primaryColor, textAlign: 'center', marginTop: 24, fontSize: 15 },
+  button: { marginTop: 24 },
+});

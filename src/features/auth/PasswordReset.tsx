@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n';
+import { useController } from '../../kit';
+import { colors } from '../../theme/colors';
+import { FilledButton } from '../../theme/FilledButton';
+import { SignInHeader } from '../../theme/SignInHeader';
+import { PasswordField } from './PasswordField';
+import { PasswordResetController } from './PasswordResetController';
+import { fieldStyles } from './fieldStyles';
+
+const picture = require('../../../assets/images/forgot_password_image.png');
+
+export const PasswordReset = observer(function PasswordReset() {
+  const controller = useController(PasswordResetController);
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <SignInHeader>
+        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('reset_password')}
+        </Text>
+        <View style={styles.column}>
+          <Text style={fieldStyles.label}>{t('password')}</Text>
+          <PasswordField
+            value={controller.password}
+            onChangeText={(text) => controller.changePasswordOne(text)}
+            accessibilityLabel={t('password')}
+            visible={controller.passwordOneVisible}
+            onToggleVisible={() => controller.togglePasswordOneText()}
+            showLabel="Show password"
+            hideLabel="Hide password"
+          />
+          <Text style={fieldStyles.label}>{t('password_confirmation')}</Text>
+          <PasswordField
+            value={controller.passwordConfirmation}
+            onChangeText={(text) => controller.changePasswordTwo(text)}
+            accessibilityLabel={t('password_confirmation')}
+            visible={controller.passwordTwoVisible}
+            onToggleVisible={() => controller.togglePasswordTwoText()}
+            showLabel="Show password confirmation"
+            hideLabel="Hide password confirmation"
+          />
+          <FilledButton
+            label={t('confirm')}
+            onPress={() => controller.changePassword()}
+            style={styles.button}
+          />
+        </View>
+      </SignInHeader>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
+  title: { color: colors.primaryColor, fontSize: 22, fontWeight: '700', marginTop: 12 },
+  column: { width: '85%', alignItems: 'stretch', paddingBottom: 32 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../theme/colors';
+
+// The boxed text fields of the sign-in screens.
+export const fieldStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: colors.textFieldBorderColor,
+    backgroundColor: colors.textFieldFillColor,
+  },
+  separator: {
+    color: colors.textFieldTextColor,
+    fontWeight: '700',
+    fontSize: 18,
+    marginHorizontal: 8,
+  },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.textFieldTextColor },
+  label: {
+    alignSelf: 'flex-start',
+    color: colors.textFieldTitleColor,
+    fontSize: 14,
+    marginTop: 16,
+    marginBottom: 6,
+  },
+});

@@ -1,0 +1,229 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { useSimulator } from '../../../test/simulator';
+import { LocalUserHelpers, SAVED_USER_KEY } from '../../backend/LocalUserHelpers';
+import { t } from '../../i18n';
+import { stackRouteNames } from '../../kit';
+import { userJson } from '../../models/fixtures';
+import { onErrorReported } from '../../platform/crashReporter';
+import { colors, material } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { LOGIN_PATH } from './LoginController';
+
+useAppFakeTimers();
+const sim = useSimulator();
+
+const CAPTAIN = '1012345678';
+const PASSWORD = 'kerova123';
+
+let reported: unknown[] = [];
+let stopListening: () => void = () => {};
+beforeEach(() => {
+  reported = [];
+  stopListening = onErrorReported((error) => reported.push(error));
+  (globalThis as { __pushToken?: unknown }).__pushToken = 'push-abc';
+});
+afterEach(() => stopListening());
+
+async function openLogin(language = 'en') {
+  await startApp({ currentLocal: language });
+  await advance(3000);
+  expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  // Only what the login itself reports counts here.
+  reported = [];
+}
+
+function mobileField() {
+  return screen.getByLabelText(t('mobile_number'));
+}
+
+function passwordField() {
+  return screen.getByLabelText(t('password'));
+}
+
+async function signIn(mobile: string, password: string) {
+  fireEvent.changeText(mobileField(), mobile);
+  fireEvent.changeText(passwordField(), password);
+  fireEvent.press(screen.getByRole('button', { name: t('create_account') }));
+  await waitForNetwork();
+}
+
+function loginRequests() {
+  return sim()
+    .requests()
+    .filter((request) => request.path === `/${LOGIN_PATH}`);
+}
+
+function savedAccount() {
+  return new LocalUserHelpers().checkSavedData();
+}
+
+function expectStillOnLogin(mobile: string, password: string) {
+  expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  expect(mobileField().props.value).toBe(mobile);
+  expect(passwordField().props.value).toBe(password);
+  expect(savedAccount()).toBeNull();
+}
+
+describe('mobile field', () => {
+  it('closes the keyboard on the tenth digit and takes no eleventh', async () => {
+    await openLogin();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.changeText(mobileField(), '101234567');
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.changeText(mobileField(), CAPTAIN);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(mobileField().props.maxLength).toBe(10);
+    fireEvent.changeText(mobileField(), `${CAPTAIN}9`);
+    expect(mobileField().props.value).toBe(CAPTAIN);
+    dismiss.mockRestore();
+  });
+
+  it('asks for digits', async () => {
+    await openLogin();
+    expect(mobileField().props.keyboardType).toBe('number-pad');
+  });
+});
+
+describe('password field', () => {
+  it('shows and hides the text with the eye button', async () => {
+    await openLogin();
+    const eyeColour = (name: string) =>
+      within(screen.getByRole('button', { name })).UNSAFE_getByType(Icon).props.color;
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(eyeColour('Show password')).toBe(material.grey);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+    expect(eyeColour('Hide password')).toBe(colors.primaryColor);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('validation', () => {
+  it.each([
+    ['en', '', '', 'Please enter your mobile number and password'],
+    ['en', '   ', PASSWORD, 'Please enter your mobile number'],
+    ['en', CAPTAIN, '  ', 'Please enter your password'],
+    ['ar', '', '', 'يرجى إدخال رقم الجوال'],
+    ['ar', '', PASSWORD, 'يرجى إدخال رقم الجوال'],
+    ['ar', CAPTAIN, '', 'يرجى إدخال كلمة المرور'],
+  ])('in %s, mobile %j and password %j: %s', async (language, mobile, password, message) => {
+    await openLogin(language);
+    await signIn(mobile, password);
+    const bar = screen.getByTestId('snackbar-bottom');
+    expect(within(bar).getByText('Error')).toBeTruthy();
+    expect(within(bar).getByText(message)).toBeTruthy();
+    expect(bar).toHaveStyle({ backgroundColor: material.red });
+    expect(loginRequests()).toHaveLength(0);
+  });
+});
+
+describe('signing in', () => {
+  it('sends the number behind a "0" and both texts trimmed, saves the account, opens home', async () => {
+    await openLogin();
+    await signIn(CAPTAIN, ` ${PASSWORD} `);
+    expect(loginRequests().map((request) => request.form)).toEqual([
+      { mobile: `0${CAPTAIN}`, password: PASSWORD, firebase_token: 'push-abc' },
+    ]);
+    expect(loginRequests()[0].headers.authorization).toBeUndefined();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    const account = savedAccount();
+    expect(account?.mobile).toBe(`0${CAPTAIN}`);
+    expect(account?.token).toEqual(expect.any(String));
+    expect(account?.token).not.toBe('');
+    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(PASSWORD);
+    expect(reported).toEqual([]);
+  });
+
+  it('keeps the token from beside the account, and never the password', async () => {
+    // A live session, so that the refresh after login is not turned away.
+    const token = sim().tokenFor(CAPTAIN);
+    const details = { ...userJson(), token: 'inner-token', password: PASSWORD };
+    sim().setFault({
+      path: LOGIN_PATH,
+      body: JSON.stringify({ success: true, details, token }),
+    });
+    await openLogin();
+    await signIn(CAPTAIN, PASSWORD);
+    expect(savedAccount()?.token).toBe(token);
+    expect(savedAccount()?.password).toBeNull();
+    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(PASSWORD);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+  });
+
+  it.each([
+    ['gives none', null],
+    ['fails', new Error('push service unavailable')],
+  ])('still signs in when the push service %s, with an empty token', async (_case, token) => {
+    (globalThis as { __pushToken?: unknown }).__pushToken = token;
+    await openLogin();
+    await signIn(CAPTAIN, PASSWORD);
+    expect(loginRequests()[0].form?.firebase_token).toBe('');
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+  });
+
+  it.each(['en', 'ar'])(
+    'shows the backend message in red at the top for a wrong password (%s)',
+    async (language) => {
+      await openLogin(language);
+      await signIn(CAPTAIN, 'wrong-password');
+      const bar = screen.getByTestId('snackbar-top');
+      expect(within(bar).getByText('Error')).toBeTruthy();
+      const message =
+        language === 'ar'
+          ? 'رقم الموبايل أو كلمة المرور غير صحيحة'
+          : 'Mobile number or password is incorrect';
+      expect(within(bar).getByText(message)).toBeTruthy();
+      expect(bar).toHaveStyle({ backgroundColor: material.red });
+      expectStillOnLogin(CAPTAIN, 'wrong-password');
+    },
+  );
+});
+
+describe('replies that cannot be used', () => {
+  const withoutMainUser = (() => {
+    const { main_user: _gone, ...rest } = userJson();
+    return rest;
+  })();
+
+  it.each([
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, true],
+    ['a reply without success', { body: '{"message":"maintenance"}' }, false],
+    ['a 401', { status: 401, body: '{}' }, false],
+    ['a failure without message', { body: '{"success":false}' }, false],
+    ['a null reply', { body: 'null' }, false],
+    [
+      'an account without main_user',
+      { body: JSON.stringify({ success: true, details: withoutMainUser, token: 't' }) },
+      true,
+    ],
+    ['no account at all', { body: '{"success":true,"token":"t"}' }, true],
+  ])('%s shows nothing and saves nothing', async (_case, fault, reaches) => {
+    sim().setFault({ path: LOGIN_PATH, ...fault });
+    const logs = [
+      jest.spyOn(console, 'log').mockImplementation(() => {}),
+      jest.spyOn(console, 'warn').mockImplementation(() => {}),
+      jest.spyOn(console, 'error').mockImplementation(() => {}),
+    ];
+    await openLogin();
+    await signIn(CAPTAIN, PASSWORD);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expectStillOnLogin(CAPTAIN, PASSWORD);
+    expect(reported).toHaveLength(reaches ? 1 : 0);
+    const written = [...reported.map(String), ...logs.flatMap((log) => log.mock.calls.flat())];
+    expect(written.map(String).join('\n')).not.toContain(PASSWORD);
+    logs.forEach((log) => log.mockRestore());
+  });
+});
+
+it('leads to password recovery', async () => {
+  await openLogin();
+  expect(screen.getByText(t('forgot_password'))).toHaveStyle({ color: colors.primaryColor });
+  fireEvent.press(screen.getByText(t('forgot_password')));
+  await advance(0);
+  expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'ForgotPasswordScreen']);
+});
