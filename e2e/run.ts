@@ -5,7 +5,7 @@ import * as path from 'node:path';
 
 import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
-import { launch, runJourney, type Journey } from './harness';
+import { ARTIFACTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
 import { homeJourneys } from './journeys/home';
 import { startJourneys } from './journeys/start';
@@ -40,6 +40,7 @@ function buildWeb(): void {
 async function main(): Promise<number> {
   const only = process.argv[2];
   buildWeb();
+  fs.rmSync(ARTIFACTS, { recursive: true, force: true });
   const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
   const browser = await launch();
   let passed = 0;

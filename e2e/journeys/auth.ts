@@ -68,19 +68,20 @@ export const authJourneys: Journey[] = [
       await page.getByText('Forgot Password').click();
       await page.getByRole('button', { name: 'Confirm' }).waitFor();
       await shot('forgot');
-      await page.getByLabel('Mobile Number').fill(CAPTAIN.mobile);
+      // The login screen stays mounted beneath; only the visible field is the one typed into.
+      await page.getByLabel('Mobile Number').locator('visible=true').fill(CAPTAIN.mobile);
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page.getByText('Resend (60)').waitFor();
       await shot('otp');
       for (const digit of ['1', '2', '3', '4']) await page.keyboard.type(digit);
-      await page.getByLabel('Password Confirmation').waitFor({ timeout: 8000 });
-      await page.getByLabel('Password', { exact: true }).fill('new-pass');
-      await page.getByLabel('Password Confirmation').fill('other');
-      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('textbox', { name: 'Password Confirmation' }).waitFor({ timeout: 8000 });
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('new-pass');
+      await page.getByRole('textbox', { name: 'Password Confirmation' }).fill('other');
+      await page.getByRole('button', { name: 'Confirm' }).last().click();
       await page.getByText('Password not match').waitFor();
-      await page.getByLabel('Password Confirmation').fill('new-pass');
+      await page.getByRole('textbox', { name: 'Password Confirmation' }).fill('new-pass');
       await page.waitForTimeout(3100);
-      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).last().click();
       await page
         .getByText('Your password was not changed here. Please contact the league to reset it.')
         .waitFor();

@@ -8,7 +8,10 @@ import { ARABIC, signIn } from './signIn';
 
 async function adPage(page: import('playwright-core').Page): Promise<number> {
   return page.getByTestId('ads-carousel').evaluate((el) => {
-    const scroller = (el.querySelector('[data-testid="ads-carousel-scroll"]') ?? el) as HTMLElement;
+    const scroller =
+      Array.from(el.querySelectorAll<HTMLElement>('*')).find(
+        (node) => node.scrollWidth > node.clientWidth + 1,
+      ) ?? el;
     return Math.round(scroller.scrollLeft / Math.max(1, scroller.clientWidth));
   });
 }
@@ -58,16 +61,20 @@ export const homeJourneys: Journey[] = [
       await page.getByText('Terms And Conditions').waitFor();
       await shot('profile');
       await page.getByLabel('العربية').click();
-      await page.waitForLoadState('load');
-      await page.getByText('الشروط و الاحكام').waitFor({ timeout: 15000 });
+      // The app starts again, in Arabic, and the saved account leads to the home shell.
+      await page.getByTestId('splash').waitFor({ timeout: 10000 });
+      await page.getByText('الماتشات القادمة').waitFor({ timeout: 10000 });
+      await page.getByText('profile', { exact: true }).click();
+      await page.getByText('الشروط و الاحكام').waitFor();
       expect(
         (await page.locator('[dir="rtl"]').count()) > 0,
         'Arabic is right to left after the restart',
       );
       await shot('arabic');
       await page.getByLabel('English').click();
-      await page.waitForLoadState('load');
-      await page.getByText('Terms And Conditions').waitFor({ timeout: 15000 });
+      await page.getByTestId('splash').waitFor({ timeout: 10000 });
+      await page.getByText('Upcoming Matches').waitFor({ timeout: 10000 });
+      expect((await page.locator('[dir="rtl"]').count()) === 0, 'English is left to right again');
     },
   },
   {
@@ -112,7 +119,7 @@ export const homeJourneys: Journey[] = [
       await page.getByRole('button', { name: 'Cancel' }).click();
       await page.getByText('Sure you want to logout?').waitFor({ state: 'detached' });
       await page.getByText('Logout').last().click();
-      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('alert').getByRole('button', { name: 'Logout' }).click();
       await page.getByTestId('splash').waitFor({ timeout: 5000 });
       await shot('splash');
       await page.getByLabel('Mobile Number').waitFor({ timeout: 8000 });

@@ -2,6 +2,7 @@ import { Keyboard, TextInput } from 'react-native';
 
 /** The focused field gives up focus, which closes the keyboard. */
 export function closeKeyboard(): void {
-  TextInput.State.blurTextInput(TextInput.State.currentlyFocusedInput());
+  const focused = TextInput.State.currentlyFocusedInput();
+  if (focused) TextInput.State.blurTextInput(focused);
   Keyboard.dismiss();
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, memo } from 'react';
+import { type ReactNode, memo, useId } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path, Rect } from 'react-native-svg';
 
@@ -26,14 +26,18 @@ export const MyCustomClipper = memo(function MyCustomClipper({
   veilHeight,
 }: Props) {
   const veil = veilHeight ?? height;
+  // Ids are document-wide on the web, and screens beneath keep their own headers.
+  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const headerClip = `headerClip${id}`;
+  const veilClip = `veilClip${id}`;
   return (
     <View style={[styles.box, { width, height }]} pointerEvents="none">
       <Svg width={width} height={height}>
         <Defs>
-          <ClipPath id="headerClip">
+          <ClipPath id={headerClip}>
             <Path d={myCustomClipperPath(width, height)} />
           </ClipPath>
-          <ClipPath id="veilClip">
+          <ClipPath id={veilClip}>
             <Path d={myCustomClipperPath(width, veil)} />
           </ClipPath>
         </Defs>
@@ -42,7 +46,7 @@ export const MyCustomClipper = memo(function MyCustomClipper({
           width={width}
           height={height}
           preserveAspectRatio="xMidYMid slice"
-          clipPath="url(#headerClip)"
+          clipPath={`url(#${headerClip})`}
         />
         {veilColor ? (
           <Rect
@@ -50,7 +54,7 @@ export const MyCustomClipper = memo(function MyCustomClipper({
             height={veil}
             fill={veilColor}
             opacity={veilOpacity}
-            clipPath="url(#veilClip)"
+            clipPath={`url(#${veilClip})`}
           />
         ) : null}
       </Svg>

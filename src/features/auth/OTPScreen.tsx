@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
+    // The box's own border marks the focus; no second ring from the browser.
+    outlineWidth: 0,
   },
   focused: { borderColor: colors.primaryColor },
   resend: { color: colors.primaryColor, textAlign: 'center', marginTop: 24, fontSize: 15 },

@@ -41,6 +41,7 @@ function SeasonTile({ entry, onPress }: { entry: SeasonEntry; onPress: () => voi
   return (
     <Pressable
       accessibilityRole="button"
+      testID="season-entry"
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

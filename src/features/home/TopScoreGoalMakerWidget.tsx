@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, material } from '../../theme/colors';
+import { textStart } from '../../theme/textStart';
 
 const avatar = require('../../../assets/images/avatar.png');
 
@@ -18,11 +19,11 @@ export function TopScoreGoalMakerWidget({ name, count, region }: Props) {
         <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, textStart()]} numberOfLines={1}>
           {name}
         </Text>
         {region ? (
-          <Text style={styles.region} numberOfLines={1}>
+          <Text style={[styles.region, textStart()]} numberOfLines={1}>
             {region}
           </Text>
         ) : null}
