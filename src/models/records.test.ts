@@ -26,6 +26,7 @@ import {
   Team,
   User,
 } from './index';
+import { readError, without } from './testing';
 
 type Reader = (json: unknown) => { toJson(): unknown };
 
@@ -44,16 +45,6 @@ const readerOf: Record<string, Reader> = Object.fromEntries(
   readers.map(([name, read]) => [name, read]),
 );
 
-function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error;
-    throw error;
-  }
-  throw new Error('the read succeeded');
-}
-
 function user(changes: Record<string, unknown>) {
   return { ...userJson(), ...changes };
 }
@@ -62,11 +53,6 @@ function profile(changes: Record<string, unknown>) {
 }
 function team(changes: Record<string, unknown>) {
   return { ...teamJson(), ...changes };
-}
-function without<T extends object>(json: T, key: keyof T) {
-  const copy = { ...json };
-  delete copy[key];
-  return copy;
 }
 
 describe('readers refuse what does not fit', () => {

@@ -3,12 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useController } from '../../kit';
-import { colors } from '../../theme/colors';
 import { FilledButton } from '../../theme/FilledButton';
 import { SignInHeader } from '../../theme/SignInHeader';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { MobileField } from './MobileField';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, signInStyles } from './fieldStyles';
 
 const picture = require('../../../assets/images/forgot_password_image.png');
 
@@ -18,8 +17,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   return (
     <View style={styles.page}>
       <SignInHeader>
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
+        <Text style={signInStyles.title} accessibilityRole="header">
           {t('forgot_password')}
         </Text>
         <View style={styles.column}>
@@ -42,8 +41,6 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
-  title: { color: colors.primaryColor, fontSize: 22, fontWeight: '700', marginTop: 12 },
   column: { width: '85%', alignItems: 'stretch' },
   button: { marginTop: 24 },
 });

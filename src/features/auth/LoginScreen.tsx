@@ -10,7 +10,7 @@ import { SignInHeader } from '../../theme/SignInHeader';
 import { LoginController } from './LoginController';
 import { MobileField } from './MobileField';
 import { PasswordField } from './PasswordField';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, signInStyles } from './fieldStyles';
 
 const picture = require('../../../assets/images/login_image.png');
 
@@ -19,7 +19,7 @@ export const LoginScreen = observer(function LoginScreen() {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <SignInHeader>
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.column}>
           <Text style={fieldStyles.label}>{t('mobile_number')}</Text>
           <MobileField
@@ -59,7 +59,6 @@ export const LoginScreen = observer(function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
-  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
   column: { width: '85%', alignItems: 'stretch', paddingBottom: 32 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
   forgotText: { color: colors.primaryColor, fontSize: 14, fontWeight: '600' },

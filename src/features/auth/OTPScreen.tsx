@@ -8,6 +8,7 @@ import { FilledButton } from '../../theme/FilledButton';
 import { LoadingScreen } from '../../theme/LoadingScreen';
 import { SignInHeader } from '../../theme/SignInHeader';
 import { OTPController } from './OTPController';
+import { signInStyles } from './fieldStyles';
 
 const picture = require('../../../assets/images/otp_image.png');
 
@@ -24,7 +25,7 @@ export const OTPScreen = observer(function OTPScreen() {
   return (
     <View style={styles.page}>
       <SignInHeader>
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.column}>
           <View style={styles.boxes}>
             {controller.codes.map((code, box) => (
@@ -60,7 +61,6 @@ export const OTPScreen = observer(function OTPScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
   column: { width: '85%', alignItems: 'stretch', marginTop: 24 },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
   box: {

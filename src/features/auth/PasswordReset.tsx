@@ -3,12 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useController } from '../../kit';
-import { colors } from '../../theme/colors';
 import { FilledButton } from '../../theme/FilledButton';
 import { SignInHeader } from '../../theme/SignInHeader';
 import { PasswordField } from './PasswordField';
 import { PasswordResetController } from './PasswordResetController';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, signInStyles } from './fieldStyles';
 
 const picture = require('../../../assets/images/forgot_password_image.png');
 
@@ -17,8 +16,8 @@ export const PasswordReset = observer(function PasswordReset() {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <SignInHeader>
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
+        <Text style={signInStyles.title} accessibilityRole="header">
           {t('reset_password')}
         </Text>
         <View style={styles.column}>
@@ -55,8 +54,6 @@ export const PasswordReset = observer(function PasswordReset() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
-  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
-  title: { color: colors.primaryColor, fontSize: 22, fontWeight: '700', marginTop: 12 },
   column: { width: '85%', alignItems: 'stretch', paddingBottom: 32 },
   button: { marginTop: 24 },
 });

@@ -29,3 +29,9 @@ export const fieldStyles = StyleSheet.create({
     marginBottom: 6,
   },
 });
+
+// What every sign-in screen shows under its header.
+export const signInStyles = StyleSheet.create({
+  picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
+  title: { color: colors.primaryColor, fontSize: 22, fontWeight: '700', marginTop: 12 },
+});

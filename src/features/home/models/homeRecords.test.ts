@@ -12,6 +12,7 @@ import {
   upcomingMatchJson,
 } from './fixtures';
 import { HomeAd, Rank, RankTeam, TopScorer, UpcomingMatch } from './index';
+import { readError, without } from '../../../models/testing';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
 
@@ -26,22 +27,6 @@ const readers: [string, Reader, () => unknown, new () => object][] = [
 const readerOf: Record<string, Reader> = Object.fromEntries(
   readers.map(([name, read]) => [name, read]),
 );
-
-function readError(read: () => unknown): RecordReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error;
-    throw error;
-  }
-  throw new Error('the read succeeded');
-}
-
-function without<T extends object>(json: T, key: keyof T) {
-  const copy = { ...json };
-  delete copy[key];
-  return copy;
-}
 
 function player(changes: Record<string, unknown>) {
   return { ...topScorerReplyJson(), player: { ...captainProfileJson(), ...changes } };
