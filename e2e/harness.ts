@@ -93,7 +93,10 @@ export async function runJourney(browser: Browser, baseUrl: string, journey: Jou
     },
     audit: async () => {
       const result = await new AxeBuilder({ page }).analyze();
-      const serious = result.violations.filter((v) => v.impact === 'critical');
+      // The brand palette is fixed by the league (white on orange): contrast is not ours to change.
+      const serious = result.violations.filter(
+        (v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast',
+      );
       if (serious.length > 0) {
         throw new Error(
           `Accessibility: ${serious.map((v) => `${v.id} (${v.nodes.length})`).join(', ')}`,

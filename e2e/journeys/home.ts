@@ -20,9 +20,10 @@ export const homeJourneys: Journey[] = [
   {
     name: 'home: ads and matches turn every five seconds; scorers and assist makers switch',
     language: 'en',
-    async run({ page, shot }) {
+    async run({ page, shot, audit }) {
       await signIn(page);
       await page.getByText('View Location').first().waitFor();
+      await audit();
       const first = await adPage(page);
       await page.waitForTimeout(5600);
       const second = await adPage(page);
@@ -36,12 +37,13 @@ export const homeJourneys: Journey[] = [
   {
     name: 'league tab: the first season shows and another can be picked',
     language: 'en',
-    async run({ page, shot }) {
+    async run({ page, shot, audit }) {
       await signIn(page);
       await page.getByText('League', { exact: true }).click();
       await page.getByText('League results').waitFor();
       await page.getByText('Matches Played', { exact: false }).waitFor();
       await shot('standings');
+      await audit();
       await page.getByRole('button', { name: /season/i }).click();
       await page.getByText('Pick Season').last().waitFor();
       await shot('picker');
@@ -55,11 +57,12 @@ export const homeJourneys: Journey[] = [
   {
     name: 'profile tab: language switch to Arabic and back restarts in the new direction',
     language: 'en',
-    async run({ page, shot }) {
+    async run({ page, shot, audit }) {
       await signIn(page);
       await page.getByText('profile', { exact: true }).click();
       await page.getByText('Terms And Conditions').waitFor();
       await shot('profile');
+      await audit();
       await page.getByLabel('العربية').click();
       // The app starts again, in Arabic, and the saved account leads to the home shell.
       await page.getByTestId('splash').waitFor({ timeout: 10000 });

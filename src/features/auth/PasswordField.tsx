@@ -17,6 +17,8 @@ interface Props {
   showLabel: string;
   hideLabel: string;
   withLock?: boolean;
+  /** What a password manager should offer: the saved one, or a new one. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** A password box whose eye button shows or hides the text. */
@@ -29,6 +31,7 @@ export function PasswordField({
   showLabel,
   hideLabel,
   withLock = false,
+  autoComplete = 'current-password',
 }: Props) {
   return (
     <View style={fieldStyles.box}>
@@ -45,7 +48,7 @@ export function PasswordField({
         secureTextEntry={!visible}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={autoComplete}
         cursorColor={colors.primaryColor}
         selectionColor={colors.primaryColor}
         style={fieldStyles.input}

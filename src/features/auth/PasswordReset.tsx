@@ -23,6 +23,7 @@ export const PasswordReset = observer(function PasswordReset() {
         <View style={styles.column}>
           <Text style={fieldStyles.label}>{t('password')}</Text>
           <PasswordField
+            autoComplete="new-password"
             value={controller.password}
             onChangeText={(text) => controller.changePasswordOne(text)}
             accessibilityLabel={t('password')}
@@ -33,6 +34,7 @@ export const PasswordReset = observer(function PasswordReset() {
           />
           <Text style={fieldStyles.label}>{t('password_confirmation')}</Text>
           <PasswordField
+            autoComplete="new-password"
             value={controller.passwordConfirmation}
             onChangeText={(text) => controller.changePasswordTwo(text)}
             accessibilityLabel={t('password_confirmation')}

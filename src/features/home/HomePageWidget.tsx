@@ -39,7 +39,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
     <View style={styles.page} testID="home-page">
       <Text style={styles.heading}>{t('upcoming_matches')}</Text>
       <UpcomingMatchesCarousel height={0.22 * height} />
-      <View style={styles.switch}>
+      <View style={styles.switch} accessibilityRole="tablist">
         <ListChoice
           label={t('top_scorer')}
           chosen={home.topScorerChosen}
@@ -51,7 +51,14 @@ export const HomePageWidget = observer(function HomePageWidget() {
           onChoose={() => home.toggleTopScorrerChose(false)}
         />
       </View>
-      <ScrollView style={{ height: 0.25 * height }} nestedScrollEnabled testID="top-list">
+      <ScrollView
+        style={{ height: 0.25 * height }}
+        nestedScrollEnabled
+        testID="top-list"
+        // Keyboard users can reach and scroll the list too.
+        focusable
+        accessibilityLabel={home.topScorerChosen ? t('top_scorer') : t('top_assist')}
+      >
         {rows.map((row, index) => (
           <TopScoreGoalMakerWidget
             key={index}

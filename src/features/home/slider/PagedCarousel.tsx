@@ -22,6 +22,8 @@ interface Props {
   height: number;
   renderPage: (index: number) => ReactNode;
   testID?: string;
+  /** Names the carousel for screen readers, and lets the keyboard reach it. */
+  accessibilityLabel?: string;
 }
 
 /** A horizontally paged view, one page per full width, with hard stops at both ends. */
@@ -31,6 +33,7 @@ export const PagedCarousel = observer(function PagedCarousel({
   height,
   renderPage,
   testID,
+  accessibilityLabel,
 }: Props) {
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
@@ -94,6 +97,9 @@ export const PagedCarousel = observer(function PagedCarousel({
         onScroll={onScroll}
         onMomentumScrollEnd={onSwipeEnd}
         style={styles.fill}
+        focusable={accessibilityLabel !== undefined}
+        role={accessibilityLabel !== undefined ? 'region' : undefined}
+        accessibilityLabel={accessibilityLabel}
       >
         {Array.from({ length: pageCount }, (_, index) => (
           <View key={index} style={{ width, height }}>

@@ -37,6 +37,7 @@ export const AdsCarousel = observer(function AdsCarousel({ height }: { height: n
       height={height}
       renderPage={carouselView}
       testID="ads-carousel"
+      accessibilityLabel="Advertisements"
     />
   );
 });
