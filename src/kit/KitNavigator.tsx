@@ -30,14 +30,14 @@ export function KitNavigator({ routes, initialRouteName }: Props) {
       onStateChange={syncWithNavigator}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {Object.entries(routes).map(([name, spec]) => (
+        {Object.entries(routes).map(([name, route]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={spec.component}
-            options={spec.refuseBack ? { gestureEnabled: false } : undefined}
+            component={route.component}
+            options={route.refuseBack ? { gestureEnabled: false } : undefined}
             listeners={
-              spec.refuseBack
+              route.refuseBack
                 ? {
                     beforeRemove: (event) => {
                       // Only the app's own moves may take this route away.
