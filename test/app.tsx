@@ -5,6 +5,7 @@ import { AppRoot, resetStartForTests } from '../src/app/AppRoot';
 import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpers';
 import { setLanguage } from '../src/i18n';
 import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
+import { onErrorReported } from '../src/platform/crashReporter';
 
 export interface DeviceState {
   /** The stored account JSON, token included (it goes to the keychain). */
@@ -73,4 +74,16 @@ export async function waitForNetwork(rounds = 30): Promise<void> {
       await new Promise<void>((resolve) => setImmediate(resolve));
     });
   }
+}
+
+/** What reaches the crash reporter, collected afresh for each test. */
+export function useErrorReports(): unknown[] {
+  const reports: unknown[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    reports.length = 0;
+    stop = onErrorReported((error) => reports.push(error));
+  });
+  afterEach(() => stop());
+  return reports;
 }

@@ -2,13 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import {
+  advance,
+  startApp,
+  useAppFakeTimers,
+  useErrorReports,
+  waitForNetwork,
+} from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import { LocalUserHelpers, SAVED_USER_KEY } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
 import { stackRouteNames } from '../../kit';
 import { userJson } from '../../models/fixtures';
-import { onErrorReported } from '../../platform/crashReporter';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { LOGIN_PATH } from './LoginController';
@@ -19,21 +24,17 @@ const sim = useSimulator();
 const CAPTAIN = '1012345678';
 const PASSWORD = 'kerova123';
 
-let reported: unknown[] = [];
-let stopListening: () => void = () => {};
+const reported = useErrorReports();
 beforeEach(() => {
-  reported = [];
-  stopListening = onErrorReported((error) => reported.push(error));
   (globalThis as { __pushToken?: unknown }).__pushToken = 'push-abc';
 });
-afterEach(() => stopListening());
 
 async function openLogin(language = 'en') {
   await startApp({ currentLocal: language });
   await advance(3000);
   expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
   // Only what the login itself reports counts here.
-  reported = [];
+  reported.length = 0;
 }
 
 function mobileField() {

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Animated, Dimensions, Easing, ScrollView } from 'react-native';
 
-import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import {
+  advance,
+  startApp,
+  useAppFakeTimers,
+  useErrorReports,
+  waitForNetwork,
+} from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../models/fixtures';
-import { onErrorReported } from '../../platform/crashReporter';
 import * as urlLauncher from '../../platform/urlLauncher';
 import {
   HOME_ADS_PATH,
@@ -24,14 +29,8 @@ import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
 const sim = useSimulator();
 useAppFakeTimers();
 
-let reported: unknown[] = [];
-let stopReporting: () => void = () => {};
-beforeEach(() => {
-  reported = [];
-  stopReporting = onErrorReported((error) => reported.push(error));
-});
+const reported = useErrorReports();
 afterEach(() => {
-  stopReporting();
   jest.restoreAllMocks();
 });
 
@@ -241,7 +240,7 @@ describe('map link', () => {
   test('a link nothing can open is reported and shows nothing', async () => {
     jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(false);
     await openHome();
-    reported = [];
+    reported.length = 0;
     find(HomeController).openMatchLocation('A & B');
     await waitForNetwork(2);
 
@@ -270,7 +269,7 @@ describe('loaders', () => {
   ])('%s ignores a reply it cannot read (case %#)', async (loader, path, status, body) => {
     const home = await openHome();
     const before = lists(home);
-    reported = [];
+    reported.length = 0;
     sim().setFault({ path, status, body });
     act(() => (home[loader] as () => void).call(home));
     await waitForNetwork();

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import {
+  advance,
+  startApp,
+  useAppFakeTimers,
+  useErrorReports,
+  waitForNetwork,
+} from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { t } from '../../i18n';
 import { dialogs, find } from '../../kit';
 import { userJson } from '../../models/fixtures';
-import { onErrorReported } from '../../platform/crashReporter';
 import { LEAGUE_POINTS_PATH, LeagueResultsController } from './LeagueResultsController';
 import { rankJson, rankTeamJson } from './models/fixtures';
 
@@ -36,18 +41,6 @@ function tableRows(): string[][] {
 
 function seasonButton() {
   return screen.getByLabelText(new RegExp(`^${t('pick_season')}`));
-}
-
-/** Errors that reach the crash reporter during each test. */
-function collectReports(): unknown[] {
-  const reports: unknown[] = [];
-  let stop = () => {};
-  beforeEach(() => {
-    reports.length = 0;
-    stop = onErrorReported((error) => reports.push(error));
-  });
-  afterEach(() => stop());
-  return reports;
 }
 
 describe('season selection', () => {
@@ -135,7 +128,7 @@ describe('standings rows', () => {
 });
 
 describe('replies that change nothing', () => {
-  const reports = collectReports();
+  const reports = useErrorReports();
   const unreadable = { ...rankJson(), region: 'Heliopolis' };
 
   it.each<[string, Omit<SimFault, 'path'>, boolean]>([

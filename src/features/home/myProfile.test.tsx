@@ -5,7 +5,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import {
+  advance,
+  startApp,
+  useAppFakeTimers,
+  useErrorReports,
+  waitForNetwork,
+} from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
@@ -13,7 +19,6 @@ import { config } from '../../config';
 import { currentLanguageCode, t } from '../../i18n';
 import { dialogs, find, isRegistered, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../models/fixtures';
-import { onErrorReported } from '../../platform/crashReporter';
 import * as imagePicker from '../../platform/imagePicker';
 import * as restart from '../../platform/restart';
 import * as share from '../../platform/share';
@@ -36,17 +41,6 @@ async function openProfileTab(currentLocal = 'en') {
   await advance(3000);
   await waitForNetwork();
   fireEvent.press(screen.getByLabelText('profile'));
-}
-
-function reportsDuringTest(): unknown[] {
-  const reports: unknown[] = [];
-  let stop = () => {};
-  beforeEach(() => {
-    reports.length = 0;
-    stop = onErrorReported((error) => reports.push(error));
-  });
-  afterEach(() => stop());
-  return reports;
 }
 
 function isChosen(label: string): boolean | undefined {
@@ -128,7 +122,7 @@ describe('logout', () => {
 });
 
 describe('avatar upload', () => {
-  const reports = reportsDuringTest();
+  const reports = useErrorReports();
   let picture: string;
 
   beforeAll(() => {
@@ -209,7 +203,7 @@ describe('avatar upload', () => {
 });
 
 describe('links, sharing and rating', () => {
-  const reports = reportsDuringTest();
+  const reports = useErrorReports();
 
   it.each([
     ['WhatsApp', () => `https://wa.me/${config.whatsappNumber}`],
