@@ -8,7 +8,6 @@ export {
   replaceAll,
   pop,
   topRouteKey,
-  topRouteName,
   stackRouteNames,
   syncWithNavigator,
   resetNavigationTracking,

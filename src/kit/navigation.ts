@@ -49,10 +49,6 @@ export function topRouteKey(): string | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.key;
 }
 
-export function topRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
-
 /** Wired to the container's onReady and onStateChange: the registry follows the stack. */
 export function syncWithNavigator(): void {
   inFlight = false;

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // The device store, read once at start; reads afterwards are synchronous from this copy.
 const memory = new Map<string, string>();
-let opened = false;
 
 export async function openKeyValueStore(keys: readonly string[]): Promise<void> {
   const pairs = await AsyncStorage.multiGet([...keys]);
@@ -10,11 +9,6 @@ export async function openKeyValueStore(keys: readonly string[]): Promise<void> 
   for (const [key, value] of pairs) {
     if (value !== null && value !== undefined) memory.set(key, value);
   }
-  opened = true;
-}
-
-export function isKeyValueStoreOpen(): boolean {
-  return opened;
 }
 
 export function readValue(key: string): string | null {

@@ -1,11 +1,5 @@
 // Backend replies of the home feed and the standings, for tests. Fresh copies on every call.
-import {
-  awayStripJson,
-  captainProfileJson,
-  homeStripJson,
-  playerProfileJson,
-  regionJson,
-} from '../../../models/fixtures';
+import { captainProfileJson, regionJson, teamJson } from '../../../models/fixtures';
 
 export function homeAdJson() {
   return { id: 1, text: 'Ramadan cup', image: 'https://cdn.example.com/ads/ramadan-cup.jpg' };
@@ -33,18 +27,10 @@ export function upcomingMatchJson() {
 }
 
 export function rankTeamJson() {
+  // A standings line is a team without its captain, plus the season's counts.
+  const { cap: _cap, ...team } = teamJson();
   return {
-    id: 7,
-    home_strip: homeStripJson(),
-    away_strip: awayStripJson(),
-    players: [captainProfileJson(), playerProfileJson()],
-    average_skill: '3.5',
-    points: 12,
-    name: 'Nasr Eagles',
-    league: 3,
-    logo: '/media/logos/eagle.png',
-    region_ar: 'مدينة نصر',
-    region_en: 'Nasr City',
+    ...team,
     played: 5,
     goals: 14,
     wins: 4,
