@@ -12,7 +12,8 @@ import { startJourneys } from './journeys/start';
 
 const PORT = Number(process.env.E2E_PORT ?? 8765);
 const ROOT = path.join(__dirname, '..');
-const WEB_DIR = path.join(ROOT, 'dist-e2e');
+// Separate folders and ports let several checkouts or runs build and drive side by side.
+const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 
 const journeys: Journey[] = [...startJourneys, ...authJourneys, ...homeJourneys];
@@ -29,6 +30,7 @@ function buildWeb(): void {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
+        KEROVA_METRO_CACHE: path.join(ROOT, '.metro-cache', path.basename(WEB_DIR)),
         EXPO_PUBLIC_BACKEND_URL: BASE_URL,
         EXPO_PUBLIC_MEDIA_URL: BASE_URL.replace(/\/$/, ''),
       },

@@ -2,11 +2,24 @@ import type { Route } from '../lib/http';
 import { authRoutes } from './auth';
 import { feedRoutes } from './feed';
 import { leagueRoutes } from './leagues';
+import { gatewayRoutes } from './gateway';
+import { paymentRoutes } from './payment';
 import { profileRoutes } from './profile';
+import { teamRoutes } from './team';
+import { wizardRoutes } from './wizard';
 
 export { controlRoutes } from './control';
 
-export const apiRoutes: Route[] = [...authRoutes, ...feedRoutes, ...leagueRoutes, ...profileRoutes];
+export const apiRoutes: Route[] = [
+  ...authRoutes,
+  ...feedRoutes,
+  ...leagueRoutes,
+  ...profileRoutes,
+  ...teamRoutes,
+  ...wizardRoutes,
+  ...paymentRoutes,
+  ...gatewayRoutes,
+];
 
 // First path segments that belong to the backend (and the gateway), so the web
 // build's page fallback never swallows a mistyped endpoint.
