@@ -87,6 +87,20 @@ export class SimState {
     return this.players.find((p) => p.id === id);
   }
 
+  /** Whether the account has a player profile: what check_for_player answers. */
+  hasPlayerProfile(account: Account): boolean {
+    return account.profileId !== null && this.player(account.profileId) !== undefined;
+  }
+
+  /** Gives the account a player profile (the wizard's finish) and returns it. */
+  createPlayerProfile(account: Account, profile: Omit<PlayerSeed, 'id' | 'mobile'>): PlayerSeed {
+    const id = Math.max(0, ...this.players.map((p) => p.id)) + 1;
+    const player: PlayerSeed = { ...profile, id, mobile: account.mobile };
+    this.players.push(player);
+    account.profileId = id;
+    return player;
+  }
+
   team(id: number): TeamSeed | undefined {
     return this.teams.find((t) => t.id === id);
   }
