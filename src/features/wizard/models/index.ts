@@ -1,0 +1,3 @@
+export { Location } from './Location';
+export { Position } from './Position';
+export { SizeModel } from './SizeModel';
