@@ -1,4 +1,8 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Push-service files are per deployment and never committed; the Firebase plugins join in
 // only when their paths are given.
@@ -6,52 +10,95 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const firebaseReady = Boolean(googleServicesFile && googleServiceInfoPlist);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kerova',
-  slug: 'kerova',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/app/icon.png',
-  userInterfaceStyle: 'light',
-  scheme: 'kerova',
-  ios: {
-    bundleIdentifier: 'com.kerova.app',
-    supportsTablet: false,
-    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
-    infoPlist: {
-      NSCameraUsageDescription: 'Kerova uses the camera to take your profile picture.',
-      NSPhotoLibraryUsageDescription: 'Kerova opens your photos to pick your profile picture.',
-    },
-  },
-  android: {
-    package: 'com.kerova.app',
-    adaptiveIcon: {
-      foregroundImage: './assets/app/adaptive-icon.png',
-      backgroundColor: '#FF813B',
-    },
-    ...(googleServicesFile ? { googleServicesFile } : {}),
-  },
-  web: {
-    favicon: './assets/app/favicon.png',
-    bundler: 'metro',
-    output: 'single',
-  },
-  extra: {
-    supportsRTL: true,
-  },
-  plugins: [
-    'expo-localization',
-    'expo-secure-store',
-    [
-      'expo-image-picker',
-      {
-        photosPermission: 'Kerova opens your photos to pick your profile picture.',
-        cameraPermission: 'Kerova uses the camera to take your profile picture.',
+// The English prompts are also the defaults, for phones in any other language.
+const english = JSON.parse(
+  fs.readFileSync(path.join(__dirname, 'assets/locales/en.json'), 'utf8'),
+) as { ios: Record<string, string> };
+const cameraPrompt = english.ios.NSCameraUsageDescription;
+const photosPrompt = english.ios.NSPhotoLibraryUsageDescription;
+
+// expo-image-picker asks for storage access before it opens the camera on Android 9 and older
+// only (a check in its native module); newer phones get no storage permission at all.
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const withCameraStorageForOldAndroid: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const others = (manifest.manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] !== WRITE_STORAGE,
+    );
+    const capped = {
+      'android:name': WRITE_STORAGE,
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    manifest.manifest['uses-permission'] = [...others, { $: capped }];
+    mod.modResults = manifest;
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withCameraStorageForOldAndroid({
+    ...config,
+    name: 'Kerova',
+    slug: 'kerova',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/app/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'kerova',
+    ios: {
+      bundleIdentifier: 'com.kerova.app',
+      supportsTablet: false,
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      infoPlist: {
+        NSCameraUsageDescription: cameraPrompt,
+        NSPhotoLibraryUsageDescription: photosPrompt,
+        // Lets the per-language InfoPlist.strings below name the app and word the prompts.
+        CFBundleAllowMixedLocalizations: true,
       },
+    },
+    android: {
+      package: 'com.kerova.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-icon.png',
+        backgroundColor: '#FF813B',
+      },
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      // Added by the template and libraries, never used: the picker takes still pictures through
+      // the system's own picker. The debug build's manifest keeps its own overlay permission.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ],
+    },
+    // The app's name and the permission prompts, before the app itself starts.
+    locales: {
+      en: './assets/locales/en.json',
+      ar: './assets/locales/ar.json',
+    },
+    web: {
+      favicon: './assets/app/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      // No RTL settings here: the app sets the layout direction itself from the chosen language,
+      // and the module's settings would reset it at every launch.
+      'expo-localization',
+      // The token is read without biometrics, so no Face ID prompt.
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: photosPrompt,
+          cameraPermission: cameraPrompt,
+          microphonePermission: false,
+        },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ...(firebaseReady ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      '@sentry/react-native/expo',
     ],
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    ...(firebaseReady ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-    '@sentry/react-native/expo',
-  ],
-});
+  });
