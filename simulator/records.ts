@@ -1,6 +1,6 @@
 // JSON shapes of the league backend, built from the in-memory state.
 import { basicSkills, positions } from './data/catalog';
-import { clubBySlug, logoPath, stripIds, stripPath } from './data/clubs';
+import { clubBySlug, logoPath, stripById, stripIds, stripPath } from './data/clubs';
 import { points, type TeamSeed } from './data/leagues';
 import { regionById, stateById } from './data/places';
 import { averageSkill, type PlayerSeed } from './data/players';
@@ -60,10 +60,11 @@ export function teamJson(state: SimState, team: TeamSeed) {
   const region = season ? regionById(season.regionId) : undefined;
   const ids = stripIds(club.slug);
   const cap = team.capId === null ? undefined : state.player(team.capId);
+  const picked = team.stripId === undefined ? undefined : stripById(team.stripId);
   return {
     id: team.id,
-    home_strip: { id: ids.home, image: stripPath(club.slug, 'home') },
-    away_strip: { id: ids.away, image: stripPath(club.slug, 'away') },
+    home_strip: picked ?? { id: ids.home, image: stripPath(club.slug, 'home') },
+    away_strip: picked ?? { id: ids.away, image: stripPath(club.slug, 'away') },
     players: members.map((p) => profileJson(state, p)),
     ...(cap ? { cap: profileJson(state, cap) } : {}),
     // The backend sends this one as text.

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { accounts, type AccountSeed } from './data/accounts';
 import { seasons, teams, type SeasonSeed, type TeamSeed } from './data/leagues';
 import { players, type PlayerSeed } from './data/players';
+import { registrations, type RegistrationSeed } from './data/registrations';
 
 export type Account = AccountSeed;
 
@@ -15,6 +16,8 @@ export interface SimFault {
   bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
+  /** the connection is cut (after the delay, if any) instead of answered */
+  drop?: boolean;
   /** how many requests it answers; until cleared when absent */
   times?: number;
 }
@@ -45,6 +48,10 @@ export class SimState {
   players: PlayerSeed[] = [];
   teams: TeamSeed[] = [];
   seasons: SeasonSeed[] = [];
+  registrations: RegistrationSeed[] = [];
+  joinRequests: { accountId: number; teamId: number }[] = [];
+  /** The season each account last asked about, by account id: my_team_details answers for it. */
+  seasonAsked = new Map<number, number>();
   sessions = new Map<string, number>();
   uploads = new Map<string, StoredMedia>();
   uploadCount = 0;
@@ -60,6 +67,9 @@ export class SimState {
     this.players = clone(players);
     this.teams = clone(teams);
     this.seasons = clone(seasons);
+    this.registrations = clone(registrations);
+    this.joinRequests = [];
+    this.seasonAsked.clear();
     this.sessions.clear();
     this.uploads.clear();
     this.uploadCount = 0;
@@ -107,6 +117,31 @@ export class SimState {
 
   season(id: number): SeasonSeed | undefined {
     return this.seasons.find((s) => s.id === id);
+  }
+
+  /** Registered in the season: played in it, or paid for it. */
+  isJoined(account: Account, seasonId: number): boolean {
+    return (
+      account.seasonIds.includes(seasonId) ||
+      this.registrations.some((r) => r.accountId === account.id && r.seasonId === seasonId)
+    );
+  }
+
+  /** A completed registration payment. */
+  markJoined(account: Account, seasonId: number): void {
+    if (!this.isJoined(account, seasonId)) {
+      this.registrations.push({ accountId: account.id, seasonId });
+    }
+  }
+
+  /** The account's team in a season, if its player plays in one. */
+  teamInSeason(account: Account, seasonId: number): TeamSeed | undefined {
+    const profileId = account.profileId;
+    const season = this.season(seasonId);
+    if (profileId === null || !season) return undefined;
+    return season.teams
+      .map((id) => this.team(id))
+      .find((t) => t !== undefined && (t.players.includes(profileId) || t.capId === profileId));
   }
 
   setFault(fault: SimFault): void {

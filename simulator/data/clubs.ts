@@ -102,6 +102,37 @@ export const clubs: ClubSeed[] = [
     secondary: '#2B2D42',
     roster: range(57, 61),
   },
+  // Long enough to wrap on a phone: rows must stay readable with names like it.
+  {
+    slug: 'heliopolis-youth',
+    name: 'Heliopolis Sporting Club for Young Footballers of Cairo',
+    initials: 'HY',
+    primary: '#588157',
+    secondary: '#DAD7CD',
+    roster: range(37, 41),
+  },
+  // Names on offer to new teams; nobody plays for them yet.
+  ...[
+    ['giza-pharaohs', 'Giza Pharaohs', 'GP', '#B08968', '#1B263B'],
+    ['shubra-wolves', 'Shubra Wolves', 'SW', '#495057', '#F8F9FA'],
+    ['dokki-thunder', 'Dokki Thunder', 'DT', '#FFB703', '#023047'],
+    ['mokattam-rangers', 'Mokattam Rangers', 'MR', '#2D6A4F', '#D8F3DC'],
+    ['giza-lions', 'أسود الجيزة', 'GL', '#9D0208', '#FFBA08'],
+    [
+      'sixth-october-united',
+      'Sixth of October United Football Club of the New Cities',
+      'SO',
+      '#3A0CA3',
+      '#F72585',
+    ],
+  ].map(([slug, name, initials, primary, secondary]) => ({
+    slug,
+    name,
+    initials,
+    primary,
+    secondary,
+    roster: [],
+  })),
 ];
 
 export function clubBySlug(slug: string): ClubSeed | undefined {
@@ -116,4 +147,11 @@ export const stripPath = (slug: string, side: 'home' | 'away'): string =>
 export function stripIds(slug: string): { home: number; away: number } {
   const index = clubs.findIndex((c) => c.slug === slug);
   return { home: index * 2 + 1, away: index * 2 + 2 };
+}
+
+/** The kit behind a kit id, the other way round. */
+export function stripById(id: number): { id: number; image: string } | undefined {
+  const club = clubs[Math.floor((id - 1) / 2)];
+  if (!Number.isInteger(id) || id < 1 || !club) return undefined;
+  return { id, image: stripPath(club.slug, id % 2 === 1 ? 'home' : 'away') };
 }

@@ -15,6 +15,8 @@ export interface TeamSeed {
   players: number[];
   capId: number | null;
   stats: TeamStats;
+  /** A team created in the app wears the one kit it picked, home and away. */
+  stripId?: number;
 }
 
 export interface SeasonSeed {
@@ -60,6 +62,23 @@ export const seasons: SeasonSeed[] = [
     regionId: 13,
     teams: [401, 402],
   },
+  // Open seasons that demo accounts have already registered in (see registrations.ts).
+  {
+    id: 5,
+    start_date: '2027-01-10',
+    is_accepting: true,
+    status: 'open',
+    regionId: 11,
+    teams: [501, 502, 503],
+  },
+  {
+    id: 6,
+    start_date: '2027-01-24',
+    is_accepting: true,
+    status: 'open',
+    regionId: 12,
+    teams: [601, 602, 603],
+  },
 ];
 
 const s = (played: number, wins: number, ties: number, goals: number): TeamStats => ({
@@ -92,6 +111,12 @@ export const teams: TeamSeed[] = [
   team(304, 'dolphins', 3, s(6, 0, 1, 3)),
   team(401, 'comets', 4, s(0, 0, 0, 0)),
   team(402, 'maadi-stars', 4, s(0, 0, 0, 0)),
+  team(501, 'falcons', 5, s(0, 0, 0, 0)),
+  team(502, 'desert-hawks', 5, s(0, 0, 0, 0)),
+  team(503, 'nile-stars', 5, s(0, 0, 0, 0)),
+  team(601, 'sharks', 6, s(0, 0, 0, 0)),
+  team(602, 'heliopolis-youth', 6, s(0, 0, 0, 0)),
+  team(603, 'dolphins', 6, s(0, 0, 0, 0)),
 ];
 
 export const points = (stats: TeamStats): number => stats.wins * 3 + stats.ties;
