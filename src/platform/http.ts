@@ -1,18 +1,11 @@
-/** A file sent as one part of a multipart body. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+import { trackedAdapter } from './httpInFlight';
+import type { HttpAdapter } from './httpTypes';
 
-export interface HttpAdapter {
-  fetch: typeof fetch;
-  newFormData(): FormData;
-  appendFile(form: FormData, field: string, file: FilePart): Promise<void>;
-}
+export type { FilePart, HttpAdapter } from './httpTypes';
+export { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from './httpInFlight';
 
 // React Native's FormData streams a local file from its address.
-export const http: HttpAdapter = {
+let adapter: HttpAdapter = {
   fetch: (input, init) => globalThis.fetch(input, init),
   newFormData: () => new FormData(),
   appendFile: async (form, field, file) => {
@@ -20,7 +13,9 @@ export const http: HttpAdapter = {
   },
 };
 
+export const http: HttpAdapter = trackedAdapter(() => adapter);
+
 /** Tests hand in Node's own fetch so that requests really leave over loopback. */
-export function setHttpAdapter(adapter: HttpAdapter): void {
-  Object.assign(http, adapter);
+export function setHttpAdapter(next: HttpAdapter): void {
+  adapter = next;
 }

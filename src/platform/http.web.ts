@@ -1,9 +1,11 @@
-import type { FilePart, HttpAdapter } from './http';
+import { trackedAdapter } from './httpInFlight';
+import type { HttpAdapter } from './httpTypes';
 
-export type { FilePart, HttpAdapter };
+export type { FilePart, HttpAdapter } from './httpTypes';
+export { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from './httpInFlight';
 
 // A browser picks files as blob: or data: addresses; read them into a Blob for the body.
-export const http: HttpAdapter = {
+let adapter: HttpAdapter = {
   fetch: (input, init) => globalThis.fetch(input, init),
   newFormData: () => new FormData(),
   appendFile: async (form, field, file) => {
@@ -12,6 +14,8 @@ export const http: HttpAdapter = {
   },
 };
 
-export function setHttpAdapter(adapter: HttpAdapter): void {
-  Object.assign(http, adapter);
+export const http: HttpAdapter = trackedAdapter(() => adapter);
+
+export function setHttpAdapter(next: HttpAdapter): void {
+  adapter = next;
 }
