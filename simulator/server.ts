@@ -13,6 +13,7 @@ import {
   type Ctx,
   type Route,
 } from './lib/http';
+import { controlRefusal } from './lib/guard';
 import { boundaryOf, parseMultipart } from './lib/multipart';
 import { readStatic } from './lib/static';
 import { t } from './messages';
@@ -30,10 +31,18 @@ export interface Simulator {
   reset(): void;
   setFault(f: SimFault): void;
   clearFaults(): void;
+  /** Sends the replies that faults hold back now, instead of after their delay. */
+  releaseDelays(): void;
   requests(): SimRequest[];
   clearRequests(): void;
   /** logs the account in, returns a fresh valid token, for tests */
   tokenFor(mobile: string): string;
+  /** Requests received and not yet answered, as "METHOD /path". */
+  openRequests(): string[];
+  /** How many requests have arrived since start. */
+  requestsReceived(): number;
+  /** Resolves once no request is waiting for its answer. */
+  whenIdle(): Promise<void>;
 }
 
 export interface SimulatorOptions {
@@ -79,7 +88,11 @@ class Router {
 
     const fault = this.state.takeFault(ctx.path);
     if (fault) {
-      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.delayMs) await this.delay(fault.delayMs);
+      if (fault.drop) {
+        ctx.req.socket.destroy();
+        return;
+      }
       if (
         fault.status !== undefined ||
         fault.body !== undefined ||
@@ -112,6 +125,19 @@ class Router {
       if (file) return send(res, 200, file.data, file.contentType);
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
+  }
+
+  private delays = new AbortController();
+
+  private async delay(ms: number): Promise<void> {
+    // An ended delay just lets the reply go out now.
+    await sleep(ms, undefined, { signal: this.delays.signal }).catch(() => {});
+  }
+
+  /** Ends every delay under way, so that waiting replies go out at once. */
+  releaseDelays(): void {
+    this.delays.abort();
+    this.delays = new AbortController();
   }
 
   private authenticate(ctx: Ctx): boolean {
@@ -189,16 +215,42 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const state = new SimState();
   const router = new Router(state, opts.webDir);
   let fallbackHost = host;
+  const open = new Map<number, string>();
+  let received = 0;
+  let idleWaiters: (() => void)[] = [];
 
   const server = createServer((req, res) => {
     const started = Date.now();
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    received += 1;
+    const id = received;
+    open.set(id, `${req.method} ${normalisePath(req.url ?? '/')}`);
+    // 'close' follows both a finished answer and a dropped connection.
+    res.on('close', () => {
+      open.delete(id);
+      if (open.size > 0) return;
+      const waiters = idleWaiters;
+      idleWaiters = [];
+      for (const wake of waiters) wake();
+    });
     if (!opts.quiet) {
       // Path and status only: headers and bodies carry tokens and passwords.
       res.on('finish', () => {
         const path = normalisePath(req.url ?? '/');
         console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
       });
+    }
+    // Stored uploads and the web build are served with a checked type only.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const control = normalisePath(req.url ?? '/').startsWith('/__sim/');
+    if (control) {
+      // No CORS headers here: no other origin may read or drive the control endpoints.
+      const refusal = controlRefusal(req);
+      if (refusal) {
+        req.resume();
+        return sendJson({ res }, 403, { detail: `Control endpoints answer ${refusal}.` });
+      }
+    } else {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     }
     if (req.method === 'OPTIONS') {
       req.resume();
@@ -235,12 +287,15 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
         server.close((error) => (error ? reject(error) : resolve()));
         // Keep-alive sockets would otherwise hold the process open.
         server.closeAllConnections();
+        // So would a reply still waiting out its delay.
+        router.releaseDelays();
       }),
     reset: () => state.reset(),
     setFault: (fault) => state.setFault(fault),
     clearFaults: () => {
       state.faults = [];
     },
+    releaseDelays: () => router.releaseDelays(),
     requests: () => state.log.map((entry) => ({ ...entry })),
     clearRequests: () => {
       state.log = [];
@@ -251,5 +306,13 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       if (!account) throw new Error(`no demo account with mobile ${mobile}`);
       return state.openSession(account);
     },
+    openRequests: () => [...open.values()],
+    requestsReceived: () => received,
+    whenIdle: () =>
+      open.size === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            idleWaiters.push(resolve);
+          }),
   };
 }

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { AppRoot, resetStartForTests } from '../src/app/AppRoot';
 import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpers';
 import { setLanguage } from '../src/i18n';
 import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
 import { onErrorReported } from '../src/platform/crashReporter';
+import { noteCommit, settled } from './network';
+
+export { settled } from './network';
 
 export interface DeviceState {
   /** The stored account JSON, token included (it goes to the keychain). */
@@ -37,13 +41,14 @@ export async function startApp(state: DeviceState = {}) {
   setLanguage(null);
   resetStartForTests();
   await prepareDevice(state);
-  const view = render(<AppRoot />);
-  // Let the start sequence's awaits run.
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
+  // The profiler lets the wait see redraws as well as requests.
+  const view = render(
+    <Profiler id="app" onRender={noteCommit}>
+      <AppRoot />
+    </Profiler>,
+  );
+  // The start sequence, and the requests the first screen sends, run to rest.
+  await settled();
   return view;
 }
 
@@ -67,13 +72,13 @@ export function useAppFakeTimers(): void {
   });
 }
 
-/** Waits for real replies while fake time stands still. */
-export async function waitForNetwork(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
+/**
+ * Waits for real replies while fake time stands still: until nothing is in flight on either
+ * side and the loop has drained.
+ * @param _rounds ignored; left from when this counted event-loop turns.
+ */
+export async function waitForNetwork(_rounds?: number): Promise<void> {
+  await settled();
 }
 
 /** What reaches the crash reporter, collected afresh for each test. */

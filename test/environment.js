@@ -15,5 +15,12 @@ module.exports = class KerovaEnvironment extends ReactNativeEnv {
       URLSearchParams: globalThis.URLSearchParams,
       TextDecoder: globalThis.TextDecoder,
     };
+    // Clocks from outside the test's realm: fake timers cannot stop a wait's deadline.
+    this.global.__realTimers = {
+      now: () => performance.now(),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (id) => clearTimeout(id),
+      setImmediate: (fn) => setImmediate(fn),
+    };
   }
 };

@@ -95,7 +95,16 @@ interface NodeNet {
 const node = (globalThis as unknown as { __node: NodeNet }).__node;
 
 setHttpAdapter({
-  fetch: node.fetch,
+  // The reply counts as arrived only once its whole body is here, as the wait for the
+  // network needs: a clone reads it to the end, leaving the original in memory.
+  fetch: async (input, init) => {
+    const response = await node.fetch(input, init);
+    await response
+      .clone()
+      .arrayBuffer()
+      .catch(() => undefined);
+    return response;
+  },
   newFormData: () => new node.FormData(),
   appendFile: async (form, field, file) => {
     const blob = await fs.openAsBlob(file.uri, { type: file.type });

@@ -1,14 +1,24 @@
 import { overrideConfig } from '../src/config';
 import { startSimulator, type Simulator } from '../simulator/server';
+import { settled, watchSimulator } from './network';
+
+export interface TestSimulator extends Simulator {
+  /** Waits until neither the app nor this simulator has a request open, then a drained loop. */
+  settled(): Promise<void>;
+}
 
 /**
  * A simulator of this test file's own on a free loopback port, with the app pointed at it.
  * Data, faults and the request log start afresh before each test.
  */
-export function useSimulator(): () => Simulator {
-  let sim: Simulator | undefined;
+export function useSimulator(): () => TestSimulator {
+  let sim: TestSimulator | undefined;
+  let unwatch = () => {};
   beforeAll(async () => {
-    sim = await startSimulator({ port: 0, quiet: true });
+    sim = Object.assign(await startSimulator({ port: 0, quiet: true }), {
+      settled: () => settled(),
+    });
+    unwatch = watchSimulator(sim);
     const base = sim.url.replace(/\/$/, '');
     overrideConfig({
       backendUrl: sim.url,
@@ -18,6 +28,7 @@ export function useSimulator(): () => Simulator {
   });
   beforeEach(() => sim?.reset());
   afterAll(async () => {
+    unwatch();
     await sim?.close();
   });
   return () => {
