@@ -180,15 +180,12 @@ describe('avatar upload', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-avatar-'));
   const picture = (name: string) => {
     const file = path.join(dir, name);
-    fs.writeFileSync(file, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    fs.writeFileSync(file, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]));
     return file;
   };
 
-  async function uploaded() {
-    for (let i = 0; i < 50 && !find(MyProfileController).user.image; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
+  // The returned account is saved after the reply: wait until that work is done.
+  const uploaded = () => sim().settled();
 
   it.each([
     ['me.png', 'image/png'],
