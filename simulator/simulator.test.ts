@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
+import { networkInterfaces } from 'node:os';
 
+import { isLoopbackAddress } from './lib/guard';
 import { startSimulator, type Simulator } from './server';
 
 interface Reply {
@@ -15,11 +17,11 @@ function call(
   sim: Simulator,
   method: string,
   path: string,
-  options: { headers?: Record<string, string>; body?: string | Buffer } = {},
+  options: { headers?: Record<string, string>; body?: string | Buffer; base?: string } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      sim.url + path.replace(/^\//, ''),
+      (options.base ?? sim.url) + path.replace(/^\//, ''),
       { method, headers: options.headers, agent: false },
       (res) => {
         const chunks: Buffer[] = [];
@@ -272,6 +274,132 @@ describe('reset', () => {
       '/users/api/user_login/',
       newPicture,
       '/ads/api/app_home_aps/',
+    ]);
+  });
+});
+
+describe('avatar files', () => {
+  const boundary = '----kerova-safety-boundary';
+  const upload = (token: string, filename: string, type: string, data: Buffer) =>
+    call(sim, 'POST', '/users/api/chanage_image/', {
+      headers: { ...authed(token), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body: multipart(boundary, 'image', filename, type, data),
+    });
+  const ftyp = (brand: string) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}\0\0\0\0mif1`)]);
+
+  it.each([
+    ['an SVG with script', 'me.svg', 'image/svg+xml', Buffer.from('<svg onload="alert(1)"/>')],
+    ['a page named as a picture', 'me.png', 'image/png', Buffer.from('<html><script>x()</script>')],
+    ['a GIF', 'me.gif', 'image/gif', Buffer.from('GIF89a\x01\x00\x01\x00')],
+    ['a PNG declared as a page', 'me.png', 'text/html', PICTURE],
+  ])('refuses %s and keeps the picture it had', async (_case, filename, type, data) => {
+    const token = sim.tokenFor(CAPTAIN);
+    const before = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image;
+
+    const reply = await upload(token, filename, type, data);
+
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ success: false, message: 'The file is not a picture' });
+    expect((await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image).toBe(before);
+  });
+
+  // Declared as something else on purpose: what is served follows the bytes.
+  it.each([
+    ['JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg', '.jpg'],
+    ['PNG', PICTURE, 'image/png', '.png'],
+    ['WebP', Buffer.from('RIFF\x24\0\0\0WEBPVP8 '), 'image/webp', '.webp'],
+    ['HEIC', ftyp('heic'), 'image/heic', '.heic'],
+  ])('serves a %s with its checked type and no sniffing', async (_f, data, type, ext) => {
+    const reply = await upload(sim.tokenFor(CAPTAIN), 'me.svg', 'image/svg+xml', data);
+    const { details } = reply.json();
+    const served = await call(sim, 'GET', details.image);
+
+    expect(details.image.endsWith(ext)).toBe(true);
+    expect(served.headers['content-type']).toBe(type);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.body.equals(data)).toBe(true);
+  });
+});
+
+describe('control endpoints', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.4.5.6', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.7', false],
+    ['fe80::1', false],
+    ['128.0.0.1', false],
+    [undefined, false],
+  ])('treat %s as loopback: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;
+
+  // Needs a network address of this machine to call from; CI machines have one.
+  (lan ? it : it.skip)('answer callers on the network 403, the API still answers', async () => {
+    const open = await startSimulator({ host: '0.0.0.0', quiet: true });
+    try {
+      const base = `http://${lan}:${open.port}/`;
+      const control = await call(open, 'POST', '/__sim/reset', { base });
+      const local = await call(open, 'POST', '/__sim/reset');
+      const api = await call(open, 'GET', '/privacy/', { base });
+
+      expect(control.status).toBe(403);
+      expect(local.status).toBe(200);
+      expect(api.status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+
+  it.each([
+    ['another site', { origin: 'http://evil.example' }],
+    ['a name rebound to this machine', { host: 'evil.example:8700' }],
+  ])('refuse a browser page on %s', async (_case, headers) => {
+    sim.setFault({ path: '/privacy/', status: 500 });
+
+    const reply = await call(sim, 'DELETE', '/__sim/faults', { headers });
+
+    expect(reply.status).toBe(403);
+    expect(sim.requests()).toEqual([]);
+    expect((await call(sim, 'GET', '/privacy/')).status).toBe(500);
+  });
+
+  it('send no CORS headers, while the API keeps them for the development web build', async () => {
+    const preflight = await call(sim, 'OPTIONS', '/__sim/reset', {
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    const control = await call(sim, 'GET', '/__sim/faults');
+    const api = await call(sim, 'OPTIONS', '/users/api/user_login/');
+
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    expect(control.headers['access-control-allow-origin']).toBeUndefined();
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('mask the token and password fields in the request log they serve', async () => {
+    const token = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().token;
+    await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(token) });
+
+    const log = await call(sim, 'GET', '/__sim/requests');
+
+    expect(log.text).not.toContain('kerova123');
+    expect(log.text).not.toContain(token);
+    expect(log.json()).toEqual([
+      expect.objectContaining({
+        path: '/users/api/user_login/',
+        form: { mobile: `0${CAPTAIN}`, password: '***', firebase_token: '***' },
+      }),
+      expect.objectContaining({
+        path: '/ads/api/app_home_aps/',
+        headers: expect.objectContaining({ authorization: 'Token ***' }),
+      }),
     ]);
   });
 });

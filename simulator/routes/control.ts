@@ -1,5 +1,6 @@
 // Test hooks, reachable over HTTP so browser journeys can use them too.
 import { sendJson, type Ctx, type Route } from '../lib/http';
+import { maskSecrets } from '../lib/mask';
 import type { SimFault } from '../state';
 
 function parseFault(ctx: Ctx): SimFault | string {
@@ -19,6 +20,7 @@ function parseFault(ctx: Ctx): SimFault | string {
   for (const key of ['body', 'bodyBase64', 'contentType'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') return `${key} must be text`;
   }
+  if (f.drop !== undefined && typeof f.drop !== 'boolean') return 'drop must be true or false';
   return {
     path: f.path,
     status: f.status as number | undefined,
@@ -26,6 +28,7 @@ function parseFault(ctx: Ctx): SimFault | string {
     bodyBase64: f.bodyBase64 as string | undefined,
     contentType: f.contentType as string | undefined,
     delayMs: f.delayMs as number | undefined,
+    drop: f.drop as boolean | undefined,
     times: f.times as number | undefined,
   };
 }
@@ -65,7 +68,8 @@ export const controlRoutes: Route[] = [
   {
     method: 'GET',
     path: '/__sim/requests',
-    handle: (ctx) => sendJson(ctx, 200, ctx.state.log),
+    // Only this machine gets here, yet the log is read by tools and kept in reports.
+    handle: (ctx) => sendJson(ctx, 200, ctx.state.log.map(maskSecrets)),
   },
   {
     method: 'DELETE',
