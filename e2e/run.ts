@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { checkBundle } from '../scripts/check-bundle';
 import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
 import { ARTIFACTS, launch, runJourney, type Journey } from './harness';
@@ -15,11 +16,19 @@ const ROOT = path.join(__dirname, '..');
 // Separate folders and ports let several checkouts or runs build and drive side by side.
 const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
+const BUILD_SETTINGS = {
+  EXPO_PUBLIC_BACKEND_URL: BASE_URL,
+  EXPO_PUBLIC_MEDIA_URL: BASE_URL.replace(/\/$/, ''),
+};
 
 const journeys: Journey[] = [...startJourneys, ...authJourneys, ...homeJourneys];
 
 function buildWeb(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(WEB_DIR)) return;
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(WEB_DIR)) {
+    // A reused build may have been made for another port.
+    checkBuild();
+    return;
+  }
   prepareWeb(ROOT);
   const result = spawnSync(
     'npx',
@@ -31,12 +40,19 @@ function buildWeb(): void {
         ...process.env,
         EXPO_OFFLINE: '1',
         KEROVA_METRO_CACHE: path.join(ROOT, '.metro-cache', path.basename(WEB_DIR)),
-        EXPO_PUBLIC_BACKEND_URL: BASE_URL,
-        EXPO_PUBLIC_MEDIA_URL: BASE_URL.replace(/\/$/, ''),
+        ...BUILD_SETTINGS,
       },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  checkBuild();
+}
+
+function checkBuild(): void {
+  checkBundle(
+    WEB_DIR,
+    Object.entries(BUILD_SETTINGS).map(([name, value]) => ({ name, value })),
+  );
 }
 
 async function main(): Promise<number> {
