@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../kit';
 
@@ -14,6 +14,14 @@ export class MyTeamController extends Controller {
       showCreateProfile: observable,
       showTeamDetails: observable,
       showTeamList: observable,
+      showSeasons: action,
     });
+  }
+
+  /** The tab opens on its list of current seasons; the flags go down in this order. */
+  showSeasons(): void {
+    this.showCreateProfile = false;
+    this.showTeamDetails = false;
+    this.showTeamList = false;
   }
 }
