@@ -1,7 +1,342 @@
-import { Controller } from '../../kit';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+
+import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
+import { RequestHelpers } from '../../backend/RequestHelpers';
+import { t } from '../../i18n';
+import { closeDialog, Controller, find } from '../../kit';
+import { BasicSkill, Region } from '../../models';
+import { detached } from '../../platform/detached';
+import { showErrorSnackBar, showNormalSnackBar } from '../../theme/snackBars';
+import { HomeController } from '../home/HomeController';
+import { Location, Position, SizeModel } from './models';
+import { showGenderDialog, showRegionDialog, showStateDialog } from './WizardDialogs';
+import {
+  createPlayerProfile,
+  fetchBasicSkills,
+  fetchPositions,
+  fetchSizes,
+  fetchStates,
+} from './wizardApi';
+
+export const REGION_CHOICE_DELAY_MS = 1000;
+
+/** The pitch markers' codes, marker 1 first; the positions lookup names them in `name_en`. */
+export const POSITION_CODES = ['GK', 'LB', 'CB', 'RB', 'LCM', 'CM', 'RCM', 'LF', 'CF', 'RF'];
+
+export const LAST_PAGE = 3;
+
+export type Gender = 'male' | 'female';
 
 /** The player profile wizard's state and lookups. */
 export class CreatePlayerProfileController extends Controller {
+  currentIndex = 0;
+  firstNameText = '';
+  lastNameText = '';
+  genderText = '';
+  countryText = '';
+  birthDateText = '';
+  selectedGender: Gender = 'male';
+  skillList: BasicSkill[] = [];
+  /** Keyed by the skill's id in decimal; a map keeps the order in which entries were first set. */
+  readonly skillRatings = observable.map<string, number>();
+  positionList: Position[] = [];
+  selectedPositions: number[] = [];
+  positionIds: number[] = [];
+  sizeList: SizeModel[] = [];
+  // Lower case on purpose: no option is highlighted until the player taps one.
+  chosenShirtSize = 'medium';
+  chosenShirtSizeId = 0;
+  locationList: Location[] = [];
+  pickedLocation = new Location();
+  stateList: Region[] = [];
+  selectedState = new Region();
+  /** The profile is on its way; Finish is busy. */
+  submitting = false;
+  readonly requestHelpers = new RequestHelpers();
+
+  // A newer lookup chain supersedes an older one: replies of the older one are dropped.
+  private chain = 0;
+  private readonly regionTimers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<
+      CreatePlayerProfileController,
+      'setSkills' | 'setList' | 'pickFirstState' | 'chooseFirstRegion' | 'setSubmitting'
+    >(this, {
+      currentIndex: observable,
+      firstNameText: observable,
+      lastNameText: observable,
+      genderText: observable,
+      countryText: observable,
+      birthDateText: observable,
+      selectedGender: observable,
+      skillList: observableShallow,
+      positionList: observableShallow,
+      selectedPositions: observableShallow,
+      positionIds: observableShallow,
+      sizeList: observableShallow,
+      chosenShirtSize: observable,
+      chosenShirtSizeId: observable,
+      locationList: observableShallow,
+      pickedLocation: observableRef,
+      stateList: observableShallow,
+      selectedState: observableRef,
+      submitting: observable,
+      onInit: action,
+      getBasicSkills: action,
+      getPositions: action,
+      getSizes: action,
+      getLocations: action,
+      changeCurrentIndex: action,
+      changeTabIndex: action,
+      changeSelectedPositions: action,
+      changeChosenShirtSizes: action,
+      applyBasicSkillData: action,
+      changeSelectedGender: action,
+      changePickedLocation: action,
+      changeStateList: action,
+      changeSelectedState: action,
+      doCreatePlayerProfile: action,
+      setFirstName: action,
+      setLastName: action,
+      setBirthDate: action,
+      setSkills: action,
+      setList: action,
+      pickFirstState: action,
+      chooseFirstRegion: action,
+      setSubmitting: action,
+    });
+  }
+
+  onInit(): void {
+    this.genderText = t(this.selectedGender);
+    this.countryText = t('egypt');
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.chain += 1;
+    for (const timer of this.regionTimers) clearTimeout(timer);
+    this.regionTimers.clear();
+  }
+
+  // The lookup chain: skills, positions, sizes, states, strictly one after another.
+
   /** Loads the skills the wizard rates, then the other lookups. */
-  getBasicSkills(): void {}
+  getBasicSkills(): void {
+    const chain = ++this.chain;
+    this.skillList = [];
+    detached(async () => {
+      const outcome = await fetchBasicSkills(this.requestHelpers);
+      if (chain !== this.chain || !outcome.ok) return;
+      this.setSkills(outcome.value.records);
+      if (outcome.value.complete) this.getPositions(chain);
+    });
+  }
+
+  getPositions(chain = this.chain): void {
+    if (chain !== this.chain) return;
+    this.positionList = [];
+    detached(async () => {
+      const outcome = await fetchPositions(this.requestHelpers);
+      if (chain !== this.chain || !outcome.ok) return;
+      this.setList('positionList', outcome.value.records);
+      if (outcome.value.complete) this.getSizes(chain);
+    });
+  }
+
+  getSizes(chain = this.chain): void {
+    if (chain !== this.chain) return;
+    this.sizeList = [];
+    detached(async () => {
+      const outcome = await fetchSizes(this.requestHelpers);
+      if (chain !== this.chain || !outcome.ok) return;
+      this.setList('sizeList', outcome.value.records);
+      if (outcome.value.complete) this.getLocations(chain);
+    });
+  }
+
+  getLocations(chain = this.chain): void {
+    if (chain !== this.chain) return;
+    this.locationList = [];
+    detached(async () => {
+      const outcome = await fetchStates(this.requestHelpers);
+      if (chain !== this.chain || !outcome.ok) return;
+      this.setList('locationList', outcome.value.records);
+      if (outcome.value.complete) this.pickFirstState();
+    });
+  }
+
+  private setSkills(skills: BasicSkill[]): void {
+    this.skillList = skills;
+    // Every loaded skill starts at one star; ratings of skills no longer listed stay.
+    for (const skill of skills) this.skillRatings.set(String(skill.id), 1);
+  }
+
+  private setList<K extends 'positionList' | 'sizeList' | 'locationList'>(
+    list: K,
+    records: this[K],
+  ): void {
+    this[list] = records;
+  }
+
+  private pickFirstState(): void {
+    const first = this.locationList[0];
+    if (!first) return;
+    this.pickedLocation = first;
+    this.changeStateList(first);
+  }
+
+  // Pages.
+
+  changeCurrentIndex(forward: boolean): void {
+    if (forward) {
+      if (this.currentIndex === LAST_PAGE) this.doCreatePlayerProfile();
+      else if (this.currentIndex >= 0 && this.currentIndex < LAST_PAGE) this.currentIndex += 1;
+    } else if (this.currentIndex > 0 && this.currentIndex <= LAST_PAGE) {
+      this.currentIndex -= 1;
+    }
+  }
+
+  changeTabIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  // What the player enters.
+
+  setFirstName(text: string): void {
+    this.firstNameText = text;
+  }
+
+  setLastName(text: string): void {
+    this.lastNameText = text;
+  }
+
+  setBirthDate(text: string): void {
+    this.birthDateText = text;
+  }
+
+  /** Toggles the position of pitch marker `marker` (1 to 10). */
+  changeSelectedPositions(marker: number): void {
+    const code = POSITION_CODES[marker - 1] ?? 'RF';
+    const record = this.positionList.find((position) => position.name_en === code);
+    // Nothing to send for a position the lookup does not hold (or has not sent yet).
+    if (!record || record.id === null) return;
+    const at = this.selectedPositions.indexOf(marker);
+    if (at >= 0) {
+      this.selectedPositions.splice(at, 1);
+      this.positionIds.splice(at, 1);
+    } else {
+      this.selectedPositions.push(marker);
+      this.positionIds.push(record.id);
+    }
+  }
+
+  changeChosenShirtSizes(label: string): void {
+    this.chosenShirtSize = label;
+    const size = this.sizeList.find((entry) => entry.name === label);
+    if (size && size.id !== null) this.chosenShirtSizeId = size.id;
+  }
+
+  applyBasicSkillData(skillId: string, rating: number): void {
+    this.skillRatings.set(skillId, Math.trunc(rating));
+  }
+
+  changeSelectedGender(key: Gender): void {
+    this.selectedGender = key;
+    this.genderText = t(key);
+    closeDialog();
+  }
+
+  openGenderPickDialog(): void {
+    showGenderDialog(this);
+  }
+
+  /** Opens the state dialog. */
+  changeLocation(): void {
+    showStateDialog(this, this.locationList.slice());
+  }
+
+  changePickedLocation(state: Location): void {
+    this.pickedLocation = state;
+    this.changeStateList(state);
+    closeDialog();
+  }
+
+  /** Offers the state's regions at once; a second later the first of them is chosen. */
+  changeStateList(state: Location): void {
+    const held = this.locationList.find((entry) => entry.id === state.id) ?? state;
+    this.stateList = [...(held.region_set ?? [])];
+    const timer = setTimeout(() => {
+      this.regionTimers.delete(timer);
+      this.chooseFirstRegion();
+    }, REGION_CHOICE_DELAY_MS);
+    this.regionTimers.add(timer);
+  }
+
+  private chooseFirstRegion(): void {
+    const first = this.stateList[0];
+    if (first) this.selectedState = first;
+  }
+
+  /** Opens the region dialog. */
+  openChangeSelectedState(): void {
+    showRegionDialog(this, this.stateList.slice());
+  }
+
+  changeSelectedState(region: Region): void {
+    this.selectedState = region;
+    closeDialog();
+  }
+
+  // Finish.
+
+  doCreatePlayerProfile(): void {
+    if (this.submitting) return;
+    if (this.firstNameText === '' && this.lastNameText === '') {
+      this.currentIndex = 0;
+      showErrorSnackBar(t('error'), t('please_fill_all_data'));
+      return;
+    }
+    if (this.chosenShirtSizeId === 0) {
+      this.currentIndex = LAST_PAGE;
+      showErrorSnackBar(t('error'), t('please_fill_all_data'));
+      return;
+    }
+    const form = {
+      firstName: this.firstNameText,
+      lastName: this.lastNameText,
+      mobile: new LocalUserHelpers().checkSavedData()?.mobile ?? '',
+      sizeId: this.chosenShirtSizeId,
+      regionId: this.selectedState.id,
+      positionIds: this.positionIds.slice(),
+      skillRatings: [...this.skillRatings.entries()],
+    };
+    this.submitting = true;
+    detached(async () => {
+      try {
+        const outcome = await createPlayerProfile(this.requestHelpers, form);
+        if (this.closed) return;
+        if (outcome.ok) {
+          showNormalSnackBar(t('success'), outcome.message ?? '');
+          this.successCreated();
+        } else if (outcome.reason === 'refused') {
+          // Everything entered stays, so the player can put it right and finish again.
+          showErrorSnackBar(t('error'), outcome.message ?? '');
+        }
+      } finally {
+        this.setSubmitting(false);
+      }
+    });
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.submitting = value;
+  }
+
+  successCreated(): void {
+    find(HomeController).onItemTapped(1);
+  }
 }
