@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, material } from './colors';
 
@@ -11,6 +18,8 @@ interface Props {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Work it started is under way: it shows a spinner and takes no more presses. */
+  busy?: boolean;
 }
 
 export function FilledButton({
@@ -21,11 +30,14 @@ export function FilledButton({
   accessibilityLabel,
   style,
   children,
+  busy = false,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -34,7 +46,11 @@ export function FilledButton({
         style,
       ]}
     >
-      {children ?? <Text style={[styles.label, { color: textColor }]}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator color={textColor} />
+      ) : (
+        (children ?? <Text style={[styles.label, { color: textColor }]}>{label}</Text>)
+      )}
     </Pressable>
   );
 }
