@@ -1,4 +1,4 @@
-import { RecordReadError } from './errors';
+import { RecordReadError } from '../src/models/errors';
 
 /** The RecordReadError that `read` throws; anything else fails the test. */
 export function readError(read: () => unknown): RecordReadError {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { userJson } from '../models/fixtures';
+import { userJson } from '../../test/fixtures';
 import { advance, startApp, useAppFakeTimers } from '../../test/app';
 import { stackRouteNames } from '../kit';
 import { currentLanguageCode, isRTL } from '../i18n';

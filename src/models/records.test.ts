@@ -12,8 +12,8 @@ import {
   stateJson,
   teamJson,
   userJson,
-} from './fixtures';
-import { mutatedJson } from './fuzz';
+} from '../../test/fixtures';
+import { mutatedJson } from '../../test/fuzz';
 import {
   BasicSkill,
   MainUser,
@@ -26,7 +26,7 @@ import {
   Team,
   User,
 } from './index';
-import { readError, without } from './testing';
+import { readError, without } from '../../test/testing';
 
 type Reader = (json: unknown) => { toJson(): unknown };
 

@@ -1,5 +1,5 @@
 // Backend replies of the home feed and the standings, for tests. Fresh copies on every call.
-import { captainProfileJson, regionJson, teamJson } from '../../../models/fixtures';
+import { captainProfileJson, regionJson, teamJson } from '../../../../test/fixtures';
 
 export function homeAdJson() {
   return { id: 1, text: 'Ramadan cup', image: 'https://cdn.example.com/ads/ramadan-cup.jpg' };

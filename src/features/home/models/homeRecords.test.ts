@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { config, overrideConfig } from '../../../config';
-import { captainProfileJson, regionJson } from '../../../models/fixtures';
-import { mutatedJson } from '../../../models/fuzz';
+import { captainProfileJson, regionJson } from '../../../../test/fixtures';
+import { mutatedJson } from '../../../../test/fuzz';
 import { RecordReadError, RecordWriteError, Region, Strip } from '../../../models';
 import {
   homeAdJson,
@@ -12,7 +12,7 @@ import {
   upcomingMatchJson,
 } from './fixtures';
 import { HomeAd, Rank, RankTeam, TopScorer, UpcomingMatch } from './index';
-import { readError, without } from '../../../models/testing';
+import { readError, without } from '../../../../test/testing';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
 

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { mutatedJson } from '../../../models/fuzz';
+import { mutatedJson } from '../../../../test/fuzz';
 import { RecordReadError } from '../../../models';
-import { readError, without } from '../../../models/testing';
+import { readError, without } from '../../../../test/testing';
 import {
   checkEmailJson,
   iframeTokenJson,

@@ -1,5 +1,5 @@
 // Lookup replies of the profile wizard, for tests. Fresh copies on every call.
-import { regionJson } from '../../../models/fixtures';
+import { regionJson } from '../../../../test/fixtures';
 
 export function positionJson() {
   return { id: 9, name_en: 'CF', name_ar: 'رأس حربة' };

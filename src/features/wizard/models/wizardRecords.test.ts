@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { regionJson } from '../../../models/fixtures';
-import { mutatedJson } from '../../../models/fuzz';
+import { regionJson } from '../../../../test/fixtures';
+import { mutatedJson } from '../../../../test/fuzz';
 import { RecordReadError, Region } from '../../../models';
-import { readError, without } from '../../../models/testing';
+import { readError, without } from '../../../../test/testing';
 import { locationJson, positionJson, sizeJson } from './fixtures';
 import { Location, Position, SizeModel } from './index';
 
