@@ -1,0 +1,383 @@
+// Generates the Android and iOS projects of a phone build into a temporary copy of the app
+// (the repository never holds android/ or ios/) and checks what a phone would get: the
+// permissions and usage prompts, their Arabic wording, the bundle id, that nothing native
+// sets the layout direction behind the app's back, and the Firebase wiring. Works offline.
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import plist, { type PlistObject } from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+
+const ROOT = path.join(__dirname, '..');
+const BUNDLE_ID = 'com.kerova.app';
+const ARABIC = /[\u0600-\u06FF]/;
+
+// Everything a release build may ask for on Android, with whom it is for.
+const ANDROID_PERMISSIONS: Record<string, string> = {
+  'android.permission.INTERNET': 'the backend, the push service and the crash reporter',
+  'android.permission.ACCESS_NETWORK_STATE': 'the push service and the crash reporter',
+  'android.permission.WAKE_LOCK': 'the push service',
+  'android.permission.POST_NOTIFICATIONS': 'the push service',
+  'com.google.android.c2dm.permission.RECEIVE': 'the push service',
+  'android.permission.CAMERA': 'the profile picture taken with the camera',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'the camera on Android 9 and older only',
+};
+// expo-image-picker checks storage access before the camera only below Android 10 (API 29).
+const STORAGE_MAX_SDK = 28;
+
+// The prompts iOS shows; each one in English and Arabic.
+const IOS_USAGE_DESCRIPTIONS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+const LANGUAGES = ['en', 'ar'];
+const RTL_SETTINGS = ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL'];
+
+const problems: string[] = [];
+function check(ok: boolean, problem: string): void {
+  if (!ok) problems.push(problem);
+}
+
+// Only what the config reads; build output, caches and other native folders stay behind.
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  '.metro-cache',
+  'coverage',
+  'e2e',
+]);
+
+function copyApp(target: string): void {
+  fs.cpSync(ROOT, target, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(ROOT, source);
+      const top = relative.split(path.sep)[0];
+      return relative === '' || !(SKIPPED.has(top) || top.startsWith('dist'));
+    },
+  });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+/** Small stand-ins for the per-deployment Firebase files, enough for the config plugins. */
+function writeFirebaseFiles(folder: string): { json: string; plistFile: string } {
+  fs.mkdirSync(folder, { recursive: true });
+  const json = path.join(folder, 'google-services.json');
+  fs.writeFileSync(
+    json,
+    JSON.stringify({
+      project_info: { project_number: '000000000000', project_id: 'kerova-native-check' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: BUNDLE_ID },
+          },
+          api_key: [{ current_key: 'native-check' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const plistFile = path.join(folder, 'GoogleService-Info.plist');
+  fs.writeFileSync(
+    plistFile,
+    plist.build({ BUNDLE_ID, PROJECT_ID: 'kerova-native-check', GCM_SENDER_ID: '000000000000' }),
+  );
+  return { json, plistFile };
+}
+
+function prebuild(app: string, platform: 'android' | 'ios', env: Record<string, string>): void {
+  try {
+    execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+      cwd: app,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'pipe',
+      encoding: 'utf8',
+    });
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    throw new Error(`expo prebuild --platform ${platform} failed:\n${stdout}\n${stderr}`);
+  }
+}
+
+type XmlNode = { $?: Record<string, string>; _?: string } & Record<string, unknown>;
+
+async function readXml(file: string): Promise<Record<string, XmlNode>> {
+  return (await XML.readXMLAsync({ path: file })) as unknown as Record<string, XmlNode>;
+}
+
+function children(node: XmlNode | undefined, name: string): XmlNode[] {
+  const value = node?.[name];
+  return Array.isArray(value) ? (value as XmlNode[]) : [];
+}
+
+interface Permission {
+  name: string;
+  maxSdk?: number;
+  removed: boolean;
+  replacesMaxSdk: boolean;
+}
+
+async function permissionsOf(manifestFile: string): Promise<Permission[]> {
+  if (!fs.existsSync(manifestFile)) return [];
+  const { manifest } = await readXml(manifestFile);
+  return ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) =>
+    children(manifest, tag).map(({ $ = {} }) => ({
+      name: $['android:name'],
+      maxSdk: $['android:maxSdkVersion'] ? Number($['android:maxSdkVersion']) : undefined,
+      removed: $['tools:node'] === 'remove',
+      replacesMaxSdk: ($['tools:replace'] ?? '').includes('android:maxSdkVersion'),
+    })),
+  );
+}
+
+function json<T>(args: string[]): T {
+  return JSON.parse(
+    execFileSync('npx', args, { cwd: ROOT, encoding: 'utf8', env: { ...process.env, CI: '1' } }),
+  ) as T;
+}
+
+/** The release manifests of the native libraries linked into the Android build. */
+function libraryManifests(): string[] {
+  const expoModules = json<{ modules: { projects?: { sourceDir: string }[] }[] }>([
+    'expo-modules-autolinking',
+    'resolve',
+    '--platform',
+    'android',
+    '--json',
+  ]).modules.flatMap((module) => (module.projects ?? []).map((project) => project.sourceDir));
+  const reactNative = Object.values(
+    json<{
+      dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+    }>(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'])
+      .dependencies,
+  ).flatMap(({ platforms }) => (platforms.android ? [platforms.android.sourceDir] : []));
+  return [...expoModules, ...reactNative]
+    .map((folder) => path.join(folder, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+}
+
+async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
+  const main = path.join(app, 'android', 'app', 'src', 'main');
+  const manifestFile = path.join(main, 'AndroidManifest.xml');
+  const own = await permissionsOf(manifestFile);
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const manifests = libraryManifests();
+  check(manifests.length > 0, 'Android: no native library manifests found to merge');
+  const libraries = (await Promise.all(manifests.map(permissionsOf))).flat();
+  const requested = [...own, ...libraries].filter((p) => !p.removed && !removed.has(p.name));
+
+  for (const name of new Set(requested.map((p) => p.name))) {
+    check(
+      name in ANDROID_PERMISSIONS,
+      `Android: the release build asks for ${name}, which the app never uses ` +
+        `(add it to android.blockedPermissions in app.config.ts, or to the allowed list here)`,
+    );
+  }
+  const storage = requested.filter((p) => p.name === 'android.permission.WRITE_EXTERNAL_STORAGE');
+  const ownStorage = storage.find((p) => own.includes(p) && p.replacesMaxSdk);
+  const storageMaxSdk = ownStorage
+    ? ownStorage.maxSdk
+    : storage.reduce<number | undefined>(
+        (max, p) =>
+          p.maxSdk === undefined || max === undefined ? undefined : Math.max(max, p.maxSdk),
+        0,
+      );
+  check(
+    storage.length === 0 || (storageMaxSdk !== undefined && storageMaxSdk <= STORAGE_MAX_SDK),
+    `Android: WRITE_EXTERNAL_STORAGE reaches beyond Android 9 (maxSdkVersion ${storageMaxSdk ?? 'none'}, at most ${STORAGE_MAX_SDK})`,
+  );
+
+  const { manifest } = await readXml(manifestFile);
+  const application = children(manifest, 'application')[0];
+  check(
+    application?.$?.['android:supportsRtl'] === 'true',
+    'Android: the manifest lacks android:supportsRtl="true"; Arabic could never lay out right to left',
+  );
+
+  const { resources } = await readXml(path.join(main, 'res', 'values', 'strings.xml'));
+  const strings = children(resources, 'string');
+  for (const setting of RTL_SETTINGS) {
+    const entry = strings.find((s) => s.$?.name === setting);
+    check(
+      !entry || entry._ === 'unset',
+      `Android: strings.xml sets ${setting}=${entry?._}; expo-localization would reset the ` +
+        `layout direction at every launch, against the one the app keeps for its language`,
+    );
+  }
+
+  for (const language of LANGUAGES) {
+    const file = path.join(main, 'res', `values-b+${language}`, 'strings.xml');
+    const name = fs.existsSync(file)
+      ? children((await readXml(file)).resources, 'string').find((s) => s.$?.name === 'app_name')?._
+      : undefined;
+    check(
+      Boolean(name),
+      `Android: no app name in ${language} (res/values-b+${language}/strings.xml)`,
+    );
+    if (language === 'ar' && name)
+      check(ARABIC.test(name), `Android: the Arabic app name "${name}" is not in Arabic`);
+  }
+
+  const appGradle = fs.readFileSync(path.join(app, 'android', 'app', 'build.gradle'), 'utf8');
+  check(
+    appGradle.includes(`applicationId '${BUNDLE_ID}'`) &&
+      appGradle.includes(`namespace '${BUNDLE_ID}'`),
+    `Android: the application id is not ${BUNDLE_ID}`,
+  );
+
+  const copied = path.join(app, 'android', 'app', 'google-services.json');
+  check(
+    fs.existsSync(copied) &&
+      fs.readFileSync(copied, 'utf8') === fs.readFileSync(firebaseJson, 'utf8'),
+    'Android: GOOGLE_SERVICES_JSON was not copied to android/app/google-services.json',
+  );
+  const rootGradle = fs.readFileSync(path.join(app, 'android', 'build.gradle'), 'utf8');
+  check(
+    rootGradle.includes('com.google.gms:google-services') &&
+      appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
+    'Android: the Google services Gradle plugin is not applied, so Firebase would not start',
+  );
+}
+
+function readStrings(file: string): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*"?([\w.]+)"?\s*=\s*"(.*)";\s*$/.exec(line);
+    if (match) entries[match[1]] = match[2];
+  }
+  return entries;
+}
+
+function checkIos(app: string): void {
+  const iosFolder = path.join(app, 'ios');
+  const projectFolder = fs.readdirSync(iosFolder).find((name) => name.endsWith('.xcodeproj'));
+  if (!projectFolder) {
+    problems.push('iOS: no Xcode project was generated');
+    return;
+  }
+  const name = projectFolder.replace(/\.xcodeproj$/, '');
+  const source = path.join(iosFolder, name);
+  const pbxproj = fs.readFileSync(path.join(iosFolder, projectFolder, 'project.pbxproj'), 'utf8');
+  const info = plist.parse(fs.readFileSync(path.join(source, 'Info.plist'), 'utf8')) as PlistObject;
+
+  const usages = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
+  for (const key of usages) {
+    check(
+      IOS_USAGE_DESCRIPTIONS.includes(key),
+      `iOS: Info.plist asks for ${key}, which the app never uses`,
+    );
+  }
+  for (const key of IOS_USAGE_DESCRIPTIONS) {
+    const text = info[key];
+    check(
+      typeof text === 'string' && text.trim() !== '',
+      `iOS: the usage description ${key} is missing`,
+    );
+    if (typeof text === 'string') {
+      check(
+        !text.includes('$(PRODUCT_NAME)'),
+        `iOS: ${key} is a library's default text: "${text}"`,
+      );
+    }
+  }
+  for (const setting of RTL_SETTINGS) {
+    check(
+      !(setting in info),
+      `iOS: Info.plist sets ${setting}; expo-localization would reset the layout direction at ` +
+        `every launch, against the one the app keeps for its language`,
+    );
+  }
+  check(
+    info.CFBundleAllowMixedLocalizations === true,
+    'iOS: CFBundleAllowMixedLocalizations is off, so the per-language prompts are not used',
+  );
+
+  const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+    (m) => m[1],
+  );
+  check(
+    bundleIds.length > 0 && bundleIds.every((id) => id === BUNDLE_ID),
+    `iOS: the bundle id is ${[...new Set(bundleIds)].join(', ') || 'missing'}, not ${BUNDLE_ID}`,
+  );
+
+  for (const language of LANGUAGES) {
+    const file = path.join(source, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+    if (!fs.existsSync(file)) {
+      problems.push(
+        `iOS: no ${language}.lproj/InfoPlist.strings: the app's name and prompts are not in ${language}`,
+      );
+      continue;
+    }
+    check(
+      pbxproj.includes(`${language}.lproj/InfoPlist.strings`),
+      `iOS: ${language}.lproj/InfoPlist.strings is not part of the Xcode project`,
+    );
+    const strings = readStrings(file);
+    for (const key of ['CFBundleDisplayName', ...usages]) {
+      const text = strings[key];
+      check(Boolean(text), `iOS: ${key} has no ${language} text`);
+      if (language === 'ar' && text)
+        check(ARABIC.test(text), `iOS: the Arabic ${key} "${text}" is not in Arabic`);
+    }
+  }
+
+  check(
+    fs.existsSync(path.join(source, 'GoogleService-Info.plist')) &&
+      /GoogleService-Info\.plist in Resources/.test(pbxproj),
+    'iOS: GOOGLE_SERVICE_INFO_PLIST was not copied into the Xcode project',
+  );
+  check(
+    /FirebaseApp\.configure\(\)/.test(
+      fs.readFileSync(path.join(source, 'AppDelegate.swift'), 'utf8'),
+    ),
+    'iOS: the app delegate does not start Firebase',
+  );
+  const podfileProperties = JSON.parse(
+    fs.readFileSync(path.join(iosFolder, 'Podfile.properties.json'), 'utf8'),
+  ) as Record<string, string>;
+  check(
+    podfileProperties['ios.useFrameworks'] === 'static',
+    'iOS: the pods are not static frameworks, which React Native Firebase needs',
+  );
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-native-'));
+  try {
+    const app = path.join(work, 'app');
+    copyApp(app);
+    const firebase = writeFirebaseFiles(path.join(work, 'firebase'));
+    const env = {
+      GOOGLE_SERVICES_JSON: firebase.json,
+      GOOGLE_SERVICE_INFO_PLIST: firebase.plistFile,
+    };
+    prebuild(app, 'android', env);
+    await checkAndroid(app, firebase.json);
+    prebuild(app, 'ios', env);
+    checkIos(app);
+  } finally {
+    if (process.env.KEEP_NATIVE_CHECK) console.log(`Generated projects kept in ${work}`);
+    else fs.rmSync(work, { recursive: true, force: true });
+  }
+  const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  check(tracked.trim() === '', 'android/ or ios/ is committed; both are generated, never kept');
+  if (problems.length > 0) {
+    console.error(
+      `Native configuration check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+    );
+    process.exit(1);
+  }
+  console.log('Native configuration check passed (Android and iOS).');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
