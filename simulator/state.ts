@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { accounts, type AccountSeed } from './data/accounts';
 import { seasons, teams, type SeasonSeed, type TeamSeed } from './data/leagues';
+import { GatewayLedger } from './data/payment';
 import { players, type PlayerSeed } from './data/players';
 import { registrations, type RegistrationSeed } from './data/registrations';
 
@@ -55,6 +56,8 @@ export class SimState {
   sessions = new Map<string, number>();
   uploads = new Map<string, StoredMedia>();
   uploadCount = 0;
+  /** The payment gateway's tokens, orders, payment keys and transactions. */
+  gateway = new GatewayLedger();
   faults: SimFault[] = [];
   log: SimRequest[] = [];
 
@@ -73,6 +76,7 @@ export class SimState {
     this.sessions.clear();
     this.uploads.clear();
     this.uploadCount = 0;
+    this.gateway = new GatewayLedger();
     this.faults = [];
     this.log = [];
   }
