@@ -1,55 +1,247 @@
-// Speed and size figures: web bundle size, record reading, UTF-8 decoding, request round trips.
+// Speed and size as a player meets them, side by side with a blank Expo app built in the same
+// run: first-page JavaScript, start-up, sign-in with slow replies, long lists, memory.
+// Prints one table and writes bench/results.json. Figures never fail anything.
+//
+//   npm run bench                 BENCH_RUNS=7 (at least 5), BENCH_PORT=8790
+//   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
-import { decodeUtf8 } from '../src/backend/utf8';
-import { userJson } from '../src/models/fixtures';
-import { User } from '../src/models/User';
 import { startSimulator } from '../simulator/server';
+import { launchBrowser } from './bench/browser';
+import {
+  allScripts,
+  buildApp,
+  buildBlank,
+  firstPageSize,
+  ROOT,
+  type PageSize,
+} from './bench/build';
+import {
+  measureHeap,
+  measureLeague,
+  measureMyTeam,
+  measureSlowReplies,
+  measureStart,
+  type ListFigures,
+  type Setup,
+} from './bench/measures';
+import { ratioOf, spread, table, type Row, type Spread } from './bench/stats';
 
-function rate(label: string, runs: number, work: () => void): void {
-  work();
-  const started = performance.now();
-  for (let i = 0; i < runs; i++) work();
-  const ms = performance.now() - started;
-  console.log(`${label}: ${((runs / ms) * 1000).toFixed(0)} per second`);
+const PORT = Number(process.env.BENCH_PORT ?? 8790);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const WORK = path.join(os.tmpdir(), `kerova-bench-${PORT}`);
+const APP_DIR = path.join(WORK, 'app');
+const BLANK_DIR = path.join(WORK, 'blank-web');
+const BASE_URL = `http://127.0.0.1:${PORT}/`;
+
+const fixed = (value: number): Spread => spread([value]);
+
+function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
+  const kinds = [
+    ['raw', app.raw, blank.raw],
+    ['gzip', app.gzip, blank.gzip],
+    ['brotli', app.brotli, blank.brotli],
+  ] as const;
+  const rows: Row[] = kinds.map(([kind, ours, theirs]) => ({
+    what: `First-page JavaScript, ${kind}`,
+    unit: 'KB',
+    app: fixed(ours),
+    reference: { label: 'blank', value: fixed(theirs) },
+    ratio: ours / theirs,
+    target: kind === 'gzip' ? '≤ 2.5' : undefined,
+  }));
+  rows.push({
+    what: 'All JavaScript of the build, raw',
+    unit: 'KB',
+    app: fixed(appAll),
+    note: 'chunks loaded later (the loading animation, the web view) included',
+  });
+  return rows;
 }
 
-function bundleSize(): void {
-  const dir = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(dir)) {
-    console.log('web bundle: not built (npm run build:web)');
-    return;
-  }
-  const bytes = fs
-    .readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + fs.statSync(path.join(dir, file)).size, 0);
-  console.log(`web bundle: ${(bytes / 1024).toFixed(0)} KiB of JavaScript`);
+function listRow(
+  what: string,
+  figures: ListFigures | string,
+  target: string,
+  against?: ListFigures,
+): Row[] {
+  if (typeof figures === 'string') return [{ what, unit: 'ms', app: null, note: figures }];
+  return [
+    {
+      what,
+      unit: 'ms',
+      app: figures.drawn,
+      reference: against ? { label: 'a 4-team season', value: against.drawn } : undefined,
+      ratio: against ? ratioOf(figures.drawn, against.drawn) : undefined,
+      target,
+    },
+    { what: `${what}: page elements`, unit: 'nodes', app: figures.nodes },
+  ];
 }
 
 async function main(): Promise<void> {
-  bundleSize();
-  const account = JSON.stringify(userJson());
-  rate('account read (JSON text to User)', 20000, () => User.fromJson(JSON.parse(account)));
-  const reply = new Uint8Array(Buffer.from(JSON.stringify(Array(200).fill(userJson()))));
-  console.log(`reply size for the decoding figure: ${(reply.length / 1024).toFixed(0)} KiB`);
-  rate('UTF-8 decode of that reply', 200, () => decodeUtf8(reply));
-
-  const sim = await startSimulator({ port: 0, quiet: true });
-  const token = sim.tokenFor('1012345678');
-  const headers = { AUTHORIZATION: `Token ${token}`, lang: 'en' };
-  const runs = 300;
-  const started = performance.now();
-  for (let i = 0; i < runs; i++) {
-    const response = await fetch(`${sim.url}leagues/api/get_my_league_points/`, { headers });
-    await response.arrayBuffer();
+  const started = Date.now();
+  fs.mkdirSync(WORK, { recursive: true });
+  const log = (line: string) => console.log(line);
+  if (
+    process.env.BENCH_SKIP_BUILD !== '1' ||
+    !fs.existsSync(APP_DIR) ||
+    !fs.existsSync(BLANK_DIR)
+  ) {
+    log('Building the app and the blank app for the web…');
+    buildBlank(WORK, BLANK_DIR, path.join(ROOT, '.metro-cache', 'bench-blank'));
+    buildApp(APP_DIR, BASE_URL, path.join(ROOT, '.metro-cache', 'bench'));
   }
+  const appSize = firstPageSize(APP_DIR);
+  const blankSize = firstPageSize(BLANK_DIR);
+
+  const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: APP_DIR, quiet: true });
+  const blankServer = await startSimulator({
+    port: 0,
+    host: '127.0.0.1',
+    webDir: BLANK_DIR,
+    quiet: true,
+  });
+  const browser = await launchBrowser();
+  const chromiumVersion = browser.version();
+  const setup: Setup = {
+    browser,
+    appUrl: BASE_URL,
+    blankUrl: blankServer.url,
+    runs: RUNS,
+    log,
+    control: async (method, pathname, body) => {
+      const response = await fetch(new URL(pathname, BASE_URL), {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return response.json().catch(() => null);
+    },
+  };
+  const rows: Row[] = sizeRows(appSize, blankSize, allScripts(APP_DIR));
+  const step = async <T>(label: string, work: () => Promise<T>): Promise<T | undefined> => {
+    const at = Date.now();
+    log(`${label}…`);
+    try {
+      const result = await work();
+      log(`  ${((Date.now() - at) / 1000).toFixed(0)} s`);
+      return result;
+    } catch (error) {
+      log(`  failed: ${String(error).split('\n')[0]}`);
+      rows.push({
+        what: label,
+        unit: 'ms',
+        app: null,
+        note: `failed: ${String(error).split('\n')[0]}`,
+      });
+      return undefined;
+    }
+  };
+  try {
+    const start = await step('Start-up at 4× CPU', () => measureStart(setup));
+    if (start) {
+      rows.push(
+        {
+          what: 'Navigation to the splash painted, 4×',
+          unit: 'ms',
+          app: start.splash,
+          reference: { label: 'blank text', value: start.blankText },
+          ratio: ratioOf(start.splash, start.blankText),
+        },
+        {
+          what: 'Splash end to login ready, 4×',
+          unit: 'ms',
+          app: start.loginAfterSplash,
+          reference: { label: 'blank text', value: start.blankText },
+          ratio: ratioOf(start.loginAfterSplash, start.blankText),
+          target: '≤ 1.5',
+        },
+      );
+    }
+    const slow = await step('Sign-in with 300 ms replies at 4× CPU', () =>
+      measureSlowReplies(setup),
+    );
+    if (slow) {
+      rows.push(
+        {
+          what: 'Sign-in tap to home feed and standings, 4×',
+          unit: 'ms',
+          app: slow.signIn,
+          reference: { label: 'one reply', value: slow.oneReply },
+          ratio: ratioOf(slow.signIn, slow.oneReply),
+          note: 'the sign-in reply, then the refresh: two replies in a row at best',
+        },
+        {
+          what: 'Home tab tap to feed and standings again, 4×',
+          unit: 'ms',
+          app: slow.homeRefresh,
+          reference: { label: 'one reply', value: slow.oneReply },
+          ratio: ratioOf(slow.homeRefresh, slow.oneReply),
+          target: '≤ 1.2',
+        },
+      );
+    }
+    const league = await step('League tab at 4× CPU', () => measureLeague(setup));
+    if (league) {
+      rows.push(
+        ...listRow('League tab, 500-team season drawn, 4×', league.large, '< 300 ms', league.small),
+      );
+    }
+    const team = await step('My Team tab at 4× CPU', () => measureMyTeam(setup));
+    if (team) {
+      rows.push(...listRow('Season cards, 50 more seasons, 4×', team.cards, '< 300 ms'));
+      rows.push(...listRow('Team list, 300-team region, 4×', team.teamList, '< 300 ms'));
+    }
+    const heap = await step('Memory over rounds of every tab', () => measureHeap(setup));
+    if (heap) {
+      rows.push(
+        { what: 'JS heap after each 20 rounds of every tab', unit: 'MB', app: heap.heap },
+        {
+          what: 'JS heap growth per round',
+          unit: 'KB/round',
+          app: heap.growthPerRound,
+          target: 'flat',
+        },
+        { what: 'DOM nodes after each 20 rounds', unit: 'nodes', app: heap.nodes, target: 'flat' },
+      );
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+    await blankServer.close();
+  }
+
+  const printed = table(rows);
   console.log(
-    `standings round trip on loopback: ${((performance.now() - started) / runs).toFixed(2)} ms`,
+    `\nKerova against a blank Expo app, ${RUNS} runs each, Chromium ${chromiumVersion}\n`,
   );
-  await sim.close();
+  console.log(printed);
+  const out = path.join(ROOT, 'bench', 'results.json');
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(
+    out,
+    `${JSON.stringify(
+      {
+        when: new Date().toISOString(),
+        runs: RUNS,
+        machine: { cpus: os.cpus().length, node: process.version, chromium: chromiumVersion },
+        firstPage: { app: appSize, blank: blankSize },
+        rows,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\nWritten to bench/results.json in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-void main();
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

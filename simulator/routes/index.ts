@@ -8,7 +8,10 @@ import { profileRoutes } from './profile';
 import { teamRoutes } from './team';
 import { wizardRoutes } from './wizard';
 
-export { controlRoutes } from './control';
+import { benchRoutes } from '../benchData';
+import { controlRoutes as testControlRoutes } from './control';
+
+export const controlRoutes: Route[] = [...testControlRoutes, ...benchRoutes];
 
 export const apiRoutes: Route[] = [
   ...authRoutes,

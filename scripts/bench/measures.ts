@@ -1,0 +1,305 @@
+// What a player waits for, measured in the browser: start, sign-in, long lists, memory.
+import type { Browser, Page } from 'playwright-core';
+
+import { domNodes, heapAfterGc, lastTap, mark, openPage, type BenchPage } from './browser';
+import { spread, type Spread } from './stats';
+
+export interface Setup {
+  browser: Browser;
+  appUrl: string;
+  blankUrl: string;
+  runs: number;
+  control(method: string, pathname: string, body?: unknown): Promise<unknown>;
+  log(line: string): void;
+}
+
+const SLOW = 4;
+const CAPTAIN = { mobile: '1012345678', stored: '01012345678', password: 'kerova123' };
+// Has a player profile and no team: sees the season cards and a region's team list.
+const FREE_AGENT = { mobile: '1123456789', stored: '01123456789', password: 'kerova123' };
+
+/** Every home list drawn: the ad pictures, the match slides and the top list. */
+const HOME_FILLED = `(() => {
+  const top = document.querySelector('[data-testid="top-list"]');
+  const ads = document.querySelector('[data-testid="ads-carousel"]');
+  const matches = document.querySelector('[data-testid="upcoming-carousel"]');
+  return !!(top && ads && matches && top.textContent.trim() && ads.querySelector('img') &&
+    matches.textContent.includes('View Location'));
+})()`;
+
+const count = (text: string) =>
+  `Array.from(document.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.textContent === ${JSON.stringify(text)}).length`;
+
+async function arm(page: Page, name: string, test: string, paths: string[] = []): Promise<void> {
+  await page.evaluate(
+    `(() => { const since = performance.now(); const paths = ${JSON.stringify(paths)};
+      window.__bench.until(${JSON.stringify(name)}, () => (${test}) && window.__bench.repliesSince(paths, since)); })()`,
+  );
+}
+
+/** Time from the last tap to the painted mark. */
+async function tapToMark(page: Page, name: string, timeout?: number): Promise<number> {
+  const painted = await mark(page, name, timeout);
+  return painted.painted - (await lastTap(page));
+}
+
+async function signIn(bench: BenchPage, appUrl: string, account = CAPTAIN): Promise<void> {
+  const { page } = bench;
+  await page.goto(appUrl);
+  await mark(page, 'login');
+  await page.getByLabel('Mobile Number').fill(account.mobile);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+}
+
+async function signedIn(setup: Setup, cpuSlowdown: number, account = CAPTAIN): Promise<BenchPage> {
+  const bench = await openPage(setup.browser, { cpuSlowdown, language: 'en' });
+  await signIn(bench, setup.appUrl, account);
+  await bench.page.getByText('My Team', { exact: true }).waitFor({ timeout: 30000 });
+  await bench.settle();
+  return bench;
+}
+
+async function tapTab(bench: BenchPage, index: number): Promise<void> {
+  await bench.page.getByTestId(`tab-${index}`).click();
+}
+
+export interface StartFigures {
+  splash: Spread;
+  loginAfterSplash: Spread;
+  blankText: Spread;
+}
+
+/** Navigation to the splash's first frame, and from the splash's end to a usable login. */
+export async function measureStart(setup: Setup): Promise<StartFigures> {
+  const splash: number[] = [];
+  const login: number[] = [];
+  const blank: number[] = [];
+  for (let run = 0; run < setup.runs; run++) {
+    const plain = await openPage(setup.browser, { cpuSlowdown: SLOW });
+    await plain.page.goto(setup.blankUrl);
+    blank.push((await mark(plain.page, 'blank')).painted);
+    await plain.close();
+
+    const app = await openPage(setup.browser, { cpuSlowdown: SLOW, language: 'en' });
+    await app.page.goto(setup.appUrl);
+    splash.push((await mark(app.page, 'splash')).painted);
+    const ready = await mark(app.page, 'login');
+    const splashEnd = (await app.page.evaluate('window.__bench.splashEnd')) as number;
+    login.push(ready.painted - splashEnd);
+    await app.close();
+  }
+  return { splash: spread(splash), loginAfterSplash: spread(login), blankText: spread(blank) };
+}
+
+export interface SignInFigures {
+  signIn: Spread;
+  homeRefresh: Spread;
+  oneReply: Spread;
+  paths: string[];
+}
+
+async function discoverFeedPaths(setup: Setup): Promise<{ login: string; feed: string[] }> {
+  await setup.control('POST', '/__sim/reset');
+  const bench = await signedIn(setup, 1);
+  await bench.page.waitForFunction(HOME_FILLED, undefined, { timeout: 20000 });
+  await bench.settle();
+  await bench.close();
+  const log = (await setup.control('GET', '/__sim/requests')) as { path: string }[];
+  const api = [...new Set(log.map((r) => r.path).filter((p) => !p.startsWith('/media/')))];
+  const login = api.find((p) => p.includes('login')) ?? '/users/api/user_login/';
+  return { login, feed: api.filter((p) => p !== login) };
+}
+
+/** Sign-in and a tap on Home with every reply 300 ms late, against one such reply. */
+export async function measureSlowReplies(setup: Setup, delayMs = 300): Promise<SignInFigures> {
+  const { login, feed } = await discoverFeedPaths(setup);
+  setup.log(`  replies after sign-in: ${feed.join(', ')}`);
+  const signInTimes: number[] = [];
+  const refreshTimes: number[] = [];
+  const reply: number[] = [];
+  for (let run = 0; run < setup.runs; run++) {
+    await setup.control('POST', '/__sim/reset');
+    for (const path of [login, ...feed]) {
+      await setup.control('POST', '/__sim/faults', { path, delayMs });
+    }
+    const bench = await openPage(setup.browser, { cpuSlowdown: SLOW, language: 'en' });
+    const { page } = bench;
+    await page.goto(setup.appUrl);
+    await mark(page, 'login');
+    await page.getByLabel('Mobile Number').fill(CAPTAIN.mobile);
+    await page.getByLabel('Password', { exact: true }).fill(CAPTAIN.password);
+    await arm(page, 'signed-in', HOME_FILLED, feed);
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    signInTimes.push(await tapToMark(page, 'signed-in'));
+    await bench.settle();
+
+    await arm(page, 'refreshed', HOME_FILLED, feed);
+    await tapTab(bench, 0);
+    refreshTimes.push(await tapToMark(page, 'refreshed'));
+    await bench.settle();
+
+    reply.push(
+      (await page.evaluate(`(async () => {
+        const started = performance.now();
+        await (await fetch(${JSON.stringify(feed[0])})).arrayBuffer();
+        return performance.now() - started;
+      })()`)) as number,
+    );
+    await bench.close();
+  }
+  await setup.control('DELETE', '/__sim/faults');
+  return {
+    signIn: spread(signInTimes),
+    homeRefresh: spread(refreshTimes),
+    oneReply: spread(reply),
+    paths: feed,
+  };
+}
+
+export interface ListFigures {
+  drawn: Spread;
+  nodes: Spread;
+}
+
+const STANDINGS_DRAWN = (rows: number) =>
+  `document.querySelectorAll('[data-testid="standings-row"]').length >= ${rows}`;
+
+async function leagueRuns(setup: Setup, bench: BenchPage, rows: number): Promise<ListFigures> {
+  const drawn: number[] = [];
+  const nodes: number[] = [];
+  for (let run = 0; run < setup.runs; run++) {
+    await tapTab(bench, 3);
+    await bench.settle(100);
+    await arm(bench.page, 'league', STANDINGS_DRAWN(rows));
+    await tapTab(bench, 2);
+    drawn.push(await tapToMark(bench.page, 'league'));
+    nodes.push((await bench.page.evaluate(`document.getElementsByTagName('*').length`)) as number);
+  }
+  return { drawn: spread(drawn), nodes: spread(nodes) };
+}
+
+/** The League tab opened on a season of 4 teams, then on one of 500. */
+export async function measureLeague(
+  setup: Setup,
+  teams = 500,
+): Promise<{ small: ListFigures; large: ListFigures }> {
+  await setup.control('POST', '/__sim/reset');
+  const bench = await signedIn(setup, SLOW);
+  const small = await leagueRuns(setup, bench, 4);
+  await setup.control('POST', '/__sim/large-league', {
+    mobile: CAPTAIN.stored,
+    standingsTeams: teams,
+  });
+  // Home reloads the standings, now led by the large season.
+  await tapTab(bench, 0);
+  await bench.settle();
+  const large = await leagueRuns(setup, bench, 10);
+  await bench.close();
+  return { small, large };
+}
+
+export interface TeamFigures {
+  cards: ListFigures | string;
+  teamList: ListFigures | string;
+}
+
+const cardsDrawn = `${count('Registration Status')} >= 1`;
+const teamsDrawn = `${count('Number of players')} >= 1 || document.body.textContent.includes('Number of players :')`;
+
+/** The My Team tab's season cards (50 more seasons) and a region's team list (300 teams). */
+export async function measureMyTeam(
+  setup: Setup,
+  seasons = 50,
+  regionTeams = 300,
+): Promise<TeamFigures> {
+  await setup.control('POST', '/__sim/reset');
+  await setup.control('POST', '/__sim/large-league', {
+    mobile: FREE_AGENT.stored,
+    seasons,
+    regionTeams,
+  });
+  const bench = await signedIn(setup, SLOW, FREE_AGENT);
+  const cards: number[] = [];
+  const cardNodes: number[] = [];
+  const lists: number[] = [];
+  const listNodes: number[] = [];
+  let cardsMissing: string | undefined;
+  let listMissing: string | undefined;
+  const nodesNow = async () =>
+    (await bench.page.evaluate(`document.getElementsByTagName('*').length`)) as number;
+  try {
+    for (let run = 0; run < setup.runs; run++) {
+      await tapTab(bench, 3);
+      await bench.settle(100);
+      await arm(bench.page, 'cards', cardsDrawn);
+      await tapTab(bench, 1);
+      try {
+        cards.push(await tapToMark(bench.page, 'cards', 10000));
+      } catch {
+        cardsMissing = 'no season cards on the My Team tab yet';
+        break;
+      }
+      await bench.settle(200);
+      cardNodes.push(await nodesNow());
+      const enter = bench.page.getByText('Enter', { exact: true }).first();
+      if (!(await enter.isVisible().catch(() => false))) {
+        listMissing = 'no Enter button on a joined open season';
+        continue;
+      }
+      await arm(bench.page, 'teams', teamsDrawn);
+      await enter.click();
+      try {
+        lists.push(await tapToMark(bench.page, 'teams', 10000));
+        listNodes.push(await nodesNow());
+      } catch {
+        listMissing = 'no team list after Enter';
+      }
+      await bench.settle(200);
+    }
+  } finally {
+    await bench.close();
+  }
+  return {
+    cards:
+      cardsMissing ?? (cards.length ? { drawn: spread(cards), nodes: spread(cardNodes) } : 'none'),
+    teamList:
+      cardsMissing ??
+      (lists.length === setup.runs
+        ? { drawn: spread(lists), nodes: spread(listNodes) }
+        : (listMissing ?? 'none')),
+  };
+}
+
+export interface HeapFigures {
+  heap: Spread;
+  growthPerRound: Spread;
+  nodes: Spread;
+}
+
+/** Blocks of 20 rounds over every tab; the heap after each, garbage collected. */
+export async function measureHeap(setup: Setup, rounds = 20): Promise<HeapFigures> {
+  await setup.control('POST', '/__sim/reset');
+  const bench = await signedIn(setup, 1);
+  const round = async () => {
+    for (const tab of [0, 1, 2, 3]) {
+      await tapTab(bench, tab);
+      await bench.settle(60);
+    }
+  };
+  await round();
+  let before = await heapAfterGc(bench.cdp);
+  const heaps: number[] = [];
+  const growth: number[] = [];
+  const nodes: number[] = [];
+  for (let block = 0; block < setup.runs; block++) {
+    for (let i = 0; i < rounds; i++) await round();
+    const after = await heapAfterGc(bench.cdp);
+    heaps.push(after);
+    growth.push((after - before) / rounds);
+    nodes.push(await domNodes(bench.cdp));
+    before = after;
+  }
+  await bench.close();
+  return { heap: spread(heaps), growthPerRound: spread(growth), nodes: spread(nodes) };
+}
