@@ -1,0 +1,3 @@
+export { CurrentLeague } from './CurrentLeague';
+export { TeamLogoAndName } from './TeamLogoAndName';
+export { TeamStrip } from './TeamStrip';
