@@ -67,22 +67,120 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 
-// The native side keeps the direction it is told to force, as it would across a restart.
+// The phone's layout direction, as React Native and expo-localization keep it natively.
+// React Native reads the direction once a launch, and allowRTL/forceRTL only store it for the
+// next one; expo-localization applies its own RTL settings at every launch, before the app
+// reads it (LocalizationModule.swift / .kt, RCTI18nUtil / I18nUtil). Tests that start a phone
+// again install one with __phone.install() and start it with __phone.launch(). Elsewhere the
+// phone is one that an earlier run already set: a forced direction shows at once.
+interface MockPhone {
+  os: 'ios' | 'android';
+  /** The device's language tag, "ar-EG". */
+  language: string;
+  /** expo-localization's settings, as its config plugin writes them. */
+  localization: { supportsRTL?: boolean; forcesRTL?: boolean };
+  /** iOS: the languages the app bundle is localised in. */
+  appLanguages: string[];
+  /** Android: the manifest's android:supportsRtl. */
+  manifestSupportsRtl: boolean;
+}
+
 jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
-  const state = { rtl: false };
+  const rtlLanguage = (tag: string) => ['ar', 'fa', 'he', 'ur'].includes(tag.split('-')[0]);
+  let phone: MockPhone | null = null;
+  let stored: { allowRTL?: boolean; forceRTL?: boolean } = {};
+  let rtl = false;
+
+  function localizationModuleStarts({ os, language, localization }: MockPhone): void {
+    const { supportsRTL, forcesRTL } = localization;
+    const deviceRTL = rtlLanguage(language);
+    if (os === 'ios') {
+      if (forcesRTL !== undefined) stored = { allowRTL: true, forceRTL: forcesRTL || deviceRTL };
+      else if (supportsRTL !== undefined)
+        stored = { allowRTL: supportsRTL, forceRTL: supportsRTL && deviceRTL };
+    } else if (forcesRTL === true) {
+      stored = { allowRTL: true, forceRTL: true };
+    } else if (supportsRTL !== undefined) {
+      stored.allowRTL = supportsRTL;
+      if (forcesRTL === false) stored.forceRTL = false;
+    }
+  }
+
+  function directionAtLaunch(p: MockPhone): boolean {
+    const forced = stored.forceRTL ?? false;
+    const allowed = stored.allowRTL ?? true;
+    if (p.os === 'ios') {
+      // The app runs in the device's language only where its bundle carries that language.
+      const appLanguageRTL =
+        rtlLanguage(p.language) && p.appLanguages.includes(p.language.split('-')[0]);
+      return forced || (allowed && appLanguageRTL);
+    }
+    return p.manifestSupportsRtl && (forced || (allowed && rtlLanguage(p.language)));
+  }
+
+  const control = {
+    /** A fresh install: nothing stored natively yet. */
+    install(next: MockPhone) {
+      phone = next;
+      stored = {};
+      rtl = false;
+    },
+    /** A start of the app's process, or a restart of its JavaScript. */
+    launch() {
+      if (!phone) throw new Error('No phone installed');
+      localizationModuleStarts(phone);
+      rtl = directionAtLaunch(phone);
+    },
+    uninstall() {
+      phone = null;
+      stored = {};
+      rtl = false;
+    },
+    get language(): string | null {
+      return phone?.language ?? null;
+    },
+  };
+
   return {
     __esModule: true,
+    __phone: control,
     default: {
-      getConstants: () => ({ isRTL: state.rtl, doLeftAndRightSwapInRTL: true }),
-      allowRTL: () => {},
-      forceRTL: (rtl: boolean) => {
-        state.rtl = rtl;
+      getConstants: () => ({ isRTL: rtl, doLeftAndRightSwapInRTL: true }),
+      allowRTL: (allow: boolean) => {
+        stored.allowRTL = allow;
+      },
+      forceRTL: (force: boolean) => {
+        stored.forceRTL = force;
+        if (!phone) rtl = force;
       },
       swapLeftAndRightInRTL: () => {},
       get isRTL() {
-        return state.rtl;
+        return rtl;
       },
       doLeftAndRightSwapInRTL: true,
+    },
+  };
+});
+
+// The installed phone's language, where a test installs one; jest-expo's English one otherwise.
+jest.mock('expo-localization', () => {
+  const actual = jest.requireActual<typeof import('expo-localization')>('expo-localization');
+  const phone = () =>
+    jest.requireMock<{ __phone: { language: string | null } }>(
+      'react-native/Libraries/ReactNative/I18nManager',
+    ).__phone;
+  return {
+    ...actual,
+    getLocales: () => {
+      const [english, ...others] = actual.getLocales();
+      const language = phone().language;
+      if (!language) return [english, ...others];
+      const [languageCode, regionCode = null] = language.split('-');
+      const textDirection = ['ar', 'fa', 'he', 'ur'].includes(languageCode) ? 'rtl' : 'ltr';
+      return [
+        { ...english, languageTag: language, languageCode, regionCode, textDirection },
+        ...others,
+      ];
     },
   };
 });

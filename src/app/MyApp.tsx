@@ -3,20 +3,42 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isRTL } from '../i18n';
+import { followPhoneDirection, isRTL } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
+import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
+import { layoutIsRTL } from '../platform/locale';
 import { colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
 import { routes } from './routes';
-import { applyStartLanguage } from './startServices';
+import {
+  applyStartLanguage,
+  keepDirectionWithLanguage,
+  restartForDirection,
+} from './startServices';
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
 
 /** The root: language first, then the push service's default app, then the splash. */
 export const MyApp = observer(function MyApp() {
-  const [directionSettled] = useState(applyStartLanguage);
+  const [directionSettled, setDirectionSettled] = useState(applyStartLanguage);
   const [firebase, setFirebase] = useState<FirebaseState>('waiting');
+
+  useEffect(keepDirectionWithLanguage, []);
+
+  useEffect(() => {
+    if (directionSettled) return;
+    let mounted = true;
+    restartForDirection().catch((error: unknown) => {
+      // No restart to be had: carry on with the layout this run has.
+      reportError(error);
+      followPhoneDirection(layoutIsRTL());
+      if (mounted) setDirectionSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [directionSettled]);
 
   useEffect(() => {
     defaultFirebaseApp().then(

@@ -48,10 +48,24 @@ export function isArabic(): boolean {
   return currentLanguageCode() === 'ar';
 }
 
-/** Right to left for Arabic. */
-export function isRTL(): boolean {
+/** The current language runs right to left (Arabic). */
+export function languageIsRTL(): boolean {
   return isArabic();
 }
+
+// Set when the phone would not take the language's direction: the screens then mirror with
+// the layout the phone gives, not against it.
+const phoneDirection = observable.box<boolean | null>(null);
+
+/** The layout direction the screens follow: the language's, unless start-up found otherwise. */
+export function isRTL(): boolean {
+  return phoneDirection.get() ?? languageIsRTL();
+}
+
+/** Start-up: the layout runs `rtl` whatever the language; null to follow the language. */
+export const followPhoneDirection = action((rtl: boolean | null): void => {
+  phoneDirection.set(rtl);
+});
 
 /** The key's text in the current language, else Arabic, else the key itself. */
 export function t(key: MessageKey | string): string {

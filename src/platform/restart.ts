@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
@@ -8,4 +9,24 @@ export async function restartApp(): Promise<void> {
     return;
   }
   await Updates.reloadAsync();
+}
+
+// A restart wipes every JavaScript value, so the one made for the layout direction leaves a
+// mark in the device store; the next start takes it away at once. A mark older than a minute
+// is from a restart that never came (the app was closed first) and does not count.
+const DIRECTION_RESTART_KEY = 'directionRestart';
+const MARK_LIFETIME_MS = 60_000;
+
+export async function markDirectionRestart(): Promise<void> {
+  await AsyncStorage.setItem(DIRECTION_RESTART_KEY, String(Date.now()));
+}
+
+/** Whether this run is the restart made for the direction; removes the mark either way. */
+export async function takeDirectionRestartMark(): Promise<boolean> {
+  const mark = await AsyncStorage.getItem(DIRECTION_RESTART_KEY);
+  if (mark === null) return false;
+  await AsyncStorage.removeItem(DIRECTION_RESTART_KEY);
+  // A clock set back since counts as recent: one restart too few beats a loop.
+  const age = Date.now() - Number(mark);
+  return Number.isFinite(age) && age < MARK_LIFETIME_MS;
 }

@@ -19,6 +19,10 @@ const byCodePoint: Record<number, IconName> = {
   0xe130: 'camera-alt',
   0xea2f: 'photo-library',
   0xe092: 'arrow-back',
+  0xe5f9: 'star',
+  // The wizard's picker boxes and birth-date field.
+  0xe798: 'keyboard-arrow-down',
+  0xf06bb: 'calendar-month',
 };
 
 export function iconName(codePoint: number): IconName {
