@@ -324,20 +324,23 @@ describe('finish', () => {
     ['no names', '', '', 'Medium', 0],
     ['no size tapped', '', 'Hassan', null, 3],
     ['a size the lookup lacks', 'Karim', '', 'Huge', 3],
-  ])('%s: an error bar, nothing sent, and the page to fix shows', async (_, first, last, size, page) => {
-    const wizard = await ready();
-    act(() => {
-      wizard.setFirstName(first);
-      wizard.setLastName(last);
-      if (size) wizard.changeChosenShirtSizes(size);
-      wizard.changeCurrentIndex(true);
-    });
-    await waitForNetwork();
+  ])(
+    '%s: an error bar, nothing sent, and the page to fix shows',
+    async (_, first, last, size, page) => {
+      const wizard = await ready();
+      act(() => {
+        wizard.setFirstName(first);
+        wizard.setLastName(last);
+        if (size) wizard.changeChosenShirtSizes(size);
+        wizard.changeCurrentIndex(true);
+      });
+      await waitForNetwork();
 
-    expect(wizard.currentIndex).toBe(page);
-    expect(bar()).toMatchObject({ title: 'Error', message: 'Please Fill All Data' });
-    expect(createRequests()).toEqual([]);
-  });
+      expect(wizard.currentIndex).toBe(page);
+      expect(bar()).toMatchObject({ title: 'Error', message: 'Please Fill All Data' });
+      expect(createRequests()).toEqual([]);
+    },
+  );
 
   test('a last name alone is enough', async () => {
     const wizard = await ready();

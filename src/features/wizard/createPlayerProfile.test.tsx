@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { useSimulator } from '../../../test/simulator';
+import { find, snackBars } from '../../kit';
+import {
+  CreatePlayerProfileController,
+  REGION_CHOICE_DELAY_MS,
+} from './CreatePlayerProfileController';
+import { starsAt, STARS_WIDTH } from './StarRating';
+
+const sim = useSimulator();
+useAppFakeTimers();
+
+const NO_PROFILE = '1234567890';
+
+/** Signed in as the account without a profile, on the My Team tab. */
+async function openWizard(currentLocal = 'en') {
+  await startApp({
+    savedUser: {
+      main_user: { id: 5, username: `0${NO_PROFILE}` },
+      first_name: 'Karim',
+      last_name: 'Mostafa',
+      mobile: `0${NO_PROFILE}`,
+      token: sim().tokenFor(NO_PROFILE),
+    },
+    currentLocal,
+  });
+  await advance(3000);
+  await waitForNetwork();
+  fireEvent.press(screen.getByTestId('tab-1'));
+  await waitForNetwork();
+  await advance(REGION_CHOICE_DELAY_MS);
+  return find(CreatePlayerProfileController);
+}
+
+/** Bars shown and waiting, in order. */
+const bars = () => [snackBars.current, ...snackBars.waiting];
+/** The picker box's own text; its drop-down glyph is text as well. */
+const boxShows = (box: string, text: string) => within(screen.getByTestId(box)).getByText(text);
+const stars = (id: number) => screen.getByTestId(`skill-stars-${id}`);
+const touch = (x: number) => ({ nativeEvent: { locationX: x } });
+
+describe('the wizard on the My Team tab', () => {
+  test('the main road: every page filled, finished, then the season cards', async () => {
+    const wizard = await openWizard();
+
+    expect(screen.getByTestId('create-player-profile')).toBeTruthy();
+    expect(snackBars.current?.title).toBe('be_player');
+    expect(
+      screen.getByRole('tab', { name: 'Personal Information' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
+    expect(screen.getByTestId('wizard-prev').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+
+    // Page 0.
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Karim');
+    fireEvent.press(screen.getByRole('button', { name: 'Gender: Male' }));
+    fireEvent.press(within(screen.getByTestId('gender-dialog')).getByText('Female'));
+    expect(screen.queryByTestId('gender-dialog')).toBeNull();
+    expect(wizard.selectedGender).toBe('female');
+    fireEvent.press(screen.getByLabelText('Birthdate'));
+    const picker = screen.getByTestId('birthdate-field-picker');
+    expect(picker.props.minimumDate).toBe(new Date(1900, 0, 1).getTime());
+    fireEvent(picker, 'valueChange', {}, new Date(2000, 2, 5));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.getByText('2000-03-05')).toBeTruthy();
+
+    // Page 1: a tap on the fourth star of Passing.
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.getAllByRole('adjustable')).toHaveLength(6);
+    fireEvent(stars(2), 'responderGrant', touch(48 * 3 + 20));
+    fireEvent(stars(2), 'responderRelease', touch(48 * 3 + 20));
+    expect(stars(2).props.accessibilityValue).toMatchObject({ now: 4 });
+
+    // Page 2.
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByTestId('marker-9'));
+    expect(screen.getByTestId('marker-9').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+
+    // Page 3: the size, then another state; its first region follows a second later.
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Finish')).toBeTruthy();
+    expect(boxShows('region-box', 'Nasr City')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Medium' }));
+    fireEvent.press(screen.getByTestId('state-box'));
+    fireEvent.press(within(screen.getByTestId('state-dialog')).getByText('Giza'));
+    expect(boxShows('state-box', 'Giza')).toBeTruthy();
+    expect(boxShows('region-box', 'Nasr City')).toBeTruthy();
+    await advance(REGION_CHOICE_DELAY_MS);
+    expect(boxShows('region-box', 'Dokki')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Finish'));
+    await waitForNetwork();
+
+    const sent = sim()
+      .requests()
+      .filter((r) => r.path === '/players/api/create_player_profile/');
+    expect(sent.map((r) => r.form)).toEqual([
+      {
+        first_name: 'Karim',
+        last_name: '',
+        mobile: `0${NO_PROFILE}`,
+        size: '2',
+        t_shirt_size: '2',
+        region: '21',
+        positions: '[9]',
+        basic_skills: '{1: 1, 2: 4, 3: 1, 4: 1, 5: 1, 6: 1}',
+      },
+    ]);
+    expect(bars()).toContainEqual(
+      expect.objectContaining({ title: 'Success', message: 'Your player profile was created' }),
+    );
+    expect(screen.queryByTestId('create-player-profile')).toBeNull();
+    expect(screen.getByTestId('current-leagues')).toBeTruthy();
+  });
+
+  test('the skills page shows the stored ratings when drawn again', async () => {
+    const wizard = await openWizard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Skill' }));
+    fireEvent(stars(3), 'responderGrant', touch(5));
+    fireEvent(stars(3), 'responderMove', touch(130));
+    expect(wizard.skillRatings.get('3')).toBe(1);
+    fireEvent(stars(3), 'responderRelease', touch(130));
+    fireEvent.press(screen.getByRole('tab', { name: 'Position' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'My Skill' }));
+
+    expect(wizard.skillRatings.get('3')).toBe(3);
+    expect(stars(3).props.accessibilityValue).toMatchObject({ now: 3 });
+  });
+
+  test('Finish with no names goes back to page 0 with the error bar', async () => {
+    await openWizard();
+    fireEvent.press(screen.getByRole('tab', { name: 'Extra Details' }));
+    fireEvent.press(screen.getByText('Finish'));
+
+    expect(screen.getByTestId('personal-info-page')).toBeTruthy();
+    expect(bars()).toContainEqual(
+      expect.objectContaining({ title: 'Error', message: 'Please Fill All Data' }),
+    );
+  });
+
+  test('in Arabic the names and the picker boxes are the Arabic ones', async () => {
+    await openWizard('ar');
+    fireEvent.press(screen.getByRole('tab', { name: 'معلومات إضافية' }));
+
+    expect(boxShows('state-box', 'القاهرة')).toBeTruthy();
+    expect(boxShows('region-box', 'مدينة نصر')).toBeTruthy();
+    act(() => find(CreatePlayerProfileController).changeTabIndex(1));
+    expect(screen.getByText('التمرير')).toBeTruthy();
+  });
+});
+
+describe('stars under a finger', () => {
+  const slot = STARS_WIDTH / 5;
+  test.each<[string, number, boolean, number]>([
+    ['before the first star', -10, false, 1],
+    ['on the first star', slot / 2, false, 1],
+    ['on the fourth star', slot * 3.5, false, 4],
+    ['past the last star', STARS_WIDTH + 30, false, 5],
+    ['at the right, in Arabic', STARS_WIDTH - slot / 2, true, 1],
+    ['at the left, in Arabic', slot / 2, true, 5],
+    ['on the second from the right, in Arabic', STARS_WIDTH - slot * 1.5, true, 2],
+  ])('%s', (_, x, rtl, expected) => {
+    expect(starsAt(x, rtl)).toBe(expected);
+  });
+});

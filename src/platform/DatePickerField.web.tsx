@@ -1,0 +1,95 @@
+import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import { View } from 'react-native';
+
+import type { DatePickerFieldProps } from './datePickerField.types';
+
+export type { DatePickerFieldProps } from './datePickerField.types';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-mm-dd" of a local date, as date inputs speak. */
+function inputValue(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The browser's own date picker: a date input laid invisibly over the field, so a click
+ * anywhere on the field opens it, keyboards can type a date, and min and max hold.
+ */
+export function DatePickerField({
+  label,
+  minimumDate,
+  maximumDate,
+  onPick,
+  children,
+  testID,
+  accentColor,
+}: DatePickerFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const min = inputValue(minimumDate);
+  const max = inputValue(maximumDate);
+
+  const openPicker = (event: MouseEvent<HTMLInputElement>) => {
+    try {
+      event.currentTarget.showPicker();
+    } catch {
+      // Browsers without showPicker still open it from the input's own button.
+    }
+  };
+
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const value = event.currentTarget.value;
+    // Half-typed years ("0002") come through as dates too: only whole dates in range count.
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || value < min || value > max) return;
+    const [year, month, day] = value.split('-').map(Number) as [number, number, number];
+    onPick(new Date(year, month - 1, day));
+  };
+
+  return (
+    <View style={{ position: 'relative' }}>
+      <View
+        aria-hidden
+        style={
+          focused
+            ? {
+                outlineColor: accentColor,
+                outlineStyle: 'solid',
+                outlineWidth: 2,
+                borderRadius: 12,
+              }
+            : null
+        }
+      >
+        {children}
+      </View>
+      <input
+        type="date"
+        aria-label={label}
+        data-testid={testID}
+        min={min}
+        max={max}
+        onClick={openPicker}
+        onChange={change}
+        onFocus={() => setFocused(true)}
+        onBlur={(event) => {
+          setFocused(false);
+          // The next opening starts on today again, not on the date picked before.
+          event.currentTarget.value = '';
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          padding: 0,
+          border: 0,
+          opacity: 0,
+          cursor: 'pointer',
+          colorScheme: 'light',
+          accentColor,
+        }}
+      />
+    </View>
+  );
+}
