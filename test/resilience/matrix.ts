@@ -1,0 +1,172 @@
+import { endpoints } from '../../src/backend/endpoints';
+import { find } from '../../src/kit';
+import { HomeController } from '../../src/features/home/HomeController';
+import { LeagueResultsController } from '../../src/features/home/LeagueResultsController';
+import { faultsFor, under, type Fault, type ReplyKind } from './faults';
+import {
+  CAPTAIN,
+  PROFILE_NO_TEAM,
+  onTop,
+  openTab,
+  signInWith,
+  storedAccount,
+  uploadAvatar,
+  type Run,
+} from './roads';
+
+/** The test file that runs an endpoint's cases, so that the files can run side by side. */
+export type Part = 'sign-in' | 'home' | 'profile';
+export const PARTS: Part[] = ['sign-in', 'home', 'profile'];
+
+export interface Endpoint {
+  part: Part;
+  name: string;
+  /** The path the app calls, as the simulator serves it. */
+  path: string;
+  reply: ReplyKind;
+  /** Every field of the good reply the case varies; "!" marks those the call cannot do without. */
+  fields: string[];
+  /** Who is signed in when the app starts (a demo account's mobile), or nobody. */
+  account: string | null;
+  /** Changes the signed-in account before it is stored on the device. */
+  accountChange?: (account: Record<string, unknown>) => void;
+  /** The taps after the splash that send the request; none: the start itself sends it. */
+  reach?: (run: Run) => Promise<void>;
+  /** For a request the start sends: the taps that send it again, once the screen is up. */
+  again?: (run: Run) => Promise<void>;
+  /** What the good reply leads to. */
+  done: (run: Run) => boolean | Promise<boolean>;
+  /** Whether that is reported to the player as a success (a sign-in, a saved picture). */
+  reportsSuccess: boolean;
+  /** Whether a 401 forgets the signed-in account; the upload alone answers it with nothing. */
+  on401?: 'signs out' | 'ignored';
+  /** How many times the road sends the request; once unless said. */
+  sends?: number;
+  /** Whether replaying the request changes the simulator's data for the road that follows. */
+  mutates?: boolean;
+}
+
+// The refresh at the splash sends all five requests of the home shell.
+const homeFeed = {
+  part: 'home',
+  account: CAPTAIN,
+  reply: 'list',
+  reportsSuccess: false,
+  // The Home tab refreshes them all again.
+  again: async () => openTab('Home'),
+} as const;
+
+function feedShown(list: 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers') {
+  return () => onTop('HomeScreen') && find(HomeController)[list].length > 0;
+}
+
+const leaders = ['*.count', '*.player!', ...under('*.player', 'first_name', 'last_name', 'region')];
+
+export const ENDPOINTS: Endpoint[] = [
+  {
+    part: 'sign-in',
+    name: 'login',
+    path: endpoints.userLogin,
+    reply: 'object',
+    account: null,
+    reach: () => signInWith(CAPTAIN),
+    done: () => onTop('HomeScreen'),
+    reportsSuccess: true,
+    fields: [
+      'success!',
+      'message',
+      'token!',
+      'details!',
+      ...under('details', 'first_name', 'last_name', 'gender', 'mobile', 'email', 'birthdate'),
+      ...under('details', 'image', 'main_user!', 'generated_code', 'user_langauge', 'dark_mode'),
+      ...under('details', 'firebase_token', 'player_profile_list_for_app_user', 'team'),
+    ],
+  },
+  {
+    ...homeFeed,
+    name: 'home ads',
+    path: endpoints.homeAds,
+    done: feedShown('homeAds'),
+    fields: ['*.id', '*.text', '*.image!'],
+  },
+  {
+    ...homeFeed,
+    name: 'upcoming matches',
+    path: endpoints.upcomingMatches,
+    done: feedShown('upcomingMatchSlides'),
+    fields: [
+      ...under('*', 'id', 'date_time!', 'home_team_name!', 'home_team_logo', 'away_team_name!'),
+      ...under('*', 'away_team_logo', 'match_region_ar', 'match_region_en', 'match_location'),
+      ...under('*', 'match_location_ar', 'match_location_en'),
+    ],
+  },
+  {
+    ...homeFeed,
+    name: 'top scorers',
+    path: endpoints.topScorers,
+    done: feedShown('topScorers'),
+    fields: leaders,
+  },
+  {
+    ...homeFeed,
+    name: 'top assist makers',
+    path: endpoints.topMakers,
+    done: feedShown('topMakers'),
+    fields: leaders,
+  },
+  {
+    ...homeFeed,
+    name: 'league points',
+    path: endpoints.myLeaguePoints,
+    reply: 'object',
+    done: () => onTop('HomeScreen') && find(LeagueResultsController).ranks.length > 0,
+    fields: [
+      'success!',
+      'message',
+      'details!',
+      ...under('details.*', 'id', 'start_date', 'is_accepting', 'status', 'region!', 'teams!'),
+    ],
+  },
+  {
+    part: 'profile',
+    name: 'avatar upload',
+    path: endpoints.changeImage,
+    reply: 'object',
+    account: PROFILE_NO_TEAM,
+    accountChange: (account) => {
+      account.image = null;
+    },
+    reach: uploadAvatar,
+    done: async () => JSON.parse((await storedAccount()).user ?? '{}').image != null,
+    reportsSuccess: true,
+    // The upload goes by the status alone, and keeps the account on a 401.
+    on401: 'ignored',
+    fields: [
+      'success',
+      'message',
+      'details!',
+      ...under('details', 'token', 'first_name', 'mobile', 'image', 'main_user!'),
+    ],
+  },
+];
+
+export interface Case {
+  endpoint: Endpoint;
+  fault: Fault;
+}
+
+function on401(endpoint: Endpoint): 'signs out' | 'ignored' {
+  // With nobody signed in (the sign-in itself) there is no account to forget.
+  if (endpoint.account === null) return 'ignored';
+  return endpoint.on401 ?? 'signs out';
+}
+
+/** The rows of the matrix that one test file runs. */
+export function casesOf(part: Part): Case[] {
+  return ENDPOINTS.filter((endpoint) => endpoint.part === part).flatMap((endpoint) =>
+    faultsFor(endpoint.reply, endpoint.fields, on401(endpoint)).map((fault) => ({
+      endpoint,
+      fault,
+    })),
+  );
+}

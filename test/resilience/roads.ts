@@ -1,0 +1,124 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Simulator } from '../../simulator/server';
+import type { DeviceState } from '../app';
+import { SAVED_USER_KEY } from '../../src/backend/LocalUserHelpers';
+import { t } from '../../src/i18n';
+import { stackRouteNames } from '../../src/kit';
+import * as imagePicker from '../../src/platform/imagePicker';
+
+// The simulator's demo accounts, by mobile number as typed (without the leading 0).
+export const CAPTAIN = '1012345678';
+export const PROFILE_NO_TEAM = '1123456789';
+export const NO_PROFILE = '1234567890';
+export const NO_EMAIL = '1598765432';
+export const PASSWORD = 'kerova123';
+
+interface NodeNet {
+  fetch: typeof fetch;
+  FormData: typeof FormData;
+  Blob: typeof Blob;
+  URLSearchParams: typeof URLSearchParams;
+}
+/** Node's own networking, for talking to the simulator around the app. */
+export const node = (globalThis as unknown as { __node: NodeNet }).__node;
+
+/** What one case has at hand while it drives the app. */
+export interface Run {
+  sim: Simulator;
+}
+
+/** The device as a sign-in of `mobile` leaves it, with a live token of the simulator. */
+export async function signedInDevice(
+  sim: Simulator,
+  mobile: string,
+  change: (account: Record<string, unknown>) => void = () => {},
+): Promise<DeviceState> {
+  const response = await node.fetch(`${sim.url}users/api/user_login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new node.URLSearchParams({ mobile: `0${mobile}`, password: PASSWORD }).toString(),
+  });
+  const reply = (await response.json()) as { details: Record<string, unknown>; token: string };
+  const account = { ...reply.details, token: reply.token };
+  change(account);
+  return { savedUser: account, currentLocal: 'en' };
+}
+
+const secureItems = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> })
+  .__items;
+
+/** The saved account as the device holds it: the plain part and the token. */
+export async function storedAccount(): Promise<{ user: string | null; token: string | null }> {
+  return {
+    user: await AsyncStorage.getItem(SAVED_USER_KEY),
+    token: secureItems.get('savedUserToken') ?? null,
+  };
+}
+
+type Element = NonNullable<ReturnType<typeof screen.queryByRole>>;
+
+// The main control of each screen: while it is there and enabled, the player can go on.
+const mainControls: Record<string, () => Element | null> = {
+  LoginScreen: () => screen.queryByRole('button', { name: t('create_account') }),
+  HomeScreen: () => screen.queryByRole('tab', { name: 'League' }),
+};
+
+/** The top screen's main control, or null when the screen has none (or is blank). */
+export function mainControl(): Element | null {
+  const top = stackRouteNames().at(-1);
+  const control = top === undefined ? undefined : mainControls[top];
+  if (!control) throw new Error(`no main control is known for ${top ?? 'an empty stack'}`);
+  return control();
+}
+
+export function isDisabled(element: Element): boolean {
+  const state = element.props.accessibilityState as
+    { disabled?: boolean; busy?: boolean } | undefined;
+  return Boolean(state?.disabled || state?.busy || element.props['aria-disabled']);
+}
+
+export function onTop(name: string): boolean {
+  return stackRouteNames().at(-1) === name;
+}
+
+// Roads: the taps that lead from the first screen to the request.
+
+export async function signInWith(mobile: string, password = PASSWORD): Promise<void> {
+  (globalThis as { __pushToken?: unknown }).__pushToken = 'push-resilience';
+  fireEvent.changeText(screen.getByLabelText(t('mobile_number')), mobile);
+  fireEvent.changeText(screen.getByLabelText(t('password')), password);
+  fireEvent.press(screen.getByRole('button', { name: t('create_account') }));
+}
+
+export function openTab(label: 'Home' | 'My Team' | 'League' | 'profile'): void {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+let picture: string | undefined;
+
+/** A real picture file for the gallery to hand over. */
+export function pictureFile(): string {
+  if (!picture) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-resilience-'));
+    picture = path.join(dir, 'me.png');
+    fs.copyFileSync(path.join(__dirname, '../../assets/images/avatar.png'), picture);
+  }
+  return picture;
+}
+
+/** From the profile tab: the avatar button, then the gallery, which hands over a picture. */
+export async function uploadAvatar(): Promise<void> {
+  jest
+    .spyOn(imagePicker, 'pickImage')
+    .mockResolvedValue({ uri: pictureFile(), fileName: 'me.png' });
+  openTab('profile');
+  fireEvent.press(screen.getByRole('button', { name: t('click_to_upload_avatar') }));
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Choose from gallery'));
+  });
+}

@@ -1,0 +1,283 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { act, screen } from '@testing-library/react-native';
+
+import type { SimRequest } from '../../simulator/state';
+import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
+import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
+import { t } from '../../src/i18n';
+import { snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
+import { User } from '../../src/models';
+import {
+  advance,
+  prepareDevice,
+  startApp,
+  useAppFakeTimers,
+  useErrorReports,
+  waitForNetwork,
+  type DeviceState,
+} from '../app';
+import { useSimulator } from '../simulator';
+import type { Json } from './faults';
+import { casesOf, PARTS, type Case, type Endpoint, type Part } from './matrix';
+import {
+  isDisabled,
+  mainControl,
+  node,
+  pictureFile,
+  signedInDevice,
+  storedAccount,
+  type Run,
+} from './roads';
+
+type Stored = Awaited<ReturnType<typeof storedAccount>>;
+
+const BOUNDARY_TEXT = 'Something went wrong. Please restart the app.';
+
+/** Runs every case of one part of the matrix and prints that part's totals. */
+export function runMatrix(part: Part): void {
+  const sim = useSimulator();
+  useAppFakeTimers();
+  const reports = useErrorReports();
+  const totals = { cases: 0, passed: 0 };
+  // The good request of each endpoint, as the app sent it: replayed for a fresh good reply.
+  const goodRequests = new Map<string, SimRequest>();
+  let bars: jest.SpyInstance;
+
+  beforeEach(() => {
+    bars = jest.spyOn(snackBars, 'show');
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(() => printTotals(part, totals));
+
+  const sentTo = (endpoint: Endpoint) =>
+    sim()
+      .requests()
+      .filter((request) => request.path === `/${endpoint.path}`);
+
+  async function deviceFor(endpoint: Endpoint): Promise<DeviceState> {
+    if (endpoint.account === null) return { currentLocal: 'en' };
+    return signedInDevice(sim(), endpoint.account, endpoint.accountChange);
+  }
+
+  /** From the start to the request: the splash, then the endpoint's own taps. */
+  async function travel(endpoint: Endpoint, run: Run, device: DeviceState) {
+    const view = await startApp(device);
+    await waitForNetwork();
+    if (endpoint.reach) {
+      await advance(SPLASH_DELAY_MS);
+      await waitForNetwork();
+      await endpoint.reach(run);
+      await waitForNetwork();
+    }
+    return view;
+  }
+
+  /** The endpoint's good reply, fresh, for the account the case signs in with. */
+  async function goodReply(endpoint: Endpoint, device: DeviceState): Promise<Json> {
+    let request = goodRequests.get(endpoint.name);
+    if (!request) {
+      // Only when the good-reply case did not run first (a filtered run).
+      const view = await travel(endpoint, { sim: sim() }, await deviceFor(endpoint));
+      request = sentTo(endpoint)[0];
+      view.unmount();
+      jest.clearAllTimers();
+      if (!request) throw new Error(`the road of ${endpoint.name} does not reach ${endpoint.path}`);
+      goodRequests.set(endpoint.name, request);
+    }
+    return replay(request, device);
+  }
+
+  async function replay(request: SimRequest, device: DeviceState): Promise<Json> {
+    const headers: Record<string, string> = {};
+    if (request.headers.lang !== undefined) headers.lang = request.headers.lang;
+    const token = device.savedUser?.token;
+    if (request.headers.authorization !== undefined && typeof token === 'string') {
+      headers.authorization = `Token ${token}`;
+    }
+    let body: string | FormData | undefined;
+    if (request.files?.length) {
+      const form = new node.FormData();
+      for (const [name, value] of Object.entries(request.form ?? {})) form.append(name, value);
+      // The only file the app uploads is the picture the gallery handed over.
+      const picture = new node.Blob([fs.readFileSync(pictureFile())], { type: 'image/png' });
+      for (const file of request.files) form.append(file.field, picture, file.filename);
+      body = form;
+    } else if (request.form) {
+      headers['content-type'] = request.headers['content-type'];
+      body = new node.URLSearchParams(request.form).toString();
+    }
+    const response = await node.fetch(`${sim().url}${request.path.slice(1)}`, {
+      method: request.method,
+      headers,
+      body,
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`the good request answered ${response.status}: ${text}`);
+    return JSON.parse(text) as Json;
+  }
+
+  async function until(condition: () => boolean, what: string): Promise<void> {
+    // The cap only guards against a wait that would never end.
+    for (let turn = 0; !condition(); turn++) {
+      if (turn > 5000) throw new Error(`gave up waiting for ${what}`);
+      await act(async () => {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      });
+    }
+  }
+
+  function expectNoCrash(): void {
+    expect(screen.queryByText(BOUNDARY_TEXT)).toBeNull();
+    // Failed requests reach the reporter by design; slips in the app's own code must not.
+    const slips = reports
+      .filter((error): error is Error => error instanceof Object && 'name' in error)
+      .filter((error) => ['TypeError', 'ReferenceError', 'RangeError'].includes(error.name))
+      .filter((error) => !/fetch failed|Network request failed/.test(error.message))
+      .map((error) => `${error.name}: ${error.message}`);
+    expect(slips).toEqual([]);
+  }
+
+  function expectUsable(): void {
+    const control = mainControl();
+    expect(control).not.toBeNull();
+    expect(isDisabled(control!)).toBe(false);
+  }
+
+  async function reportedSuccess(endpoint: Endpoint, run: Run): Promise<boolean> {
+    const successBar = bars.mock.calls.some(([bar]) => bar.title === t('success'));
+    return successBar || (endpoint.reportsSuccess && (await endpoint.done(run)));
+  }
+
+  /** Whatever the reply did, the device holds a readable account that still opens the backend. */
+  async function expectSound(before: Stored): Promise<void> {
+    const stored = await storedAccount();
+    if (before.user !== null) expect(stored.user).not.toBeNull();
+    if (stored.user === null) return;
+    expect(stored.token).toEqual(expect.any(String));
+    expect(() => User.fromJson({ ...JSON.parse(stored.user!), token: stored.token })).not.toThrow();
+    expect(new LocalUserHelpers().checkSavedData()?.token).toBe(stored.token);
+    sim().clearFaults();
+    const check = await node.fetch(`${sim().url}ads/api/app_home_aps/`, {
+      headers: { AUTHORIZATION: `Token ${stored.token}` },
+    });
+    expect(check.status).toBe(200);
+  }
+
+  async function expectSignedOut(): Promise<void> {
+    expect(new LocalUserHelpers().checkSavedData()).toBeNull();
+    expect(await storedAccount()).toEqual({ user: null, token: null });
+    const top = topRouteKey();
+    await advance(RETURN_TO_SPLASH_MS);
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    expect(topRouteKey()).not.toBe(top);
+    await advance(SPLASH_DELAY_MS);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  }
+
+  /**
+   * The reply is held back: the screen must stay usable meanwhile, and the late reply, let
+   * through, is handled as a good one. The fault goes in once the app has started, so that
+   * the start's own requests are not the ones held.
+   */
+  async function whilePending(
+    { endpoint, fault }: Case,
+    run: Run,
+    device: DeviceState,
+    before: Stored,
+  ): Promise<void> {
+    const send = endpoint.reach ?? endpoint.again;
+    if (!send) throw new Error(`${endpoint.name} needs taps that send it once the app is up`);
+    await startApp(device);
+    await advance(SPLASH_DELAY_MS);
+    await waitForNetwork();
+    sim().clearRequests();
+    sim().setFault({ path: endpoint.path, ...fault.answer!(null) });
+    await send(run);
+    await until(() => sentTo(endpoint).length > 0, `the request to ${endpoint.path}`);
+    await until(() => mainControl() !== null, 'the screen to answer');
+    expectNoCrash();
+    expect(await reportedSuccess(endpoint, run)).toBe(false);
+    expect(await storedAccount()).toEqual(before);
+
+    sim().clearFaults();
+    sim().releaseDelays();
+    await waitForNetwork();
+  }
+
+  async function runCase({ endpoint, fault }: Case): Promise<void> {
+    const run: Run = { sim: sim() };
+    let device = await deviceFor(endpoint);
+    const base = fault.needsBase ? await goodReply(endpoint, device) : null;
+    if (endpoint.mutates && base !== null) {
+      sim().reset();
+      device = await deviceFor(endpoint);
+    }
+    sim().clearRequests();
+    // A late reply is held back only once the app is up (see whilePending).
+    if (fault.answer && fault.expect !== 'pending') {
+      sim().setFault({ path: endpoint.path, ...fault.answer(base) });
+    }
+    await prepareDevice(device);
+    const before = await storedAccount();
+
+    if (fault.expect === 'pending') {
+      await whilePending({ endpoint, fault }, run, device, before);
+    } else {
+      await travel(endpoint, run, device);
+      if (fault.expect === 'signed out') await expectSignedOut();
+      else if (!endpoint.reach) {
+        await advance(SPLASH_DELAY_MS);
+        await waitForNetwork();
+      }
+    }
+
+    expectNoCrash();
+    expectUsable();
+    const sent = sentTo(endpoint);
+    // The app never sends a request again by itself.
+    expect(sent).toHaveLength(endpoint.sends ?? 1);
+    if (fault.expect === 'success') {
+      expect(await endpoint.done(run)).toBe(true);
+      goodRequests.set(endpoint.name, sent[0]);
+    } else if (fault.expect === 'refused' || fault.expect === 'signed out') {
+      expect(await reportedSuccess(endpoint, run)).toBe(false);
+    }
+    if (fault.expect === 'refused') expect(await storedAccount()).toEqual(before);
+    else if (fault.expect !== 'signed out') await expectSound(before);
+  }
+
+  const cases = casesOf(part);
+  const byEndpoint = new Map<string, Case[]>();
+  for (const one of cases) {
+    byEndpoint.set(one.endpoint.name, [...(byEndpoint.get(one.endpoint.name) ?? []), one]);
+  }
+  for (const [name, rows] of byEndpoint) {
+    describe(name, () => {
+      test.each(rows.map((row) => [row.fault.name, row] as const))('%s', async (_name, row) => {
+        totals.cases += 1;
+        await runCase(row);
+        totals.passed += 1;
+      });
+    });
+  }
+}
+
+// The parts run in separate workers: each leaves its totals where the last one can add them up.
+const runDir = path.join(
+  os.tmpdir(),
+  `kerova-resilience-${typeof process.send === 'function' ? process.ppid : process.pid}`,
+);
+
+function printTotals(part: Part, totals: { cases: number; passed: number }): void {
+  console.log(`Resilience matrix, ${part}: ${totals.cases} cases, ${totals.passed} passed`);
+  fs.mkdirSync(runDir, { recursive: true });
+  fs.writeFileSync(path.join(runDir, `${part}.json`), JSON.stringify(totals));
+  const parts = PARTS.map((name) => path.join(runDir, `${name}.json`));
+  if (!parts.every((file) => fs.existsSync(file))) return;
+  const all = parts
+    .map((file) => JSON.parse(fs.readFileSync(file, 'utf8')) as typeof totals)
+    .reduce((sum, one) => ({ cases: sum.cases + one.cases, passed: sum.passed + one.passed }));
+  console.log(`Resilience matrix, all parts: ${all.cases} cases, ${all.passed} passed`);
+}
