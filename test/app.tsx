@@ -7,7 +7,7 @@ import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpe
 import { setLanguage } from '../src/i18n';
 import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
 import { onErrorReported } from '../src/platform/crashReporter';
-import { noteCommit, settled } from './network';
+import { drained, noteCommit, settled } from './network';
 
 export { settled } from './network';
 
@@ -47,8 +47,8 @@ export async function startApp(state: DeviceState = {}) {
       <AppRoot />
     </Profiler>,
   );
-  // The start sequence, and the requests the first screen sends, run to rest.
-  await settled();
+  // The start sequence runs to rest; the first screen's requests may still be under way.
+  await drained();
   return view;
 }
 

@@ -39,8 +39,9 @@ function openRequests(): string[] {
   return open;
 }
 
-function activity(): string {
-  const received = [...simulators].map((sim) => sim.requestsReceived());
+// Anything new since the last look: a request started or received, or a redraw.
+function activity(withSimulators: boolean): string {
+  const received = withSimulators ? [...simulators].map((sim) => sim.requestsReceived()) : [];
   return `${requestsStarted()}|${received.join(',')}|${commits}`;
 }
 
@@ -70,17 +71,29 @@ async function idleBefore(deadline: number): Promise<boolean> {
  * event loop has drained: a few turns in a row start nothing and redraw nothing.
  * Fails after the deadline with the requests still open.
  */
-export async function settled(timeoutMs = SETTLE_DEADLINE_MS): Promise<void> {
+export function settled(timeoutMs = SETTLE_DEADLINE_MS): Promise<void> {
+  return rest(timeoutMs, true);
+}
+
+/**
+ * Waits until the app stops redrawing and starting requests, while replies may still be on
+ * their way: for start-up, where a test may hold a reply back on purpose.
+ */
+export function drained(timeoutMs = SETTLE_DEADLINE_MS): Promise<void> {
+  return rest(timeoutMs, false);
+}
+
+async function rest(timeoutMs: number, network: boolean): Promise<void> {
   const deadline = real.now() + timeoutMs;
   let quiet = 0;
-  let seen = activity();
+  let seen = activity(network);
   while (quiet < QUIET_TURNS) {
     let idle = true;
     await act(async () => {
-      idle = await idleBefore(deadline);
+      if (network) idle = await idleBefore(deadline);
       if (idle) await nextTurn();
     });
-    const open = openRequests();
+    const open = network ? openRequests() : [];
     if (!idle || (open.length > 0 && real.now() > deadline)) {
       throw new Error(
         `The network did not settle within ${timeoutMs} ms; still open:\n  ${open.join('\n  ')}`,
@@ -89,7 +102,7 @@ export async function settled(timeoutMs = SETTLE_DEADLINE_MS): Promise<void> {
     if (real.now() > deadline) {
       throw new Error(`The app kept starting requests or redrawing for ${timeoutMs} ms`);
     }
-    const now = activity();
+    const now = activity(network);
     quiet = open.length === 0 && now === seen ? quiet + 1 : 0;
     seen = now;
   }
