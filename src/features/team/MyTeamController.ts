@@ -1,27 +1,243 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { Controller } from '../../kit';
+import { RequestHelpers } from '../../backend/RequestHelpers';
+import { t } from '../../i18n';
+import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit';
+import { Team } from '../../models';
+import { detached } from '../../platform/detached';
+import { showNormalSnackBar } from '../../theme/snackBars';
+import { PayMobPaymentController } from '../payment/PayMobPaymentController';
+import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
+import {
+  checkCreateTeam,
+  checkForPlayer,
+  checkPlayerInTeam,
+  createJoinRequest,
+  fetchMyTeamDetails,
+  fetchRegionTeams,
+} from './teamApi';
 
-/** The My Team tab's view flags; the home shell resets them when the tab is chosen. */
+export const CREATE_TEAM_ROUTE = 'CreateNewTeam';
+export const PAYMENT_ROUTE = 'PayMobPaymentView';
+// The translation table has no entry for it, so the lookup would give the key itself.
+const BE_PLAYER_TITLE = 'be_player';
+
+/** What the tab shows, by the display rule. */
+export type MyTeamPart = 'wizard' | 'teamList' | 'teamDetails' | 'seasons';
+
+/** The My Team tab's state and every decision on the road into a team. */
 export class MyTeamController extends Controller {
   showCreateProfile = false;
-  showTeamDetails = false;
   showTeamList = false;
+  showTeamDetails = false;
+  regionTeams: Team[] = [];
+  canCreateTeam = false;
+  chosenSeasonId = '';
+  chosenTeam: Team = new Team();
+  /** The details part waits for the account's own team. */
+  loadingTeam = false;
+  /** The season whose entry is under way, if any. */
+  enteringSeasonId: string | null = null;
+  /** A join request is under way. */
+  joining = false;
+  readonly requestHelpers = new RequestHelpers();
+
+  private readonly blankTeam = this.chosenTeam;
+  // Work belongs to the showing of the tab that started it: a newer showing, or leaving the
+  // tab, moves this on and the older replies are dropped.
+  private epoch = 0;
+  // Each season entry has a number; only the latest one may change the tab.
+  private entry = 0;
+  private pagesInView = 0;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<
+      MyTeamController,
+      'switchToDetails' | 'showRegionTeams' | 'settle' | 'forgetPending'
+    >(this, {
       showCreateProfile: observable,
-      showTeamDetails: observable,
       showTeamList: observable,
+      showTeamDetails: observable,
+      regionTeams: observableShallow,
+      canCreateTeam: observable,
+      chosenSeasonId: observable,
+      chosenTeam: observableRef,
+      loadingTeam: observable,
+      enteringSeasonId: observable,
+      joining: observable,
       showSeasons: action,
+      pageHidden: action,
+      afterLeagueChosen: action,
+      openTeamDetails: action,
+      requestToJoinTeam: action,
+      switchToDetails: action,
+      showRegionTeams: action,
+      settle: action,
+      forgetPending: action,
     });
   }
 
-  /** The tab opens on its list of current seasons; the flags go down in this order. */
+  override onClose(): void {
+    this.epoch += 1;
+  }
+
+  /** The display rule: first match wins. */
+  get shownPart(): MyTeamPart {
+    if (this.showCreateProfile) return 'wizard';
+    if (this.showTeamList) return 'teamList';
+    if (this.showTeamDetails) return 'teamDetails';
+    return 'seasons';
+  }
+
+  /** Whether the details part has a team to show yet (not the blank one it starts with). */
+  get hasChosenTeam(): boolean {
+    return this.chosenTeam !== this.blankTeam;
+  }
+
+  /** The tab was selected: it opens on the season cards, and the profile is checked again. */
   showSeasons(): void {
     this.showCreateProfile = false;
     this.showTeamDetails = false;
     this.showTeamList = false;
+    this.forgetPending();
+    // A page that stays in view (the tab chosen again) asks here; one coming into view asks
+    // when it does.
+    if (this.pagesInView > 0) this.checkIfPlayerCreated();
+  }
+
+  /** The page came into view. */
+  pageShown(): void {
+    this.pagesInView += 1;
+    this.checkIfPlayerCreated();
+  }
+
+  /** The page left the screen: what it was waiting for no longer matters. */
+  pageHidden(): void {
+    this.pagesInView = Math.max(0, this.pagesInView - 1);
+    this.forgetPending();
+  }
+
+  private forgetPending(): void {
+    this.epoch += 1;
+    this.enteringSeasonId = null;
+    this.loadingTeam = false;
+    this.joining = false;
+  }
+
+  checkIfPlayerCreated(): void {
+    const epoch = this.epoch;
+    detached(async () => {
+      const outcome = await checkForPlayer(this.requestHelpers);
+      // A profile, or no answer in the envelope: nothing to do.
+      if (epoch !== this.epoch || outcome.ok || outcome.reason !== 'refused') return;
+      this.settle(() => (this.showCreateProfile = true));
+      find(CreatePlayerProfileController).getBasicSkills();
+      showNormalSnackBar(BE_PLAYER_TITLE, outcome.message ?? '');
+    });
+  }
+
+  afterLeagueChosen(seasonId: string, joined: boolean): void {
+    // A second tap on the same card while it is being entered sends nothing more.
+    if (joined && this.enteringSeasonId === seasonId) return;
+    this.chosenSeasonId = seasonId;
+    const entry = ++this.entry;
+    this.enteringSeasonId = null;
+    if (!joined) {
+      // Not registered yet: the payment flow takes over.
+      find(PayMobPaymentController).getSeasonID(Number.parseInt(seasonId, 10));
+      push(PAYMENT_ROUTE);
+      return;
+    }
+    const epoch = this.epoch;
+    const current = () => entry === this.entry && epoch === this.epoch;
+    this.enteringSeasonId = seasonId;
+    detached(async () => {
+      try {
+        await this.enterSeason(seasonId, current);
+      } finally {
+        if (current()) {
+          this.settle(() => {
+            this.enteringSeasonId = null;
+            this.loadingTeam = false;
+          });
+        }
+      }
+    });
+  }
+
+  /** Enters the season chosen last again, e.g. once a team was created in it. */
+  enterChosenSeason(): void {
+    if (this.chosenSeasonId !== '') this.afterLeagueChosen(this.chosenSeasonId, true);
+  }
+
+  openTeamDetails(team: Team): void {
+    this.chosenTeam = team;
+    this.showTeamDetails = true;
+    this.showTeamList = false;
+    this.showCreateProfile = false;
+  }
+
+  createNewTeam(): void {
+    // A second tap while the screen is opening must not stack another one.
+    if (stackRouteNames().includes(CREATE_TEAM_ROUTE)) return;
+    push(CREATE_TEAM_ROUTE);
+  }
+
+  requestToJoinTeam(teamId: number | null): void {
+    if (this.joining || teamId === null) return;
+    this.joining = true;
+    const epoch = this.epoch;
+    detached(async () => {
+      try {
+        const outcome = await createJoinRequest(this.requestHelpers, teamId);
+        if (epoch !== this.epoch) return;
+        // The backend's own words either way; a reply without them shows nothing.
+        if (outcome.ok && outcome.message !== null) {
+          showSnackBar(t('success'), outcome.message);
+        } else if (!outcome.ok && outcome.reason === 'refused' && outcome.message !== null) {
+          showSnackBar(t('error'), outcome.message);
+        }
+      } finally {
+        if (epoch === this.epoch) this.settle(() => (this.joining = false));
+      }
+    });
+  }
+
+  private async enterSeason(seasonId: string, current: () => boolean): Promise<void> {
+    const membership = await checkPlayerInTeam(this.requestHelpers, seasonId);
+    if (!membership.ok || !current()) return;
+    if (membership.value.inTeam || membership.value.isCap) {
+      this.switchToDetails();
+      const details = await fetchMyTeamDetails(this.requestHelpers);
+      if (!details.ok || !current()) return;
+      this.openTeamDetails(details.value);
+      return;
+    }
+    const teams = await fetchRegionTeams(this.requestHelpers, seasonId);
+    if (!teams.ok || !current()) return;
+    this.showRegionTeams(teams.value);
+    const canCreate = await checkCreateTeam(this.requestHelpers, seasonId);
+    if (!canCreate.ok || !current()) return;
+    this.settle(() => (this.canCreateTeam = canCreate.value));
+  }
+
+  /** A member or the captain: the details part shows at once and waits for the team. */
+  private switchToDetails(): void {
+    this.showTeamList = false;
+    this.showTeamDetails = true;
+    this.loadingTeam = true;
+  }
+
+  private showRegionTeams(teams: Team[]): void {
+    this.regionTeams = teams;
+    // Until this season's answer arrives, the previous season's may-create does not apply.
+    this.canCreateTeam = false;
+    this.showTeamList = true;
+    this.showTeamDetails = false;
+  }
+
+  private settle(change: () => void): void {
+    change();
   }
 }
