@@ -6,6 +6,8 @@ import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
 import { OTPScreen } from '../features/auth/OTPScreen';
 import { PasswordReset } from '../features/auth/PasswordReset';
 import { TermsAndConditionsView } from '../features/home/TermsAndConditionsView';
+import { CreateEmailView } from '../features/payment/CreateEmailView';
+import { PayMobPaymentView } from '../features/payment/PayMobPaymentView';
 
 export const routes: Record<string, RouteSpec> = {
   SplashScreen: { component: SplashScreen },
@@ -15,4 +17,7 @@ export const routes: Record<string, RouteSpec> = {
   PasswordReset: { component: PasswordReset },
   HomeScreen: { component: HomeScreen },
   TermsAndConditionsView: { component: TermsAndConditionsView },
+  // Its own back button is the one way out.
+  PayMobPaymentView: { component: PayMobPaymentView, refuseBack: true },
+  CreateEmailView: { component: CreateEmailView },
 };

@@ -20,6 +20,7 @@ export const WebView = observer(function WebView({
       key={request.serial}
       source={{ uri: request.uri }}
       javaScriptEnabled={controller.javaScriptEnabled}
+      setBuiltInZoomControls={controller.zoomEnabled}
       accessibilityLabel={title}
       onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
       style={style}

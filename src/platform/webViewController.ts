@@ -11,10 +11,16 @@ export interface WebViewRequest {
 export class WebViewController {
   request: WebViewRequest | null = null;
   readonly javaScriptEnabled: boolean;
+  /** Pinch and built-in zoom controls, where the platform has them. */
+  readonly zoomEnabled: boolean;
   private serial = 0;
 
-  constructor({ javaScriptEnabled = true }: { javaScriptEnabled?: boolean } = {}) {
+  constructor({
+    javaScriptEnabled = true,
+    zoomEnabled = true,
+  }: { javaScriptEnabled?: boolean; zoomEnabled?: boolean } = {}) {
     this.javaScriptEnabled = javaScriptEnabled;
+    this.zoomEnabled = zoomEnabled;
     makeObservable(this, { request: observableRef, loadRequest: action });
   }
 

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { a11yLabel } from '../../i18n/accessibilityLabels';
+import { pop, useController } from '../../kit';
+import { detached } from '../../platform/detached';
+import { WebView } from '../../platform/WebView';
+import { colors, material } from '../../theme/colors';
+import { Icon } from '../../theme/icons';
+import { PaymentAppBar } from './PaymentAppBar';
+import { PayMobPaymentController } from './PayMobPaymentController';
+
+export const BACK_DELAY_MS = 1000;
+
+/** The gateway's card page in the app; its own back button is the one way out. */
+export const PayMobPaymentView = observer(function PayMobPaymentView() {
+  const controller = useController(PayMobPaymentController);
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    if (controller.iframeUrl === '') detached(controller.init());
+    return () => controller.leavePaymentScreen();
+  }, [controller]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => pop(), BACK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const goBack = () => {
+    if (leaving) return;
+    controller.clearIframeUrl();
+    controller.leavePaymentScreen();
+    setLeaving(true);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <PaymentAppBar title="PayMobPaymentView" />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel('back')}
+          accessibilityState={{ disabled: leaving, busy: leaving }}
+          disabled={leaving}
+          onPress={goBack}
+          style={({ pressed }) => [styles.back, (pressed || leaving) && styles.pressed]}
+        >
+          <Icon codePoint={0xe092} mirrored color={material.white} size={26} />
+        </Pressable>
+        {controller.paying ? (
+          <ActivityIndicator
+            color={colors.primaryColor}
+            accessibilityLabel={a11yLabel('loading')}
+            style={styles.progress}
+          />
+        ) : null}
+      </View>
+      <WebView
+        controller={controller.paymentWebView}
+        onPageFinished={(url) => controller.getUrlChanges(url)}
+        title="PayMobPaymentView"
+        style={styles.page}
+      />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: material.white },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  back: {
+    width: 56,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryColor,
+  },
+  pressed: { opacity: 0.7 },
+  progress: { marginStart: 16 },
+  page: { flex: 1 },
+});

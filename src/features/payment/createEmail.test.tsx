@@ -1,0 +1,228 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  advance,
+  startApp,
+  useAppFakeTimers,
+  useErrorReports,
+  waitForNetwork,
+} from '../../../test/app';
+import { useSimulator } from '../../../test/simulator';
+import type { SimFault } from '../../../simulator/state';
+import { signedInAccount } from '../../backend/account';
+import { overrideConfig } from '../../config';
+import { find, isRegistered, pop, push, snackBars, stackRouteNames } from '../../kit';
+import { CreateEmailController } from './CreateEmailController';
+import { PayMobPaymentController } from './PayMobPaymentController';
+
+const sim = useSimulator();
+useAppFakeTimers();
+const reports = useErrorReports();
+
+beforeAll(() => {
+  overrideConfig({
+    gatewayApiUrl: `${sim().url}gateway`,
+    gatewayPageUrl: `${sim().url}gateway`,
+    loadingPageUrl: `${sim().url}leagues/api/loading_page/`,
+  });
+});
+
+const SAVE_PATH = '/users/api/save_only_email/';
+const NO_EMAIL = '1598765432';
+const SAVED = {
+  first_name: 'Ahmed',
+  last_name: 'Samir',
+  mobile: '01598765432',
+  email: null,
+  main_user: { id: 6, username: '01598765432' },
+  user_langauge: 'ar',
+};
+
+async function openEmailScreen(currentLocal = 'en') {
+  const token = sim().tokenFor(NO_EMAIL);
+  await startApp({ savedUser: { ...SAVED, token }, currentLocal });
+  await advance(3000);
+  await waitForNetwork();
+  act(() => push('CreateEmailView'));
+  await advance(0);
+  return token;
+}
+
+function saves() {
+  return sim()
+    .requests()
+    .filter((request) => request.path === SAVE_PATH);
+}
+
+async function submit(email: string) {
+  fireEvent.changeText(screen.getByLabelText('E-Mail'), email);
+  fireEvent.press(screen.getByLabelText('submit'));
+  await waitForNetwork();
+}
+
+async function storedAccount(): Promise<Record<string, unknown>> {
+  return JSON.parse((await AsyncStorage.getItem('savedUser')) ?? 'null');
+}
+
+describe('the email screen', () => {
+  it.each([
+    ['en', 'We need your email', 'E-Mail'],
+    ['ar', 'يجب ادخال البريد الالكترونى', 'البريد الالكترونى'],
+  ])('in %s: the keys without a translation show as themselves', async (lang, prompt, field) => {
+    await openEmailScreen(lang);
+    expect(screen.getByRole('header', { name: 'create_email' })).toBeTruthy();
+    expect(screen.getByText(prompt)).toBeTruthy();
+    expect(screen.getByLabelText(field).props.placeholder).toBe(field);
+    expect(screen.getByRole('button', { name: 'submit' })).toBeTruthy();
+  });
+
+  it('saves the address as typed, with the token as the one header, and stays open', async () => {
+    const token = await openEmailScreen();
+    await submit('ahmed.samir@example.com');
+
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]!.form).toEqual({ email: 'ahmed.samir@example.com' });
+    expect(saves()[0]!.headers.authorization).toBe(`Token ${token}`);
+    expect(saves()[0]!.headers).not.toHaveProperty('lang');
+    expect(signedInAccount.user?.email).toBe('ahmed.samir@example.com');
+    expect(signedInAccount.token).toBe(token);
+    expect((await storedAccount()).email).toBe('ahmed.samir@example.com');
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+    expect(snackBars.current).toBeNull();
+  });
+
+  it('a reply without a token keeps the saved one', async () => {
+    const token = await openEmailScreen();
+    const reply = { success: true, message: 'ok', ...SAVED, email: 'a@b.example' };
+    sim().setFault({ path: SAVE_PATH, body: JSON.stringify(reply) });
+    await submit('a@b.example');
+
+    expect(signedInAccount.user?.email).toBe('a@b.example');
+    expect(signedInAccount.token).toBe(token);
+  });
+
+  it('a refusal shows the grey error bar with an empty message and keeps the text', async () => {
+    await openEmailScreen();
+    await submit('');
+
+    expect(saves()[0]!.form).toEqual({ email: '' });
+    expect(snackBars.current).toMatchObject({
+      title: 'Error',
+      message: '',
+      backgroundColor: '#616161',
+    });
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('');
+    await submit('not-an-address');
+    await advance(3000);
+    expect(snackBars.current).toMatchObject({ title: 'Error', message: '' });
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('not-an-address');
+    expect(signedInAccount.user?.email).toBeNull();
+  });
+
+  // [case, fault]: the saved account stays exactly as it was.
+  it.each<[string, Omit<SimFault, 'path'>]>([
+    ['success without an account', { body: '{"success":true,"message":"saved"}' }],
+    [
+      'an account whose email is a number',
+      { body: JSON.stringify({ success: true, ...SAVED, email: 5 }) },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 500, body: '<h1>Server error</h1>', contentType: 'text/html' },
+    ],
+    ['no success flag', { body: JSON.stringify({ ...SAVED, email: 'x@y.example' }) }],
+  ])('%s changes nothing and shows nothing', async (_, fault) => {
+    await openEmailScreen();
+    const before = await storedAccount();
+    sim().setFault({ path: SAVE_PATH, ...fault });
+    await submit('x@y.example');
+
+    expect(await storedAccount()).toEqual(before);
+    expect(signedInAccount.user?.email).toBeNull();
+    expect(snackBars.current).toBeNull();
+    expect(reports.length).toBeGreaterThan(0);
+  });
+
+  it('a second tap while the save is under way sends nothing more', async () => {
+    await openEmailScreen();
+    sim().setFault({ path: SAVE_PATH, delayMs: 150, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('E-Mail'), 'ahmed.samir@example.com');
+    fireEvent.press(screen.getByLabelText('submit'));
+    await advance(0);
+    expect(screen.getByLabelText('submit').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByLabelText('submit'));
+    await waitForNetwork();
+
+    expect(saves()).toHaveLength(1);
+    expect(screen.getByLabelText('submit').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('a reply after the screen has gone changes nothing', async () => {
+    await openEmailScreen();
+    sim().setFault({ path: SAVE_PATH, delayMs: 150, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('E-Mail'), 'ahmed.samir@example.com');
+    fireEvent.press(screen.getByLabelText('submit'));
+    await advance(0);
+    act(() => pop());
+    await waitForNetwork();
+
+    expect(saves()).toHaveLength(1);
+    expect(signedInAccount.user?.email).toBeNull();
+  });
+
+  it('a 401 forgets the account, and the splash follows', async () => {
+    await openEmailScreen();
+    sim().setFault({ path: SAVE_PATH, status: 401, body: '{"detail":"Invalid token."}' });
+    await submit('ahmed.samir@example.com');
+    expect(signedInAccount.user).toBeNull();
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+  });
+
+  it('starts empty at each visit', async () => {
+    await openEmailScreen();
+    fireEvent.changeText(screen.getByLabelText('E-Mail'), 'half typed');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(0);
+    expect(isRegistered(CreateEmailController)).toBe(false);
+    act(() => push('CreateEmailView'));
+    await advance(0);
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('');
+  });
+});
+
+describe('the road without an email', () => {
+  it('gives the address first; back on the payment screen its back button, then a new visit pays', async () => {
+    await openEmailScreen();
+    act(() => pop());
+    await advance(0);
+    act(() => {
+      find(PayMobPaymentController).getSeasonID(4);
+      push('PayMobPaymentView');
+    });
+    await waitForNetwork();
+    expect(stackRouteNames()).toEqual([
+      'SplashScreen',
+      'HomeScreen',
+      'PayMobPaymentView',
+      'CreateEmailView',
+    ]);
+
+    await submit('ahmed.samir@example.com');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(0);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+    // Coming back starts no sequence of its own.
+    expect(find(PayMobPaymentController).iframeUrl).toBe('');
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(1000);
+    act(() => push('PayMobPaymentView'));
+    await waitForNetwork();
+    await advance(1000);
+    expect(find(PayMobPaymentController).iframeUrl).toContain(
+      '/api/acceptance/iframes/700001?payment_token=',
+    );
+  });
+});
