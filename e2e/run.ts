@@ -10,6 +10,7 @@ import { ARTIFACTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
 import { homeJourneys } from './journeys/home';
 import { startJourneys } from './journeys/start';
+import { wizardJourneys } from './journeys/wizard';
 
 const PORT = Number(process.env.E2E_PORT ?? 8765);
 const ROOT = path.join(__dirname, '..');
@@ -21,7 +22,7 @@ const BUILD_SETTINGS = {
   EXPO_PUBLIC_MEDIA_URL: BASE_URL.replace(/\/$/, ''),
 };
 
-const journeys: Journey[] = [...startJourneys, ...authJourneys, ...homeJourneys];
+const journeys: Journey[] = [...startJourneys, ...authJourneys, ...homeJourneys, ...wizardJourneys];
 
 function buildWeb(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(WEB_DIR)) {
