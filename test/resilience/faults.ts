@@ -70,6 +70,15 @@ function atField(
   if (found === 0) throw new Error(`the good reply has no field ${path}`);
 }
 
+/** A copy of `value` with the field set to `to`. */
+export function withField(value: Json, path: string, to: Json): Json {
+  const body = copy(value);
+  atField(body, path, (holder, key) => {
+    holder[key] = to;
+  });
+  return body;
+}
+
 /** A value of another JSON type than the one given, as a careless backend would send it. */
 export function wrongType(value: Json): Json {
   if (typeof value === 'string') return 404;

@@ -42,8 +42,8 @@ export interface Endpoint {
   on401?: 'signs out' | 'ignored';
   /** How many times the road sends the request; once unless said. */
   sends?: number;
-  /** Whether replaying the request changes the simulator's data for the road that follows. */
-  mutates?: boolean;
+  /** The reply's field that carries the token of the account it signs in (or keeps). */
+  replyToken?: { field: string; account: string };
 }
 
 // The refresh at the splash sends all five requests of the home shell.
@@ -70,6 +70,7 @@ export const ENDPOINTS: Endpoint[] = [
     reply: 'object',
     account: null,
     reach: () => signInWith(CAPTAIN),
+    replyToken: { field: 'token', account: CAPTAIN },
     done: () => onTop('HomeScreen'),
     reportsSuccess: true,
     fields: [
@@ -137,6 +138,7 @@ export const ENDPOINTS: Endpoint[] = [
       account.image = null;
     },
     reach: uploadAvatar,
+    replyToken: { field: 'details.token', account: PROFILE_NO_TEAM },
     done: async () => JSON.parse((await storedAccount()).user ?? '{}').image != null,
     reportsSuccess: true,
     // The upload goes by the status alone, and keeps the account on a 401.

@@ -102,7 +102,7 @@ export function openTab(label: 'Home' | 'My Team' | 'League' | 'profile'): void 
 let picture: string | undefined;
 
 /** A real picture file for the gallery to hand over. */
-export function pictureFile(): string {
+function pictureFile(): string {
   if (!picture) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-resilience-'));
     picture = path.join(dir, 'me.png');

@@ -3,12 +3,12 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { act, screen } from '@testing-library/react-native';
 
-import type { SimRequest } from '../../simulator/state';
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
 import { t } from '../../src/i18n';
 import { snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
 import { User } from '../../src/models';
+import { http } from '../../src/platform/http';
 import {
   advance,
   prepareDevice,
@@ -19,17 +19,9 @@ import {
   type DeviceState,
 } from '../app';
 import { useSimulator } from '../simulator';
-import type { Json } from './faults';
+import { withField, type Json } from './faults';
 import { casesOf, PARTS, type Case, type Endpoint, type Part } from './matrix';
-import {
-  isDisabled,
-  mainControl,
-  node,
-  pictureFile,
-  signedInDevice,
-  storedAccount,
-  type Run,
-} from './roads';
+import { isDisabled, mainControl, node, signedInDevice, storedAccount, type Run } from './roads';
 
 type Stored = Awaited<ReturnType<typeof storedAccount>>;
 
@@ -41,8 +33,8 @@ export function runMatrix(part: Part): void {
   useAppFakeTimers();
   const reports = useErrorReports();
   const totals = { cases: 0, passed: 0 };
-  // The good request of each endpoint, as the app sent it: replayed for a fresh good reply.
-  const goodRequests = new Map<string, SimRequest>();
+  // The good reply of each endpoint, kept from its good-reply case for the cases that vary it.
+  const goodReplies = new Map<string, Json>();
   let bars: jest.SpyInstance;
 
   beforeEach(() => {
@@ -74,48 +66,37 @@ export function runMatrix(part: Part): void {
     return view;
   }
 
-  /** The endpoint's good reply, fresh, for the account the case signs in with. */
-  async function goodReply(endpoint: Endpoint, device: DeviceState): Promise<Json> {
-    let request = goodRequests.get(endpoint.name);
-    if (!request) {
-      // Only when the good-reply case did not run first (a filtered run).
-      const view = await travel(endpoint, { sim: sim() }, await deviceFor(endpoint));
-      request = sentTo(endpoint)[0];
-      view.unmount();
-      jest.clearAllTimers();
-      if (!request) throw new Error(`the road of ${endpoint.name} does not reach ${endpoint.path}`);
-      goodRequests.set(endpoint.name, request);
-    }
-    return replay(request, device);
+  /** Keeps the first reply the app receives from the endpoint, as it received it. */
+  function keepGoodReply(endpoint: Endpoint): jest.SpyInstance | undefined {
+    if (goodReplies.has(endpoint.name)) return undefined;
+    const send = http.fetch;
+    return jest.spyOn(http, 'fetch').mockImplementation(async (input, init) => {
+      const response = await send(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (new URL(url).pathname === `/${endpoint.path}` && !goodReplies.has(endpoint.name)) {
+        goodReplies.set(endpoint.name, JSON.parse(await response.clone().text()) as Json);
+      }
+      return response;
+    });
   }
 
-  async function replay(request: SimRequest, device: DeviceState): Promise<Json> {
-    const headers: Record<string, string> = {};
-    if (request.headers.lang !== undefined) headers.lang = request.headers.lang;
-    const token = device.savedUser?.token;
-    if (request.headers.authorization !== undefined && typeof token === 'string') {
-      headers.authorization = `Token ${token}`;
+  /** The endpoint's good reply, with a live token where it carries the account's. */
+  async function goodReply(endpoint: Endpoint): Promise<Json> {
+    if (!goodReplies.has(endpoint.name)) {
+      // Only when the good-reply case did not run first (a filtered run).
+      const keeping = keepGoodReply(endpoint);
+      const view = await travel(endpoint, { sim: sim() }, await deviceFor(endpoint));
+      view.unmount();
+      jest.clearAllTimers();
+      keeping?.mockRestore();
+      sim().reset();
     }
-    let body: string | FormData | undefined;
-    if (request.files?.length) {
-      const form = new node.FormData();
-      for (const [name, value] of Object.entries(request.form ?? {})) form.append(name, value);
-      // The only file the app uploads is the picture the gallery handed over.
-      const picture = new node.Blob([fs.readFileSync(pictureFile())], { type: 'image/png' });
-      for (const file of request.files) form.append(file.field, picture, file.filename);
-      body = form;
-    } else if (request.form) {
-      headers['content-type'] = request.headers['content-type'];
-      body = new node.URLSearchParams(request.form).toString();
-    }
-    const response = await node.fetch(`${sim().url}${request.path.slice(1)}`, {
-      method: request.method,
-      headers,
-      body,
-    });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`the good request answered ${response.status}: ${text}`);
-    return JSON.parse(text) as Json;
+    const reply = goodReplies.get(endpoint.name);
+    if (reply === undefined) throw new Error(`the road of ${endpoint.name} got no reply`);
+    if (!endpoint.replyToken) return reply;
+    // The kept token belonged to an earlier case's session, which the simulator has forgotten.
+    const { field, account } = endpoint.replyToken;
+    return withField(reply, field, sim().tokenFor(account));
   }
 
   async function until(condition: () => boolean, what: string): Promise<void> {
@@ -208,12 +189,8 @@ export function runMatrix(part: Part): void {
 
   async function runCase({ endpoint, fault }: Case): Promise<void> {
     const run: Run = { sim: sim() };
-    let device = await deviceFor(endpoint);
-    const base = fault.needsBase ? await goodReply(endpoint, device) : null;
-    if (endpoint.mutates && base !== null) {
-      sim().reset();
-      device = await deviceFor(endpoint);
-    }
+    const base = fault.needsBase ? await goodReply(endpoint) : null;
+    const device = await deviceFor(endpoint);
     sim().clearRequests();
     // A late reply is held back only once the app is up (see whilePending).
     if (fault.answer && fault.expect !== 'pending') {
@@ -222,6 +199,7 @@ export function runMatrix(part: Part): void {
     await prepareDevice(device);
     const before = await storedAccount();
 
+    if (fault.expect === 'success') keepGoodReply(endpoint);
     if (fault.expect === 'pending') {
       await whilePending({ endpoint, fault }, run, device, before);
     } else {
@@ -240,7 +218,6 @@ export function runMatrix(part: Part): void {
     expect(sent).toHaveLength(endpoint.sends ?? 1);
     if (fault.expect === 'success') {
       expect(await endpoint.done(run)).toBe(true);
-      goodRequests.set(endpoint.name, sent[0]);
     } else if (fault.expect === 'refused' || fault.expect === 'signed out') {
       expect(await reportedSuccess(endpoint, run)).toBe(false);
     }
