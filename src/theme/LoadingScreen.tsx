@@ -1,16 +1,14 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { prepareAnimations } from '../platform/lottie';
+import { LottiePlayer } from '../platform/lottiePlayer';
 
 const animation = require('../../assets/animation/loading.json');
-prepareAnimations();
 
 /** The looping loading animation, placed low on the screen. */
 export function LoadingScreen() {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <LottieView source={animation} autoPlay loop style={styles.animation} />
+      <LottiePlayer source={animation} style={styles.animation} />
     </View>
   );
 }
