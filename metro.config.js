@@ -20,4 +20,16 @@ config.cacheVersion = [
   createHash('sha256').update(publicEnv).digest('hex'),
 ].join(':');
 
+// zod names all its translations in one index (over 250 KB); its messages are never shown here,
+// so only the English one it sets up by default comes along.
+const upstreamResolve = config.resolver.resolveRequest;
+const insideZod = /[\\/]node_modules[\\/]zod[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && insideZod.test(context.originModulePath)) {
+    return resolve(context, moduleName.replace('index', 'en'), platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;
