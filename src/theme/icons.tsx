@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -7,7 +8,10 @@ import { isRTL } from '../i18n';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // The screens name their icons by Material Icons code point; these are the icons meant.
-const byCodePoint: Record<number, IconName> = {
+// To add an icon, add its line here, nothing else: our font holds only the glyphs listed, each at
+// its code point here, and is cut again from Material Icons before every web build
+// (`npm run icons` by hand; icons.test.ts fails while the committed font lacks a glyph).
+export const byCodePoint: Record<number, IconName> = {
   0xf887: 'lock-outline',
   0xe51c: 'remove-red-eye',
   0xe318: 'home',
@@ -24,6 +28,16 @@ const byCodePoint: Record<number, IconName> = {
   0xe798: 'keyboard-arrow-down',
   0xf06bb: 'calendar-month',
 };
+
+// The font carries each glyph at the code point the screens use, so the names map back to those.
+const glyphMap = Object.fromEntries(
+  Object.entries(byCodePoint).map(([codePoint, name]) => [name, Number(codePoint)]),
+) as Record<IconName, number>;
+const KerovaIcons = createIconSet(
+  glyphMap,
+  'kerova-icons',
+  require('../../assets/fonts/KerovaIcons.ttf'),
+);
 
 export function iconName(codePoint: number): IconName {
   const name = byCodePoint[codePoint];
@@ -44,7 +58,7 @@ export function Icon({ codePoint, size = 24, color, mirrored = false, style }: P
   // Glyphs never mirror by themselves, not even in a right-to-left layout.
   const flip = mirrored && isRTL();
   return (
-    <MaterialIcons
+    <KerovaIcons
       name={iconName(codePoint)}
       size={size}
       color={color}
