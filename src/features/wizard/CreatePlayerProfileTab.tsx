@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { t, type MessageKey } from '../../i18n';
 import { colors, material } from '../../theme/colors';
@@ -38,18 +39,24 @@ export const WIZARD_TABS: TabSpec[] = [
 export const CreatePlayerProfileTab = observer(function CreatePlayerProfileTab({
   controller,
   index,
+  chipRef,
+  onLayout,
 }: {
   controller: CreatePlayerProfileController;
   index: number;
+  chipRef?: Ref<View>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const tab = WIZARD_TABS[index]!;
   const current = controller.currentIndex === index;
   const label = t(tab.label);
   return (
     <Pressable
+      ref={chipRef}
+      onLayout={onLayout}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={() => controller.changeTabIndex(index)}
       style={[styles.chip, current && styles.chipCurrent]}
     >
