@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { build, flag, int, needed, readRecord, text } from '../../../models/json';
 import { Region, regionSchema } from '../../../models/Region';
-import { RankTeam, rankTeamSchema } from './RankTeam';
+import { rankLineSchema, RankTeam } from './RankTeam';
 
 /** One season's standings. */
 export class Rank {
@@ -38,7 +38,8 @@ const rankSchema = z
     is_accepting: flag,
     status: text,
     region: regionSchema,
-    teams: z.array(rankTeamSchema),
+    // The lines' players stay unread until asked for: the table never shows them.
+    teams: z.array(rankLineSchema),
   })
   .transform((d) =>
     build(new Rank(), {

@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { build, int, needed, readRecord, text } from '../../../models/json';
+import {
+  build,
+  cloneJson,
+  int,
+  isJsonObject,
+  type JsonObject,
+  needed,
+  readRecord,
+  text,
+} from '../../../models/json';
 import { PlayerProfile, playerProfileSchema } from '../../../models/PlayerProfile';
 import { Strip, stripSchema } from '../../../models/Strip';
 
@@ -9,7 +18,6 @@ export class RankTeam {
   id: number | null = null;
   homeStrip: Strip | null = null;
   awayStrip: Strip | null = null;
-  players: PlayerProfile[] = [];
   averageSkill: string | null = null;
   points: number | null = null;
   name: string | null = null;
@@ -24,6 +32,32 @@ export class RankTeam {
   loses: number | null = null;
   ties: number | null = null;
 
+  // The standings never show the players: a season's lines keep them as sent and read them
+  // into records on first use (Rank.fromJson); a line read on its own reads them at once.
+  #players: PlayerProfile[] | null = [];
+  #playersJson: JsonObject[] = [];
+
+  /** This team's players; read from the reply on first use, which may fail with RecordReadError. */
+  get players(): PlayerProfile[] {
+    if (this.#players === null) {
+      this.#players = readRecord(z.array(playerProfileSchema), this.#playersJson, 'PlayerProfile');
+      this.#playersJson = [];
+    }
+    return this.#players;
+  }
+
+  set players(players: PlayerProfile[]) {
+    this.#players = players;
+    this.#playersJson = [];
+  }
+
+  /** Players as the backend sent them, read when someone asks for them. */
+  keepPlayersUnread(players: JsonObject[]): this {
+    this.#players = null;
+    this.#playersJson = players;
+    return this;
+  }
+
   static fromJson(json: unknown): RankTeam {
     return readRecord(rankTeamSchema, json, 'RankTeam');
   }
@@ -33,7 +67,11 @@ export class RankTeam {
       id: this.id,
       home_strip: needed(this.homeStrip, 'RankTeam', 'home_strip').toJson(),
       away_strip: needed(this.awayStrip, 'RankTeam', 'away_strip').toJson(),
-      players: this.players.map((p) => p.toJson()),
+      // Players nobody has read are written as they were sent.
+      players:
+        this.#players === null
+          ? cloneJson(this.#playersJson)
+          : this.#players.map((p) => p.toJson()),
       average_skill: this.averageSkill,
       points: this.points,
       name: this.name,
@@ -50,42 +88,57 @@ export class RankTeam {
   }
 }
 
+const lineFields = {
+  id: int,
+  home_strip: stripSchema,
+  away_strip: stripSchema,
+  average_skill: text,
+  points: int,
+  name: text,
+  league: int,
+  logo: text,
+  region_ar: text,
+  region_en: text,
+  played: int,
+  goals: int,
+  wins: int,
+  loses: int,
+  ties: int,
+};
+
+type LineFields = z.output<z.ZodObject<typeof lineFields>>;
+
+function line(d: LineFields, players: PlayerProfile[]): RankTeam {
+  return build(new RankTeam(), {
+    id: d.id,
+    homeStrip: d.home_strip,
+    awayStrip: d.away_strip,
+    players,
+    averageSkill: d.average_skill,
+    points: d.points,
+    name: d.name,
+    league: d.league,
+    logo: d.logo,
+    regionAr: d.region_ar,
+    regionEn: d.region_en,
+    played: d.played,
+    goals: d.goals,
+    wins: d.wins,
+    loses: d.loses,
+    ties: d.ties,
+  });
+}
+
 export const rankTeamSchema = z
+  .object({ ...lineFields, players: z.array(playerProfileSchema) })
+  .transform((d) => line(d, d.players));
+
+/** A line of a season's standings: what the table shows is read, the players only checked to be objects. */
+export const rankLineSchema = z
   .object({
-    id: int,
-    home_strip: stripSchema,
-    away_strip: stripSchema,
-    players: z.array(playerProfileSchema),
-    average_skill: text,
-    points: int,
-    name: text,
-    league: int,
-    logo: text,
-    region_ar: text,
-    region_en: text,
-    played: int,
-    goals: int,
-    wins: int,
-    loses: int,
-    ties: int,
+    ...lineFields,
+    players: z.array(
+      z.custom<JsonObject>(isJsonObject, { message: 'Invalid input: expected object' }),
+    ),
   })
-  .transform((d) =>
-    build(new RankTeam(), {
-      id: d.id,
-      homeStrip: d.home_strip,
-      awayStrip: d.away_strip,
-      players: d.players,
-      averageSkill: d.average_skill,
-      points: d.points,
-      name: d.name,
-      league: d.league,
-      logo: d.logo,
-      regionAr: d.region_ar,
-      regionEn: d.region_en,
-      played: d.played,
-      goals: d.goals,
-      wins: d.wins,
-      loses: d.loses,
-      ties: d.ties,
-    }),
-  );
+  .transform((d) => line(d, []).keepPlayersUnread(d.players));
