@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { HomeController } from './HomeController';
 import { UpcomingMatchesCarousel } from './slider';
-import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
+import type { TopScorer } from './models';
+import { TOP_ROW_HEIGHT, TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
 
 function ListChoice({
   label,
@@ -30,6 +31,20 @@ function ListChoice({
   );
 }
 
+const topRowKey = (_: TopScorer, index: number) => String(index);
+const topRowLayout = (_: unknown, index: number) => ({
+  length: TOP_ROW_HEIGHT,
+  offset: TOP_ROW_HEIGHT * index,
+  index,
+});
+const renderTopRow = ({ item }: { item: TopScorer }) => (
+  <TopScoreGoalMakerWidget
+    name={item.name}
+    count={item.count}
+    region={byLanguage(item.regionAr, item.regionEn)}
+  />
+);
+
 /** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
 export const HomePageWidget = observer(function HomePageWidget() {
   const home = useController(HomeController);
@@ -51,23 +66,19 @@ export const HomePageWidget = observer(function HomePageWidget() {
           onChoose={() => home.toggleTopScorrerChose(false)}
         />
       </View>
-      <ScrollView
+      <FlatList
+        // A copy: the list redraws when an entry arrives, and this page tracks every entry.
+        data={rows.slice()}
         style={{ height: 0.25 * height }}
+        keyExtractor={topRowKey}
+        renderItem={renderTopRow}
+        getItemLayout={topRowLayout}
         nestedScrollEnabled
         testID="top-list"
         // Keyboard users can reach and scroll the list too.
         focusable
         accessibilityLabel={home.topScorerChosen ? t('top_scorer') : t('top_assist')}
-      >
-        {rows.map((row, index) => (
-          <TopScoreGoalMakerWidget
-            key={index}
-            name={row.name}
-            count={row.count}
-            region={byLanguage(row.regionAr, row.regionEn)}
-          />
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../i18n';
 import { colors, material } from '../../theme/colors';
@@ -6,6 +7,10 @@ import type { RankTeam } from './models';
 
 // Shares of the table's width, column by column.
 const COLUMN_FLEX = [2, 3, 1, 1, 1, 1, 2, 2] as const;
+// Every line is as tall as a two-line team name, so the list knows where each line is.
+export const STANDINGS_ROW_HEIGHT = 48;
+// A long season scrolls inside the table's frame rather than growing the page.
+const VISIBLE_SHARE = 0.5;
 
 interface Props {
   /** In the reply's order; the table does not sort. */
@@ -16,9 +21,48 @@ function count(value: number | null): string {
   return value === null ? '' : String(value);
 }
 
-/** The season's standings: a header row, then one row per team. */
+const TeamRow = memo(function TeamRow({ team, position }: { team: RankTeam; position: number }) {
+  // A line carries no position of its own: the reply's order is the ranking.
+  const cells = [
+    String(position),
+    team.name ?? '',
+    count(team.played),
+    count(team.wins),
+    count(team.ties),
+    count(team.loses),
+    count(team.goals),
+    count(team.points),
+  ];
+  return (
+    <View style={[styles.row, styles.teamRow]} role="row" testID="standings-row">
+      {cells.map((value, column) => (
+        <View key={column} style={[styles.cell, { flex: COLUMN_FLEX[column] }]} role="cell">
+          <Text
+            style={[styles.text, column !== 1 && styles.number]}
+            numberOfLines={column === 1 ? 2 : 1}
+          >
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const layout = (_: unknown, index: number) => ({
+  length: STANDINGS_ROW_HEIGHT,
+  offset: STANDINGS_ROW_HEIGHT * index,
+  index,
+});
+
+/** The season's standings: a header row, then one row per team, drawn as they scroll in. */
 export function StandingsTable({ teams }: Props) {
+  const { height } = useWindowDimensions();
   const header = [t('pos'), t('name'), 'M', 'W', 'T', 'L', t('goals'), t('pts')];
+  const rowsHeight = Math.min(
+    teams.length * STANDINGS_ROW_HEIGHT,
+    Math.max(4 * STANDINGS_ROW_HEIGHT, VISIBLE_SHARE * height),
+  );
   return (
     <View style={styles.table} role="table">
       <View style={[styles.row, styles.headerRow]} role="row" testID="standings-header">
@@ -32,33 +76,22 @@ export function StandingsTable({ teams }: Props) {
           </View>
         ))}
       </View>
-      {teams.map((team, index) => {
-        // A line carries no position of its own: the reply's order is the ranking.
-        const cells = [
-          String(index + 1),
-          team.name ?? '',
-          count(team.played),
-          count(team.wins),
-          count(team.ties),
-          count(team.loses),
-          count(team.goals),
-          count(team.points),
-        ];
-        return (
-          <View
-            key={`${team.id ?? 'none'}-${index}`}
-            style={[styles.row, styles.teamRow]}
-            role="row"
-            testID="standings-row"
-          >
-            {cells.map((value, column) => (
-              <View key={column} style={[styles.cell, { flex: COLUMN_FLEX[column] }]} role="cell">
-                <Text style={[styles.text, column !== 1 && styles.number]}>{value}</Text>
-              </View>
-            ))}
-          </View>
-        );
-      })}
+      {teams.length > 0 ? (
+        <FlatList
+          data={teams}
+          style={{ height: rowsHeight }}
+          keyExtractor={(team, index) => `${team.id ?? 'none'}-${index}`}
+          renderItem={({ item, index }) => <TeamRow team={item} position={index + 1} />}
+          getItemLayout={layout}
+          initialNumToRender={Math.ceil(rowsHeight / STANDINGS_ROW_HEIGHT) + 1}
+          windowSize={5}
+          nestedScrollEnabled
+          role="rowgroup"
+          // Keyboard users can reach and scroll a long table too.
+          focusable
+          accessibilityLabel={t('scores')}
+        />
+      ) : null}
     </View>
   );
 }
@@ -73,13 +106,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   headerRow: { backgroundColor: colors.scoreTableOrangeColor },
   teamRow: {
+    height: STANDINGS_ROW_HEIGHT,
     backgroundColor: material.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.scoresPickupBorders,
   },
-  cell: { paddingHorizontal: 1, paddingVertical: 8, justifyContent: 'center' },
+  cell: { paddingHorizontal: 1, justifyContent: 'center' },
   text: { fontSize: 13, color: material.black, textAlign: 'center' },
-  headerText: { fontSize: 11, fontWeight: '700' },
+  headerText: { fontSize: 11, fontWeight: '700', paddingVertical: 8 },
   // Counts read left to right in Arabic as well.
   number: { writingDirection: 'ltr' },
 });

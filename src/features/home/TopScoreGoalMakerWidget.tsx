@@ -5,6 +5,9 @@ import { textStart } from '../../theme/textStart';
 
 const avatar = require('../../../assets/images/avatar.png');
 
+// Fixed, so the list knows where every row is without measuring it.
+export const TOP_ROW_HEIGHT = 56;
+
 interface Props {
   name: string;
   count: number | null;
@@ -35,9 +38,9 @@ export function TopScoreGoalMakerWidget({ name, count, region }: Props) {
 
 const styles = StyleSheet.create({
   row: {
+    height: TOP_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 6,
     paddingHorizontal: 12,
   },
   frame: {
