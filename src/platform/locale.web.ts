@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
+// The browser's own setting, read directly: expo-localization's full locale read costs start-up time.
 export function deviceLanguageTag(): string {
-  return getLocales()[0]?.languageTag ?? 'en';
+  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
 }
 
 // The browser has no native direction: the root's dir attribute mirrors the page instead.
