@@ -61,7 +61,7 @@ export const ExtraDetailsPage = observer(function ExtraDetailsPage({
                     key={label}
                     accessibilityRole="radio"
                     accessibilityLabel={label}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => controller.changeChosenShirtSizes(label)}
                     style={[styles.option, chosen && styles.optionChosen]}
                   >

@@ -57,7 +57,7 @@ export const MyPositionsWidget = observer(function MyPositionsWidget({
                 key={key}
                 accessibilityRole="checkbox"
                 accessibilityLabel={nameOf(marker)}
-                accessibilityState={{ checked: picked }}
+                aria-checked={picked}
                 onPress={() => controller.changeSelectedPositions(marker)}
                 hitSlop={4}
                 style={[styles.marker, { right: spot.right, bottom: spot.bottom }]}

@@ -64,7 +64,9 @@ export function StarRating({ label, rating, onRatingUpdate, testID }: Props) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: STAR_COUNT, now: current }}
+      aria-valuemin={1}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={current}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={act}
       onStartShouldSetResponder={() => true}

@@ -37,7 +37,7 @@ export const WizardButtons = observer(function WizardButtons({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('prev')}
-        accessibilityState={{ disabled: first }}
+        aria-disabled={first}
         onPress={() => controller.changeCurrentIndex(false)}
         style={[styles.button, first ? styles.prevInactive : styles.filled]}
         testID="wizard-prev"
@@ -51,7 +51,7 @@ export const WizardButtons = observer(function WizardButtons({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={nextLabel}
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={() => controller.changeCurrentIndex(true)}
         style={[styles.button, styles.filled]}
         testID="wizard-next"

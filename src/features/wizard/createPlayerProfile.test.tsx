@@ -47,12 +47,8 @@ describe('the wizard on the My Team tab', () => {
 
     expect(screen.getByTestId('create-player-profile')).toBeTruthy();
     expect(snackBars.current?.title).toBe('be_player');
-    expect(
-      screen.getByRole('tab', { name: 'Personal Information' }).props.accessibilityState,
-    ).toMatchObject({ selected: true });
-    expect(screen.getByTestId('wizard-prev').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Personal Information', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous', disabled: true })).toBeTruthy();
 
     // Page 0.
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Karim');
@@ -72,14 +68,12 @@ describe('the wizard on the My Team tab', () => {
     expect(screen.getAllByRole('adjustable')).toHaveLength(6);
     fireEvent(stars(2), 'responderGrant', touch(48 * 3 + 20));
     fireEvent(stars(2), 'responderRelease', touch(48 * 3 + 20));
-    expect(stars(2).props.accessibilityValue).toMatchObject({ now: 4 });
+    expect(stars(2).props['aria-valuenow']).toBe(4);
 
     // Page 2.
     fireEvent.press(screen.getByText('Next'));
     fireEvent.press(screen.getByTestId('marker-9'));
-    expect(screen.getByTestId('marker-9').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'CF', checked: true })).toBeTruthy();
 
     // Page 3: the size, then another state; its first region follows a second later.
     fireEvent.press(screen.getByText('Next'));
@@ -129,7 +123,7 @@ describe('the wizard on the My Team tab', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'My Skill' }));
 
     expect(wizard.skillRatings.get('3')).toBe(3);
-    expect(stars(3).props.accessibilityValue).toMatchObject({ now: 3 });
+    expect(stars(3).props['aria-valuenow']).toBe(3);
   });
 
   test('Finish with no names goes back to page 0 with the error bar', async () => {
