@@ -31,6 +31,46 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // The layers: arrows point down only, and each outside world has one door.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/backend',
+                './src/models',
+                './src/kit',
+                './src/platform',
+                './src/theme',
+                './src/i18n',
+              ],
+              from: ['./src/features', './src/app'],
+              message: 'The lower layers never reach up into the features or the app.',
+            },
+            {
+              target: ['./!(node_modules|src)/**', './src/!(kit)/**', './*.{ts,tsx,js}'],
+              from: ['./node_modules/@react-navigation/**'],
+              message: 'Only the state kit (src/kit) talks to React Navigation.',
+            },
+            {
+              target: ['./!(node_modules|src)/**', './src/!(platform)/**', './*.{ts,tsx,js}'],
+              from: [
+                './node_modules/expo-*/**',
+                './node_modules/@react-native-firebase/**',
+                './node_modules/@sentry/react-native/**',
+              ],
+              message: 'Device SDKs are reached through src/platform only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // useSimulator() and friends set up Jest hooks, not React ones.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

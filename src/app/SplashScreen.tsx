@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '../i18n/accessibilityLabels';
 import { useController } from '../kit';
 import { colors } from '../theme/colors';
 import { SplashController } from './SplashController';
@@ -19,7 +20,7 @@ export function SplashScreen() {
       <Image
         source={logo}
         style={styles.logo}
-        accessibilityLabel="Kerova"
+        accessibilityLabel={a11yLabel('app_name')}
         accessibilityRole="image"
       />
     </View>

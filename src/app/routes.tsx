@@ -9,8 +9,9 @@ import { TermsAndConditionsView } from '../features/home/TermsAndConditionsView'
 import { CreateEmailView } from '../features/payment/CreateEmailView';
 import { PayMobPaymentView } from '../features/payment/PayMobPaymentView';
 
-export const routes: Record<string, RouteSpec> = {
-  SplashScreen: { component: SplashScreen },
+export const routes = {
+  // It stays under the first real screen, where the system back must not uncover it.
+  SplashScreen: { component: SplashScreen, staysBeneath: true },
   LoginScreen: { component: LoginScreen },
   ForgotPasswordScreen: { component: ForgotPasswordScreen },
   OTPScreen: { component: OTPScreen },
@@ -20,4 +21,12 @@ export const routes: Record<string, RouteSpec> = {
   // Its own back button is the one way out.
   PayMobPaymentView: { component: PayMobPaymentView, refuseBack: true },
   CreateEmailView: { component: CreateEmailView },
-};
+} satisfies Record<string, RouteSpec>;
+
+type AppRoutes = { [K in keyof typeof routes]: undefined };
+
+// The kit's navigation takes these names only.
+declare module '../kit/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface KitRoutes extends AppRoutes {}
+}

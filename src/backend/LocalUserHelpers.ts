@@ -14,31 +14,29 @@ export const RETURN_TO_SPLASH_MS = 2000;
 // The token is a bearer secret: it lives in the platform's secure storage, the rest of the
 // account in the plain store. Both are read once at start into the signed-in account holder.
 
-function readStoredAccount(token: string | null): User | null {
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function storedAccountJson(): Record<string, unknown> | null {
   const stored = readValue(SAVED_USER_KEY);
   if (stored === null) return null;
   try {
     const json: unknown = JSON.parse(stored);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    return User.fromJson({ ...json, token });
+    return isObject(json) ? json : null;
   } catch {
     return null;
   }
 }
 
-/** Opens the device stores; start-up awaits this before anything reads the account. */
-export async function openAccountStores(): Promise<void> {
-  await openKeyValueStore([SAVED_USER_KEY, CURRENT_LOCAL_KEY]);
-  let token: string | null = null;
+function readStoredAccount(token: string | null): User | null {
+  const json = storedAccountJson();
+  if (json === null) return null;
   try {
-    token = await readSecret(TOKEN_KEY);
-  } catch (error) {
-    // An unreadable keychain entry means nobody is signed in.
-    reportError(error);
+    return User.fromJson({ ...json, token });
+  } catch {
+    return null;
   }
-  const user = readStoredAccount(token);
-  if (user) signedInAccount.set(user);
-  else signedInAccount.clear();
 }
 
 function withoutSecrets(account: Record<string, unknown>): Record<string, unknown> {
@@ -46,21 +44,76 @@ function withoutSecrets(account: Record<string, unknown>): Record<string, unknow
   return rest;
 }
 
+// Writes and removals of the account run one after another, so that a removal can never be
+// overtaken by a save that started before it.
+let storeWork: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const next = storeWork.then(work, work);
+  storeWork = next.catch(() => undefined);
+  return next;
+}
+
+/** Opens the device stores; start-up awaits this before anything reads the account. */
+export async function openAccountStores(): Promise<void> {
+  await openKeyValueStore([SAVED_USER_KEY, CURRENT_LOCAL_KEY]);
+  let secret: string | null = null;
+  try {
+    secret = await readSecret(TOKEN_KEY);
+  } catch (error) {
+    // An unreadable keychain entry: the plain store's copy (if any) decides below.
+    reportError(error);
+  }
+  const plainToken = storedAccountJson()?.token;
+  // An account saved before the token moved to secure storage still carries it: keep it.
+  const token = secret ?? (typeof plainToken === 'string' ? plainToken : null);
+  const user = readStoredAccount(token);
+  if (user) signedInAccount.set(user);
+  else signedInAccount.clear();
+  if (user && secret === null && token !== null) {
+    try {
+      await writeSecret(TOKEN_KEY, token);
+      await writeValue(SAVED_USER_KEY, JSON.stringify(withoutSecrets(storedAccountJson() ?? {})));
+    } catch (error) {
+      // The account still works from memory; the move is tried again at the next start.
+      reportError(error);
+    }
+  }
+}
+
 export class LocalUserHelpers {
-  /** Stores the account (never its passwords) and returns it as read back. */
-  async saveUserData(account: Record<string, unknown>): Promise<User> {
+  /**
+   * Stores the account (never its passwords) and returns it as read back. Given the session
+   * the data was fetched in, it saves only while that same account is still signed in, and
+   * yields null otherwise: a reply that arrives after a logout changes nothing.
+   */
+  async saveUserData(
+    account: Record<string, unknown>,
+    options: { session: number },
+  ): Promise<User | null>;
+  async saveUserData(account: Record<string, unknown>): Promise<User>;
+  async saveUserData(
+    account: Record<string, unknown>,
+    { session }: { session?: number } = {},
+  ): Promise<User | null> {
     const { password: _password, confirm_password: _confirm, ...kept } = account;
     // Refuse an account that could not be read back, before it replaces a good one.
     User.fromJson(kept);
-    // An object without a token (an avatar or e-mail reply) keeps the one already stored.
-    const token = typeof kept.token === 'string' ? kept.token : signedInAccount.token;
-    if (token !== null) await writeSecret(TOKEN_KEY, token);
-    else await removeSecret(TOKEN_KEY);
-    await writeValue(SAVED_USER_KEY, JSON.stringify(withoutSecrets(kept)));
-    const saved = readStoredAccount(token);
-    if (!saved) throw new Error('The saved account could not be read back');
-    signedInAccount.set(saved);
-    return saved;
+    const stillOurs = () => session === undefined || signedInAccount.isCurrent(session);
+    return inTurn(async () => {
+      if (!stillOurs()) return null;
+      // An object without a token (an avatar or e-mail reply) keeps the one already stored.
+      const token = typeof kept.token === 'string' ? kept.token : signedInAccount.token;
+      if (token !== null) await writeSecret(TOKEN_KEY, token);
+      else await removeSecret(TOKEN_KEY);
+      await writeValue(SAVED_USER_KEY, JSON.stringify(withoutSecrets(kept)));
+      const saved = readStoredAccount(token);
+      if (!saved) throw new Error('The saved account could not be read back');
+      // A logout during the writes wins: its removal is queued behind this save.
+      if (!stillOurs()) return null;
+      signedInAccount.set(saved);
+      return saved;
+    });
   }
 
   /** The saved account, or null when none is stored or it cannot be read. */
@@ -68,11 +121,16 @@ export class LocalUserHelpers {
     return signedInAccount.user;
   }
 
-  /** Forgets the account; two seconds later the whole stack gives way to a new splash. */
+  /**
+   * Forgets the account; two seconds later the whole stack gives way to a new splash. With
+   * nobody signed in there is nothing to forget, so a second call puts up no second splash.
+   */
   removeUserData(): void {
+    if (signedInAccount.user === null) return;
     signedInAccount.clear();
-    const removal = Promise.all([removeValue(SAVED_USER_KEY), removeSecret(TOKEN_KEY)]);
-    removal.catch(reportError);
+    inTurn(() => Promise.all([removeValue(SAVED_USER_KEY), removeSecret(TOKEN_KEY)])).catch(
+      reportError,
+    );
     setTimeout(() => replaceAll('SplashScreen'), RETURN_TO_SPLASH_MS);
   }
 }

@@ -1,19 +1,30 @@
-import mime from 'mime';
-
 import { config } from '../config';
-import { find } from '../kit';
 import { currentLanguageCode } from '../i18n';
+import type { User } from '../models';
 import { http } from '../platform/http';
-import { detached } from '../platform/detached';
-import { MyProfileController } from '../features/home/MyProfileController';
+import { signedInAccount } from './account';
+import { endpoints } from './endpoints';
 import { LocalUserHelpers } from './LocalUserHelpers';
+import { pictureFileName, pictureTypeOf } from './pictures';
 import { decodeUtf8 } from './utf8';
 
 export type JsonObject = Record<string, unknown>;
 
 export class RequestError extends Error {}
 
-const AVATAR_PATH = 'users/api/chanage_image/';
+// The empty replies that stand for a 401, so that the typed calls can tell them from a reply
+// the backend really sent.
+const unauthorisedReplies = new WeakSet<object>();
+
+/** Whether `reply` is the empty list or object a request yielded for a 401. */
+export function isUnauthorisedReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && unauthorisedReplies.has(reply);
+}
+
+function unauthorised<T extends object>(empty: T): T {
+  unauthorisedReplies.add(empty);
+  return empty;
+}
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,11 +34,6 @@ async function readJson(response: Response): Promise<unknown> {
   // The backend's charset header is not to be trusted: bodies are always UTF-8.
   const text = decodeUtf8(new Uint8Array(await response.arrayBuffer()));
   return JSON.parse(text) as unknown;
-}
-
-function fileNameOf(path: string): string {
-  const segment = path.split(/[/\\]/).pop() ?? '';
-  return decodeURIComponent(segment.split(/[?#]/)[0]);
 }
 
 /** Every call to the league backend goes through here. */
@@ -49,14 +55,24 @@ export class RequestHelpers {
     return `Token ${account.token ?? ''}`;
   }
 
+  /**
+   * A 401 forgets the account only when the request carried the account that is still
+   * signed in: the 401s of the other requests of a refresh, or of one sent before a logout,
+   * find it already gone, and a login (nobody signed in) is simply refused.
+   */
+  private rejected(session: number | null): void {
+    if (session !== null && signedInAccount.isCurrent(session)) this.localUser.removeUserData();
+  }
+
   private async get(path: string): Promise<{ unauthorised: true } | { value: unknown }> {
     const authorization = this.requireToken(path);
+    const session = signedInAccount.session;
     const response = await http.fetch(this.address(path), {
       method: 'GET',
       headers: { lang: this.language(), AUTHORIZATION: authorization },
     });
     if (response.status === 401) {
-      this.localUser.removeUserData();
+      this.rejected(session);
       return { unauthorised: true };
     }
     return { value: await readJson(response) };
@@ -65,7 +81,8 @@ export class RequestHelpers {
   /** GET of a bare JSON array. */
   async sendGetRequest(path: string): Promise<unknown[]> {
     const reply = await this.get(path);
-    if ('unauthorised' in reply || reply.value === null) return [];
+    if ('unauthorised' in reply) return unauthorised([]);
+    if (reply.value === null) return [];
     if (!Array.isArray(reply.value)) throw new RequestError(`${path} did not answer a list`);
     return reply.value;
   }
@@ -73,7 +90,8 @@ export class RequestHelpers {
   /** GET of a JSON object. */
   async sendGetNonListRequest(path: string): Promise<JsonObject> {
     const reply = await this.get(path);
-    if ('unauthorised' in reply || reply.value === null) return {};
+    if ('unauthorised' in reply) return unauthorised({});
+    if (reply.value === null) return {};
     if (!isObject(reply.value)) throw new RequestError(`${path} did not answer an object`);
     return reply.value;
   }
@@ -90,6 +108,7 @@ export class RequestHelpers {
       'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
     };
     const account = this.localUser.checkSavedData();
+    const session = account ? signedInAccount.session : null;
     if (account) headers.AUTHORIZATION = `Token ${account.token ?? ''}`;
     const response = await http.fetch(this.address(path), {
       method: 'POST',
@@ -97,8 +116,8 @@ export class RequestHelpers {
       body: form.toString(),
     });
     if (response.status === 401) {
-      this.localUser.removeUserData();
-      return {};
+      this.rejected(session);
+      return unauthorised({});
     }
     const value = await readJson(response);
     if (value === null) return { success: false };
@@ -107,27 +126,27 @@ export class RequestHelpers {
   }
 
   /**
-   * Uploads the picture at `path` as the account's avatar. Returns once the reply is read;
-   * saving the returned account and showing it follow on their own.
+   * Uploads the picture at `path` as the account's avatar and saves the account the backend
+   * returns. Yields that saved account, or null when the backend turned the picture down or
+   * the account it was sent for is no longer signed in (a reply after logout changes nothing).
+   * `fallbackName` names a picture whose address carries no file name (the web preview's
+   * blob: addresses); a phone's file path always names the file actually sent.
    */
-  async changeImage(path: string, fileName?: string): Promise<void> {
-    const authorization = this.requireToken(AVATAR_PATH);
-    const name = fileName || fileNameOf(path);
-    const type = mime.getType(name) ?? 'image/jpeg';
+  async changeImage(path: string, fallbackName?: string): Promise<User | null> {
+    const authorization = this.requireToken(endpoints.changeImage);
+    const session = signedInAccount.session;
+    const name = pictureFileName(path) ?? fallbackName ?? 'image.jpg';
     const form = http.newFormData();
-    await http.appendFile(form, 'image', { uri: path, name, type });
-    const response = await http.fetch(this.address(AVATAR_PATH), {
+    await http.appendFile(form, 'image', { uri: path, name, type: pictureTypeOf(name) });
+    const response = await http.fetch(this.address(endpoints.changeImage), {
       method: 'POST',
       headers: { Authorization: authorization, Lang: this.language() },
       body: form,
     });
-    if (response.status !== 200) return;
+    if (response.status !== 200) return null;
     const reply = await readJson(response);
     const details = isObject(reply) ? reply.details : undefined;
-    if (!isObject(details)) throw new RequestError(`${AVATAR_PATH} answered no account`);
-    detached(async () => {
-      const user = await this.localUser.saveUserData(details);
-      find(MyProfileController).setUser(user);
-    });
+    if (!isObject(details)) throw new RequestError(`${endpoints.changeImage} answered no account`);
+    return this.localUser.saveUserData(details, { session });
   }
 }

@@ -2,14 +2,21 @@ import { reportError } from '../platform/crashReporter';
 import { signedInAccount } from './account';
 import type { Endpoint } from './endpoints';
 import { readEnvelope, readList, type EnvelopeOptions, type Outcome } from './envelope';
-import type { RequestHelpers } from './RequestHelpers';
+import { isUnauthorisedReply, type RequestHelpers } from './RequestHelpers';
 
 // Typed calls are written on these: each one sends through the caller's RequestHelpers, drops a
 // reply that arrives for an account that is no longer signed in, and reads the envelope once.
 
-function settle<T>(session: number, signedIn: boolean, outcome: () => Outcome<T>): Outcome<T> {
+function settle<T>(
+  session: number,
+  signedIn: boolean,
+  reply: unknown,
+  outcome: () => Outcome<T>,
+): Outcome<T> {
   // Nobody was signed in (login): nothing to outlive.
   if (signedIn && !signedInAccount.isCurrent(session)) return { ok: false, reason: 'dropped' };
+  // A 401 with nobody signed in is a plain refusal; a signed-in one was dropped above.
+  if (isUnauthorisedReply(reply)) return { ok: false, reason: 'refused', message: null };
   const result = outcome();
   if (!result.ok && result.reason === 'unreadable') reportError(new Error(result.problem));
   return result;
@@ -27,7 +34,7 @@ export async function getList<T>(
 ): Promise<Outcome<T[]>> {
   const { session, signedIn } = started();
   const reply = await requests.sendGetRequest(path);
-  return settle(session, signedIn, () => {
+  return settle(session, signedIn, reply, () => {
     try {
       return { ok: true, value: readList(read)(reply), message: null };
     } catch (error) {
@@ -45,7 +52,7 @@ export async function getObject<T = Record<string, unknown>>(
 ): Promise<Outcome<T>> {
   const { session, signedIn } = started();
   const reply = await requests.sendGetNonListRequest(path);
-  return settle(session, signedIn, () => readEnvelope(reply, options));
+  return settle(session, signedIn, reply, () => readEnvelope(reply, options));
 }
 
 /** A form POST in the envelope. */
@@ -57,5 +64,5 @@ export async function postForm<T = Record<string, unknown>>(
 ): Promise<Outcome<T>> {
   const { session, signedIn } = started();
   const reply = await requests.sendPostNotListRequest(path, body);
-  return settle(session, signedIn, () => readEnvelope(reply, options));
+  return settle(session, signedIn, reply, () => readEnvelope(reply, options));
 }

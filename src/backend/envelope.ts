@@ -17,9 +17,12 @@ export interface EnvelopeOptions<T> {
   ignoreSuccess?: boolean;
 }
 
+// Each part may be missing; what a missing or mistyped one means is decided below.
 const envelopeSchema = z.looseObject({
-  success: z.unknown(),
-  message: z.unknown(),
+  success: z.unknown().optional(),
+  message: z.unknown().optional(),
+  details: z.unknown().optional(),
+  data: z.unknown().optional(),
 });
 
 function messageOf(reply: Record<string, unknown>): string | null {

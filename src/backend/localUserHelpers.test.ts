@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { userJson } from '../models/fixtures';
+import { userJson } from '../../test/fixtures';
 import { readValue } from '../platform/keyValueStore';
+import { signedInAccount } from './account';
 import {
   CURRENT_LOCAL_KEY,
   LocalUserHelpers,
@@ -72,5 +73,66 @@ describe('saved account', () => {
     expect(helpers.checkSavedData()).toBeNull();
     expect(readValue(CURRENT_LOCAL_KEY)).toBe('ar');
     jest.useRealTimers();
+  });
+
+  it('keeps the stored token when the account it is given carries none', async () => {
+    const helpers = new LocalUserHelpers();
+    await helpers.saveUserData({ ...userJson(), token: 'secret-token' });
+    const { token: _none, ...withoutToken } = userJson();
+    const saved = await helpers.saveUserData({ ...withoutToken, email: 'new@example.com' });
+    expect(saved.token).toBe('secret-token');
+    expect([...keychain.values()]).toEqual(['secret-token']);
+    await openAccountStores();
+    expect(helpers.checkSavedData()).toMatchObject({
+      token: 'secret-token',
+      email: 'new@example.com',
+    });
+  });
+
+  it('saves nothing for a session that has ended', async () => {
+    jest.useFakeTimers();
+    const helpers = new LocalUserHelpers();
+    await helpers.saveUserData({ ...userJson(), token: 't' });
+    const session = signedInAccount.session;
+    helpers.removeUserData();
+    expect(await helpers.saveUserData({ ...userJson(), token: 't' }, { session })).toBeNull();
+    expect(helpers.checkSavedData()).toBeNull();
+    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('lets a logout that comes while a save waits its turn win', async () => {
+    jest.useFakeTimers();
+    const helpers = new LocalUserHelpers();
+    await helpers.saveUserData({ ...userJson(), token: 't' });
+    const session = signedInAccount.session;
+    const saving = helpers.saveUserData({ ...userJson(), image: '/media/new.png' }, { session });
+    helpers.removeUserData();
+    expect(await saving).toBeNull();
+    await openAccountStores();
+    expect(helpers.checkSavedData()).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('an account saved before the token moved to secure storage', () => {
+  it('keeps its token and moves it there', async () => {
+    await AsyncStorage.setItem(
+      SAVED_USER_KEY,
+      JSON.stringify({ ...userJson(), token: 'old-token' }),
+    );
+    await openAccountStores();
+    expect(new LocalUserHelpers().checkSavedData()?.token).toBe('old-token');
+    expect([...keychain.values()]).toEqual(['old-token']);
+    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain('old-token');
+    await openAccountStores();
+    expect(new LocalUserHelpers().checkSavedData()?.token).toBe('old-token');
+  });
+
+  it('prefers the token in secure storage', async () => {
+    await AsyncStorage.setItem(SAVED_USER_KEY, JSON.stringify({ ...userJson(), token: 'stale' }));
+    keychain.set('savedUserToken', 'current');
+    await openAccountStores();
+    expect(new LocalUserHelpers().checkSavedData()?.token).toBe('current');
   });
 });

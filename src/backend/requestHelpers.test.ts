@@ -6,10 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useSimulator } from '../../test/simulator';
 import { setLanguage } from '../i18n';
-import { find, clearRegistry } from '../kit';
+import { clearRegistry } from '../kit';
 import * as navigation from '../kit/navigation';
-import { MyProfileController } from '../features/home/MyProfileController';
-import { userJson } from '../models/fixtures';
+import { userJson } from '../../test/fixtures';
+import { endpoints } from './endpoints';
 import { openAccountStores, LocalUserHelpers, RETURN_TO_SPLASH_MS } from './LocalUserHelpers';
 import { RequestHelpers } from './RequestHelpers';
 
@@ -36,9 +36,9 @@ beforeEach(async () => {
   setLanguage('en');
 });
 
-const ADS = 'ads/api/app_home_aps/';
-const POINTS = 'leagues/api/get_my_league_points/';
-const LOGIN = 'users/api/user_login/';
+const ADS = endpoints.homeAds;
+const POINTS = endpoints.myLeaguePoints;
+const LOGIN = endpoints.userLogin;
 
 describe('headers', () => {
   it('sends the language and the saved token on GETs', async () => {
@@ -174,43 +174,109 @@ describe('401', () => {
       replaceAll.mockRestore();
     },
   );
+
+  it('forgets the account once for several 401s in a row, and returns to one splash', async () => {
+    await signIn();
+    sim().setFault({ path: `/${ADS}`, status: 401, body: '{}' });
+    sim().setFault({ path: `/${POINTS}`, status: 401, body: '{}' });
+    const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    const helpers = new RequestHelpers();
+    await Promise.all([
+      helpers.sendGetRequest(ADS),
+      helpers.sendGetRequest(ADS),
+      helpers.sendGetNonListRequest(POINTS),
+    ]);
+    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+    replaceAll.mockRestore();
+  });
+
+  it('leaves a newer account alone when an older one is turned away', async () => {
+    await signIn();
+    sim().setFault({ path: `/${ADS}`, status: 401, body: '{}' });
+    const pending = new RequestHelpers().sendGetRequest(ADS);
+    await new LocalUserHelpers().saveUserData({ ...userJson(), token: 'the-next-account' });
+    await pending;
+    expect(new LocalUserHelpers().checkSavedData()?.token).toBe('the-next-account');
+  });
+
+  it('turns a login away with nobody to forget and no splash to return to', async () => {
+    sim().setFault({ path: `/${LOGIN}`, status: 401, body: '{}' });
+    const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    expect(await new RequestHelpers().sendPostNotListRequest(LOGIN, {})).toEqual({});
+    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
+    expect(replaceAll).not.toHaveBeenCalled();
+    replaceAll.mockRestore();
+  });
 });
 
 describe('avatar upload', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-avatar-'));
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
   const picture = (name: string) => {
     const file = path.join(dir, name);
-    fs.writeFileSync(file, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]));
+    fs.writeFileSync(file, PNG);
     return file;
   };
 
-  // The returned account is saved after the reply: wait until that work is done.
-  const uploaded = () => sim().settled();
+  function upload() {
+    return lastRequest(endpoints.changeImage);
+  }
 
+  // [file on the device, the name the picker reported, name sent, type sent]
   it.each([
-    ['me.png', 'image/png'],
-    ['me.heic', 'image/heic'],
-    ['me.unknownext', 'image/jpeg'],
-  ])('sends %s as %s and shows the account the backend returns', async (name, type) => {
+    ['me.png', undefined, 'me.png', 'image/png'],
+    ['ME.JPG', undefined, 'ME.JPG', 'image/jpeg'],
+    ['shot.webp', undefined, 'shot.webp', 'image/webp'],
+    ['IMG_0001.HEIC', undefined, 'IMG_0001.HEIC', 'image/heic'],
+    ['me.unknownext', undefined, 'me.unknownext', 'image/jpeg'],
+    // The picker converted the photo: the file sent is the JPEG, whatever it was called.
+    ['4F2A.jpeg', 'IMG_0001.HEIC', '4F2A.jpeg', 'image/jpeg'],
+    // Not a percent escape: sent as it stands rather than dropping the upload.
+    ['50%off.png', undefined, '50%off.png', 'image/png'],
+  ])('sends %s (picker: %s) as %s, %s', async (file, pickerName, name, type) => {
     const token = await signIn();
-    await new RequestHelpers().changeImage(picture(name));
-    await uploaded();
-    const sent = lastRequest('users/api/chanage_image/');
+    const saved = await new RequestHelpers().changeImage(picture(file), pickerName);
+    const sent = upload();
     expect(sent.headers.authorization).toBe(`Token ${token}`);
     expect(sent.headers.lang).toBe('en');
     expect(sent.files).toEqual([
       expect.objectContaining({ field: 'image', filename: name, contentType: type }),
     ]);
-    const saved = new LocalUserHelpers().checkSavedData();
     expect(saved?.image).toMatch(/^\/media\/avatars\//);
+    expect(new LocalUserHelpers().checkSavedData()?.image).toBe(saved?.image);
+  });
+
+  it('keeps the token when the returned account carries none', async () => {
+    const token = await signIn();
+    const { token: _none, ...account } = userJson();
+    sim().setFault({
+      path: endpoints.changeImage,
+      body: JSON.stringify({
+        success: true,
+        details: { ...account, image: '/media/avatars/x.png' },
+      }),
+    });
+    const saved = await new RequestHelpers().changeImage(picture('me.png'));
     expect(saved?.token).toBe(token);
-    expect(find(MyProfileController).user.image).toBe(saved?.image);
+    await openAccountStores();
+    expect(new LocalUserHelpers().checkSavedData()?.token).toBe(token);
+  });
+
+  it('saves nothing when the account signed out while the picture was on its way', async () => {
+    await signIn();
+    const pending = new RequestHelpers().changeImage(picture('me.png'));
+    new LocalUserHelpers().removeUserData();
+    expect(await pending).toBeNull();
+    expect(new LocalUserHelpers().checkSavedData()).toBeNull();
+    await openAccountStores();
+    expect(new LocalUserHelpers().checkSavedData()).toBeNull();
   });
 
   it('changes nothing when the upload is refused', async () => {
     await signIn();
-    sim().setFault({ path: '/users/api/chanage_image/', status: 500, body: '{}' });
-    await new RequestHelpers().changeImage(picture('me.png'));
+    sim().setFault({ path: endpoints.changeImage, status: 500, body: '{}' });
+    expect(await new RequestHelpers().changeImage(picture('me.png'))).toBeNull();
     expect(new LocalUserHelpers().checkSavedData()?.image).toBe(userJson().image);
   });
 

@@ -1,5 +1,6 @@
-import { Messages, ar, en } from './messages';
+import { Messages, ar, en, type MessageKey } from './messages';
 import { currentLanguageCode, setLanguage, t } from './index';
+import { a11yLabel, a11yLabels } from './accessibilityLabels';
 import { loginValidationMessage } from './loginMessages';
 
 afterEach(() => setLanguage(null));
@@ -32,7 +33,8 @@ describe('lookup', () => {
     ['ar', 'be_player', 'be_player'],
   ])('in %s, %s reads %j', (language, key, text) => {
     setLanguage(language);
-    expect(t(key)).toBe(text);
+    // Keys the table lacks in every language come back as they are.
+    expect(t(key as MessageKey)).toBe(text);
   });
 
   it('gives the key itself when there is no current language', () => {
@@ -57,5 +59,25 @@ describe('login validation texts', () => {
   ] as const)('in %s, %s empty reads %j', (language, problem, text) => {
     setLanguage(language);
     expect(loginValidationMessage(problem)).toBe(text);
+  });
+});
+
+describe('accessibility labels', () => {
+  it('has every label in both languages', () => {
+    expect(Object.keys(a11yLabels.ar).sort()).toEqual(Object.keys(a11yLabels.en).sort());
+    expect(Object.values(a11yLabels.ar).every((label) => label.trim() !== '')).toBe(true);
+  });
+
+  it.each([
+    [null, 'back', {}, 'Back'],
+    ['en-US', 'close_dialog', {}, 'Close dialog'],
+    ['ar', 'close_dialog', {}, 'إغلاق النافذة'],
+    // Like the texts, any other language falls back to Arabic.
+    ['fr', 'show_password', {}, 'إظهار كلمة المرور'],
+    ['en', 'code_digit', { n: 3 }, 'Code digit 3'],
+    ['ar', 'code_digit', { n: 3 }, 'رقم الرمز 3'],
+  ] as const)('in %s, %s reads %j', (language, key, values, label) => {
+    setLanguage(language);
+    expect(a11yLabel(key, values)).toBe(label);
   });
 });

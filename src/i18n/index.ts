@@ -68,7 +68,7 @@ export const followPhoneDirection = action((rtl: boolean | null): void => {
 });
 
 /** The key's text in the current language, else Arabic, else the key itself. */
-export function t(key: MessageKey | string): string {
+export function t(key: MessageKey): string {
   const tag = current.get();
   if (!tag) return key;
   return translator.t(key, { lng: tag, defaultValue: key });

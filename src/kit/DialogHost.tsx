@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '../i18n/accessibilityLabels';
 import { closeDialog, dialogs } from './dialogs';
 
 /** Draws open dialogs above the navigator; tapping outside the topmost closes it. */
@@ -12,7 +13,8 @@ export const DialogHost = observer(function DialogHost() {
         <View key={dialog.id} style={styles.layer} accessibilityViewIsModal>
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessibilityLabel="Close dialog"
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel('close_dialog')}
             onPress={index === dialogs.length - 1 ? closeDialog : undefined}
           />
           {dialog.content}

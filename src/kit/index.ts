@@ -1,20 +1,30 @@
 export { Controller } from './Controller';
-export { find, isRegistered, boundRoute, clearRegistry, type ControllerClass } from './registry';
+export {
+  find,
+  isRegistered,
+  boundRoute,
+  routeKeyOf,
+  clearRegistry,
+  type ControllerClass,
+} from './registry';
 export { useController } from './useController';
 export {
   navigationRef,
   push,
   replace,
   replaceAll,
+  replaceIfOnTop,
   pop,
   topRouteKey,
   stackRouteNames,
   syncWithNavigator,
   resetNavigationTracking,
+  type KitRoutes,
+  type RouteName,
 } from './navigation';
 export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from './snackbar';
 export { openDialog, closeDialog, closeAllDialogs, dialogs } from './dialogs';
 export { closeKeyboard } from './keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
-export { KitNavigator, type RouteSpec } from './KitNavigator';
+export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';

@@ -1,13 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { Controller } from './Controller';
-import { KitNavigator } from './KitNavigator';
+import { KitNavigator, type RouteTable } from './KitNavigator';
 import { closeDialog, dialogs, openDialog } from './dialogs';
-import { pop, push, replace, replaceAll, stackRouteNames } from './navigation';
-import { boundRoute, clearRegistry, find, isRegistered } from './registry';
+import {
+  pop,
+  push as pushRoute,
+  replace as replaceRoute,
+  replaceAll as replaceAllRoutes,
+  replaceIfOnTop,
+  stackRouteNames,
+  topRouteKey,
+  type RouteName,
+} from './navigation';
+import { boundRoute, clearRegistry, find, isRegistered, routeKeyOf } from './registry';
 import { SNACK_BAR_DURATION_MS, snackBars } from './snackbar';
 import { SnackBarHost } from './SnackBarHost';
 import { DialogHost } from './DialogHost';
@@ -46,18 +55,25 @@ const Details = observer(function Details() {
   return <Text>details {counter.count}</Text>;
 });
 const Refusing = () => <Text>refusing</Text>;
+const Beneath = () => <Text>beneath</Text>;
 
-function renderStack() {
+// The kit's own test screens are not in the app's route table.
+type TestRoute = 'Home' | 'Details' | 'Refusing' | 'Beneath';
+const push = (name: TestRoute) => pushRoute(name as RouteName);
+const replace = (name: TestRoute) => replaceRoute(name as RouteName);
+const replaceAll = (name: TestRoute) => replaceAllRoutes(name as RouteName);
+
+const testRoutes = {
+  Home: { component: Home },
+  Details: { component: Details },
+  Refusing: { component: Refusing, refuseBack: true },
+  Beneath: { component: Beneath, staysBeneath: true },
+} as unknown as RouteTable;
+
+function renderStack(initial: TestRoute = 'Home') {
   return render(
     <>
-      <KitNavigator
-        initialRouteName="Home"
-        routes={{
-          Home: { component: Home },
-          Details: { component: Details },
-          Refusing: { component: Refusing, refuseBack: true },
-        }}
-      />
+      <KitNavigator initialRouteName={initial as RouteName} routes={testRoutes} />
       <DialogHost />
       <SnackBarHost />
     </>,
@@ -194,6 +210,59 @@ describe('refusing the system back', () => {
     act(() => push('Refusing'));
     await screen.findByText('refusing');
     act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['Home', 'Refusing']);
+  });
+});
+
+describe('a route that stays beneath the first screen', () => {
+  it('is never uncovered by the system back, which leaves the app instead', async () => {
+    const { navigationRef } = jest.requireActual<typeof import('./navigation')>('./navigation');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderStack('Beneath');
+    await screen.findByText('beneath');
+    act(() => push('Home'));
+    await screen.findByText('home 0');
+    act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['Beneath', 'Home']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    // A screen further up goes back as usual.
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['Beneath', 'Home']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
+  });
+
+  it('still gives way to the app itself', async () => {
+    renderStack('Beneath');
+    await screen.findByText('beneath');
+    act(() => push('Home'));
+    await screen.findByText('home 0');
+    act(() => pop());
+    expect(stackRouteNames()).toEqual(['Beneath']);
+  });
+});
+
+describe('replacing a route only while it is on top', () => {
+  it('replaces the route that asked, and nothing once another is on top', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    const details = routeKeyOf(find(OtherController));
+    expect(details).toBe(topRouteKey());
+
+    act(() => push('Home'));
+    expect(replaceIfOnTop(details!, 'Refusing' as RouteName)).toBe(false);
+    expect(stackRouteNames()).toEqual(['Home', 'Details', 'Home']);
+
+    act(() => pop());
+    await screen.findByText('details 0');
+    act(() => {
+      expect(replaceIfOnTop(details!, 'Refusing' as RouteName)).toBe(true);
+    });
     expect(stackRouteNames()).toEqual(['Home', 'Refusing']);
   });
 });

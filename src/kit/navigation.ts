@@ -9,9 +9,19 @@ import {
 import { closeAllDialogs } from './dialogs';
 import { PENDING_ROUTE, bindPending, releaseRoutes, setTopRouteSource } from './registry';
 
+/**
+ * The app's routes and their parameters. Empty here: the app's route table fills it in by
+ * declaration merging, so that `push`, `replace` and `replaceAll` take only known names.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KitRoutes {}
+
+export type RouteName = keyof KitRoutes & string;
 export type RouteParams = Record<string, unknown> | undefined;
 
-export const navigationRef = createNavigationContainerRef<any>();
+type ParamsOf<K extends RouteName> = KitRoutes[K] extends RouteParams ? KitRoutes[K] : undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 let knownKeys = new Set<string>();
 // Between dispatching a move and seeing its state, "the top" is the route being entered.
@@ -73,18 +83,32 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0], leaving:
   }
 }
 
-export function push(name: string, params?: RouteParams): void {
+export function push<K extends RouteName>(name: K, params?: ParamsOf<K>): void {
   dispatch(StackActions.push(name, params), []);
 }
 
 /** Replaces the route on top. */
-export function replace(name: string, params?: RouteParams): void {
+export function replace<K extends RouteName>(name: K, params?: ParamsOf<K>): void {
   const top = topRouteKey();
   dispatch(StackActions.replace(name, params), top ? [top] : []);
 }
 
+/**
+ * Replaces the route `routeKey` by `name`, but only while that route is on top: work that
+ * belongs to a screen must not replace whatever the user has moved on to.
+ */
+export function replaceIfOnTop<K extends RouteName>(
+  routeKey: string,
+  name: K,
+  params?: ParamsOf<K>,
+): boolean {
+  if (topRouteKey() !== routeKey) return false;
+  replace(name, params);
+  return true;
+}
+
 /** Replaces the whole stack with one route. */
-export function replaceAll(name: string, params?: RouteParams): void {
+export function replaceAll<K extends RouteName>(name: K, params?: ParamsOf<K>): void {
   // Open dialogs belong to the stack being replaced.
   closeAllDialogs();
   dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }), stackKeys());

@@ -52,6 +52,16 @@ export function bindPending(routeKey: string): void {
   }
 }
 
+/** The key of the route `controller` is bound to, once navigation has settled. */
+export function routeKeyOf(controller: Controller): string | undefined {
+  for (const entry of entries.values()) {
+    if (entry.instance === controller) {
+      return typeof entry.route === 'string' ? entry.route : undefined;
+    }
+  }
+  return undefined;
+}
+
 /** The route a controller is bound to; for tests and diagnostics. */
 export function boundRoute(cls: ControllerClass<Controller>): RouteBinding | undefined {
   return entries.get(cls)?.route;

@@ -1,23 +1,23 @@
 import type { ComponentType } from 'react';
 
+import type * as Native from './crashReporter';
+
 // The web build is our preview and test bed, never shipped to players: it reports to its own
 // listeners only, which keeps Sentry's SDK out of the page.
 type Listener = (error: unknown) => void;
 const listeners = new Set<Listener>();
 
-export function startCrashReporter(): void {}
+export const startCrashReporter: typeof Native.startCrashReporter = () => {};
 
-export function reportError(error: unknown): void {
+export const reportError: typeof Native.reportError = (error) => {
   // Visible while developing in the browser; errors carry no tokens or passwords.
   if (__DEV__) console.error(error);
   for (const listener of listeners) listener(error);
-}
+};
 
-export function onErrorReported(listener: Listener): () => void {
+export const onErrorReported: typeof Native.onErrorReported = (listener) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
+};
 
-export function wrapRoot(component: ComponentType): ComponentType {
-  return component;
-}
+export const wrapRoot: typeof Native.wrapRoot = (component: ComponentType) => component;

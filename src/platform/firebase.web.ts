@@ -1,12 +1,12 @@
-import type { FirebasePlatformOptions } from '../config';
+import type * as Native from './firebase';
 
 // The web preview runs without a push service.
 export class UnsupportedPlatformError extends Error {}
 
-export function currentPlatformOptions(): FirebasePlatformOptions | null {
-  return null;
-}
+export const currentPlatformOptions: typeof Native.currentPlatformOptions = () => {
+  throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
+};
 
-export async function initializeFirebase(): Promise<void> {}
+export const initializeFirebase: typeof Native.initializeFirebase = async () => {};
 
-export async function defaultFirebaseApp(): Promise<void> {}
+export const defaultFirebaseApp: typeof Native.defaultFirebaseApp = async () => {};

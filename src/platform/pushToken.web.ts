@@ -1,4 +1,4 @@
+import type * as Native from './pushToken';
+
 /** Browsers in the preview have no push service. */
-export async function devicePushToken(): Promise<string | null> {
-  return null;
-}
+export const devicePushToken: typeof Native.devicePushToken = async () => null;

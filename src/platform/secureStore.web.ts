@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type * as Native from './secureStore';
+
 // Browsers have no keychain: the web preview keeps the secret in its own entry of the plain store.
 const prefix = 'secure:';
 
-export async function readSecret(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(prefix + key);
-}
+export const readSecret: typeof Native.readSecret = (key) => AsyncStorage.getItem(prefix + key);
 
-export async function writeSecret(key: string, value: string): Promise<void> {
+export const writeSecret: typeof Native.writeSecret = async (key, value) => {
   await AsyncStorage.setItem(prefix + key, value);
-}
+};
 
-export async function removeSecret(key: string): Promise<void> {
+export const removeSecret: typeof Native.removeSecret = async (key) => {
   await AsyncStorage.removeItem(prefix + key);
-}
+};

@@ -1,6 +1,8 @@
+import type * as Native from './urlLauncher';
+
 /** Opens the link in a new tab; false when the browser blocks it. */
-export async function launchUrl(url: string): Promise<boolean> {
+export const launchUrl: typeof Native.launchUrl = async (url) => {
   // With noopener the browser hands back null even on success: only a thrown error is a failure.
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
-}
+};

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, closeKeyboard, push } from '../../kit';
-import { MOBILE_MAX_LENGTH } from './MobileField';
+import { MOBILE_MAX_LENGTH, mobileDigits } from './mobileDigits';
 
 export class ForgotPasswordController extends Controller {
   mobile = '';
@@ -12,7 +12,7 @@ export class ForgotPasswordController extends Controller {
   }
 
   changeMobile(text: string): void {
-    this.mobile = text.slice(0, MOBILE_MAX_LENGTH);
+    this.mobile = mobileDigits(text);
     this.checkForChangedMobile(this.mobile);
   }
 

@@ -1,17 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { FetchDataHelpers } from '../../backend/FetchDataHelpers';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
-import { RequestHelpers, type JsonObject } from '../../backend/RequestHelpers';
+import { RequestHelpers } from '../../backend/RequestHelpers';
 import { LOGIN_ERROR_TITLE, loginValidationMessage } from '../../i18n/loginMessages';
 import { Controller, closeKeyboard, push } from '../../kit';
-import { User } from '../../models';
+import type { User } from '../../models';
 import { reportError } from '../../platform/crashReporter';
 import { devicePushToken } from '../../platform/pushToken';
 import { showBottomErrorSnackBar, showErrorSnackBar } from '../../theme/snackBars';
-import { MOBILE_MAX_LENGTH } from './MobileField';
-
-export const LOGIN_PATH = 'users/api/user_login/';
+import { FetchDataHelpers } from '../home/FetchDataHelpers';
+import { sendLogin } from './loginApi';
+import { MOBILE_MAX_LENGTH, mobileDigits } from './mobileDigits';
 
 export class LoginController extends Controller {
   readonly requestHelpers = new RequestHelpers();
@@ -19,22 +18,32 @@ export class LoginController extends Controller {
   mobile = '';
   password = '';
   passwordVisible = false;
+  /** A sign-in is under way; the button takes no second press meanwhile. */
+  signingIn = false;
+
+  private closed = false;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<LoginController, 'setSigningIn'>(this, {
       mobile: observable,
       password: observable,
       passwordVisible: observable,
+      signingIn: observable,
       changeMobile: action,
       changePassword: action,
       togglePasswordText: action,
+      setSigningIn: action,
     });
   }
 
-  /** The number is complete at ten digits, so the keyboard gets out of the way. */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Digits only; the number is complete at ten, so the keyboard gets out of the way. */
   changeMobile(text: string): void {
-    this.mobile = text.slice(0, MOBILE_MAX_LENGTH);
+    this.mobile = mobileDigits(text);
     if (this.mobile.length === MOBILE_MAX_LENGTH) closeKeyboard();
   }
 
@@ -52,6 +61,7 @@ export class LoginController extends Controller {
   }
 
   async doLogin(): Promise<void> {
+    if (this.signingIn) return;
     const mobile = this.mobile.trim();
     const password = this.password.trim();
     if (!mobile || !password) {
@@ -59,29 +69,33 @@ export class LoginController extends Controller {
       showBottomErrorSnackBar(LOGIN_ERROR_TITLE, loginValidationMessage(problem));
       return;
     }
+    this.setSigningIn(true);
     try {
       // Without a push token the account still signs in; it just gets no notifications.
       const firebaseToken = (await this.getDeviceToken()) ?? '';
-      const reply = await this.requestHelpers.sendPostNotListRequest(LOGIN_PATH, {
+      const outcome = await sendLogin(this.requestHelpers, {
         mobile: `0${mobile}`,
         password,
         firebase_token: firebaseToken,
       });
-      if (reply.success === true) {
-        await this.signIn(reply);
-      } else if (reply.success === false && typeof reply.message === 'string') {
-        showErrorSnackBar(LOGIN_ERROR_TITLE, reply.message);
+      if (this.closed) return;
+      if (outcome.ok) await this.signIn(outcome.value);
+      else if (outcome.reason === 'refused' && outcome.message !== null) {
+        showErrorSnackBar(LOGIN_ERROR_TITLE, outcome.message);
       }
     } catch (error) {
       // The screen stays as it was; only the crash reporter hears of it.
       reportError(error);
+    } finally {
+      this.setSigningIn(false);
     }
   }
 
-  private async signIn(reply: JsonObject): Promise<void> {
-    const user = User.fromJson(reply.details);
-    // The backend sends the token beside the account, not inside it.
-    user.token = typeof reply.token === 'string' ? reply.token : null;
+  private setSigningIn(signingIn: boolean): void {
+    this.signingIn = signingIn;
+  }
+
+  private async signIn(user: User): Promise<void> {
     await this.localUserHelpers.saveUserData(user.toJson());
     FetchDataHelpers.doFetchData();
     push('HomeScreen');

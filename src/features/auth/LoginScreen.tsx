@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { push, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors } from '../../theme/colors';
@@ -35,8 +36,8 @@ export const LoginScreen = observer(function LoginScreen() {
             accessibilityLabel={t('password')}
             visible={controller.passwordVisible}
             onToggleVisible={() => controller.togglePasswordText()}
-            showLabel="Show password"
-            hideLabel="Hide password"
+            showLabel={a11yLabel('show_password')}
+            hideLabel={a11yLabel('hide_password')}
             withLock
           />
           <Pressable
@@ -48,6 +49,7 @@ export const LoginScreen = observer(function LoginScreen() {
           </Pressable>
           <FilledButton
             label={t('create_account')}
+            busy={controller.signingIn}
             onPress={() => detached(controller.doLogin())}
             style={styles.button}
           />

@@ -5,8 +5,6 @@ import { fieldStyles } from './fieldStyles';
 
 const flag = require('../../../assets/images/egypt.png');
 
-export const MOBILE_MAX_LENGTH = 10;
-
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
@@ -15,7 +13,11 @@ interface Props {
   leftToRight?: boolean;
 }
 
-/** A mobile number behind the Egyptian flag and "+20", which is shown but never sent. */
+/**
+ * A mobile number behind the Egyptian flag and "+20", which is shown but never sent. The
+ * owner keeps only its digits, ten at most: no length limit here, which would cut a pasted
+ * number with spaces before its digits are counted.
+ */
 export function MobileField({
   value,
   onChangeText,
@@ -35,7 +37,6 @@ export function MobileField({
         accessibilityLabel={accessibilityLabel}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={MOBILE_MAX_LENGTH}
         cursorColor={colors.primaryColor}
         selectionColor={colors.primaryColor}
         autoComplete="tel"

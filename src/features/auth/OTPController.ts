@@ -1,31 +1,45 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import type { TextInput } from 'react-native';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { Controller, closeKeyboard, replace } from '../../kit';
+import { Controller, closeKeyboard, replaceIfOnTop, routeKeyOf } from '../../kit';
 
 export const CODE_LENGTH = 4;
 export const PASSWORD_RESET_DELAY_MS = 3000;
+
+/** A box the screen should move the focus to; a new object for each move. */
+export interface FocusRequest {
+  box: number;
+}
 
 export class OTPController extends Controller {
   codes: string[] = Array<string>(CODE_LENGTH).fill('');
   /** The box that has the focus, by index; null when none has it. */
   focusedBox: number | null = null;
   busy = false;
-  /** The boxes themselves, so that the focus can be moved between them. */
-  readonly boxes: (TextInput | null)[] = Array<TextInput | null>(CODE_LENGTH).fill(null);
+  /** Where the screen, which holds the boxes, moves the focus next. */
+  focusRequest: FocusRequest | null = null;
+
+  private resetTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<OTPController, 'finishCodeEntry'>(this, {
       codes: observableShallow,
       focusedBox: observable,
       busy: observable,
+      focusRequest: observableRef,
       changeCode: action,
       boxFocused: action,
       boxBlurred: action,
       changeFocusNode: action,
       startPasswordReset: action,
+      finishCodeEntry: action,
     });
+  }
+
+  /** Going back from the code screen cancels the pending replacement. */
+  onClose(): void {
+    if (this.resetTimer !== null) clearTimeout(this.resetTimer);
+    this.resetTimer = null;
   }
 
   changeCode(box: number, text: string): void {
@@ -54,21 +68,24 @@ export class OTPController extends Controller {
   }
 
   startPasswordReset(): void {
+    if (this.resetTimer !== null) return;
     this.busy = true;
     closeKeyboard();
     this.codes = Array<string>(CODE_LENGTH).fill('');
     this.focusedBox = null;
-    // Not cancelled on leaving: whichever screen is on top by then gives way.
-    setTimeout(() => {
-      replace('PasswordReset');
-      runInAction(() => {
-        this.busy = false;
-      });
-    }, PASSWORD_RESET_DELAY_MS);
+    this.resetTimer = setTimeout(() => this.finishCodeEntry(), PASSWORD_RESET_DELAY_MS);
+  }
+
+  private finishCodeEntry(): void {
+    this.resetTimer = null;
+    this.busy = false;
+    // Only the code screen itself gives way, and only while it is the one on top.
+    const own = routeKeyOf(this);
+    if (own !== undefined) replaceIfOnTop(own, 'PasswordReset');
   }
 
   private focusBox(box: number): void {
     this.focusedBox = box;
-    this.boxes[box]?.focus();
+    this.focusRequest = { box };
   }
 }

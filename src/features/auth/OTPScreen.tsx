@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../i18n';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { colors } from '../../theme/colors';
 import { FilledButton } from '../../theme/FilledButton';
@@ -15,6 +17,11 @@ const picture = require('../../../assets/images/otp_image.png');
 // No scrolling: the keyboard covers the lower part rather than pushing the page up.
 export const OTPScreen = observer(function OTPScreen() {
   const controller = useController(OTPController);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const focusRequest = controller.focusRequest;
+  useEffect(() => {
+    if (focusRequest) boxes.current[focusRequest.box]?.focus();
+  }, [focusRequest]);
   if (controller.busy) {
     return (
       <View style={styles.loading}>
@@ -32,14 +39,14 @@ export const OTPScreen = observer(function OTPScreen() {
               <TextInput
                 key={box}
                 ref={(input) => {
-                  controller.boxes[box] = input;
+                  boxes.current[box] = input;
                 }}
                 value={code}
                 onChangeText={(text) => controller.changeCode(box, text)}
                 onFocus={() => controller.boxFocused(box)}
                 onBlur={() => controller.boxBlurred(box)}
                 autoFocus={box === 0}
-                accessibilityLabel={`Code digit ${box + 1}`}
+                accessibilityLabel={a11yLabel('code_digit', { n: box + 1 })}
                 keyboardType="number-pad"
                 inputMode="numeric"
                 maxLength={1}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { FilledButton } from '../../theme/FilledButton';
 import { SignInHeader } from '../../theme/SignInHeader';
@@ -29,8 +30,8 @@ export const PasswordReset = observer(function PasswordReset() {
             accessibilityLabel={t('password')}
             visible={controller.passwordOneVisible}
             onToggleVisible={() => controller.togglePasswordOneText()}
-            showLabel="Show password"
-            hideLabel="Hide password"
+            showLabel={a11yLabel('show_password')}
+            hideLabel={a11yLabel('hide_password')}
           />
           <Text style={fieldStyles.label}>{t('password_confirmation')}</Text>
           <PasswordField
@@ -40,8 +41,8 @@ export const PasswordReset = observer(function PasswordReset() {
             accessibilityLabel={t('password_confirmation')}
             visible={controller.passwordTwoVisible}
             onToggleVisible={() => controller.togglePasswordTwoText()}
-            showLabel="Show password confirmation"
-            hideLabel="Hide password confirmation"
+            showLabel={a11yLabel('show_password_confirmation')}
+            hideLabel={a11yLabel('hide_password_confirmation')}
           />
           <FilledButton
             label={t('confirm')}

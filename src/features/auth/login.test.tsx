@@ -10,13 +10,19 @@ import {
   waitForNetwork,
 } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
-import { LocalUserHelpers, SAVED_USER_KEY } from '../../backend/LocalUserHelpers';
+import { endpoints } from '../../backend/endpoints';
+import {
+  LocalUserHelpers,
+  RETURN_TO_SPLASH_MS,
+  SAVED_USER_KEY,
+} from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
 import { stackRouteNames } from '../../kit';
-import { userJson } from '../../models/fixtures';
+import { userJson } from '../../../test/fixtures';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { LOGIN_PATH } from './LoginController';
+
+const LOGIN_PATH = endpoints.userLogin;
 
 useAppFakeTimers();
 const sim = useSimulator();
@@ -77,10 +83,28 @@ describe('mobile field', () => {
     expect(dismiss).not.toHaveBeenCalled();
     fireEvent.changeText(mobileField(), CAPTAIN);
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(mobileField().props.maxLength).toBe(10);
     fireEvent.changeText(mobileField(), `${CAPTAIN}9`);
     expect(mobileField().props.value).toBe(CAPTAIN);
     dismiss.mockRestore();
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '١٠١٢٣٤٥٦٧٨', CAPTAIN],
+    ['Eastern Arabic-Indic digits', '۱۰۱۲۳۴۵۶۷۸', CAPTAIN],
+    ['digits among other characters', 'abc-12 34x', '1234'],
+    ['a pasted number with spaces', '101 234 5678', CAPTAIN],
+    ['more than ten digits, counted after the rest is dropped', '+20 101 234 5678', '2010123456'],
+  ])('keeps only the digits of %s', async (_case, typed, kept) => {
+    await openLogin();
+    fireEvent.changeText(mobileField(), typed);
+    expect(mobileField().props.value).toBe(kept);
+  });
+
+  it('signs in with a number typed on an Arabic keyboard', async () => {
+    await openLogin('ar');
+    await signIn('١٠١٢٣٤٥٦٧٨', PASSWORD);
+    expect(loginRequests().map((request) => request.form?.mobile)).toEqual([`0${CAPTAIN}`]);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
   });
 
   it('asks for digits', async () => {
@@ -185,6 +209,22 @@ describe('signing in', () => {
   );
 });
 
+describe('a second press while signing in', () => {
+  it('sends nothing more and opens one home shell, the button showing it is busy', async () => {
+    await openLogin();
+    fireEvent.changeText(mobileField(), CAPTAIN);
+    fireEvent.changeText(passwordField(), PASSWORD);
+    const button = () => screen.getByRole('button', { name: t('create_account') });
+    fireEvent.press(button());
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await waitForNetwork();
+    expect(loginRequests()).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+  });
+});
+
 describe('replies that cannot be used', () => {
   const withoutMainUser = (() => {
     const { main_user: _gone, ...rest } = userJson();
@@ -193,7 +233,8 @@ describe('replies that cannot be used', () => {
 
   it.each([
     ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, true],
-    ['a reply without success', { body: '{"message":"maintenance"}' }, false],
+    // Outside the envelope: the crash reporter hears of it.
+    ['a reply without success', { body: '{"message":"maintenance"}' }, true],
     ['a 401', { status: 401, body: '{}' }, false],
     ['a failure without message', { body: '{"success":false}' }, false],
     ['a null reply', { body: 'null' }, false],
@@ -203,6 +244,16 @@ describe('replies that cannot be used', () => {
       true,
     ],
     ['no account at all', { body: '{"success":true,"token":"t"}' }, true],
+    [
+      'an account without a token',
+      { body: JSON.stringify({ success: true, details: userJson() }) },
+      true,
+    ],
+    [
+      'a token that is a number',
+      { body: JSON.stringify({ success: true, details: userJson(), token: 1234 }) },
+      true,
+    ],
   ])('%s shows nothing and saves nothing', async (_case, fault, reaches) => {
     sim().setFault({ path: LOGIN_PATH, ...fault });
     const logs = [
@@ -212,6 +263,8 @@ describe('replies that cannot be used', () => {
     ];
     await openLogin();
     await signIn(CAPTAIN, PASSWORD);
+    // Nobody was signed in: a 401 here is a failed sign-in, not a return to the splash.
+    await advance(RETURN_TO_SPLASH_MS + 3000);
     expect(screen.queryByRole('alert')).toBeNull();
     expectStillOnLogin(CAPTAIN, PASSWORD);
     expect(reported).toHaveLength(reaches ? 1 : 0);

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { advance, startApp, useAppFakeTimers } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import { t } from '../../i18n';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { pop, stackRouteNames } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { PASSWORD_RESET_DELAY_MS } from './OTPController';
@@ -29,7 +30,7 @@ async function openCodeScreen(language = 'en') {
 }
 
 function box(n: number) {
-  return screen.getByLabelText(`Code digit ${n}`);
+  return screen.getByLabelText(a11yLabel('code_digit', { n }));
 }
 
 function hasOutline(n: number): boolean {
@@ -57,11 +58,11 @@ describe('forgot password', () => {
     await openForgotPassword();
     expect(screen.getByRole('header', { name: t('forgot_password') })).toBeTruthy();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const field = screen.getByLabelText(t('mobile_number'));
-    expect(field.props.maxLength).toBe(10);
-    fireEvent.changeText(field, '101234567');
+    const field = () => screen.getByLabelText(t('mobile_number'));
+    fireEvent.changeText(field(), '101234567');
     expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.changeText(field, '1012345678');
+    fireEvent.changeText(field(), '١٠١٢٣٤٥٦٧٨٩');
+    expect(field().props.value).toBe('1012345678');
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
     fireEvent.press(screen.getByRole('button', { name: t('confirm') }));
@@ -126,17 +127,24 @@ describe('code screen', () => {
     expect(stackRouteNames()).toEqual([...UP_TO_FORGOT, 'PasswordReset']);
   });
 
-  it('replaces whichever screen is on top when the user left before the three seconds', async () => {
+  it('replaces nothing when the user went back before the three seconds', async () => {
     await openCodeScreen();
-    typeCode('9');
-    fireEvent.changeText(box(2), '8');
-    fireEvent.changeText(box(3), '7');
-    fireEvent.changeText(box(4), '6');
+    typeCode('9876');
     act(() => pop());
     await advance(0);
     expect(stackRouteNames()).toEqual(UP_TO_FORGOT);
     await advance(PASSWORD_RESET_DELAY_MS);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'PasswordReset']);
+    expect(stackRouteNames()).toEqual(UP_TO_FORGOT);
+    // The forgot-password screen still works, and its next code screen starts afresh.
+    fireEvent.press(screen.getByRole('button', { name: t('confirm') }));
+    await advance(0);
+    expect(screen.getByLabelText('Code digit 1')).toBeTruthy();
+  });
+
+  it('names the code boxes in Arabic on an Arabic screen', async () => {
+    await openCodeScreen('ar');
+    expect(screen.getByLabelText('رقم الرمز 1')).toBeTruthy();
+    expect(screen.getByLabelText('رقم الرمز 4')).toBeTruthy();
   });
 
   it('does nothing on enter, and its resend label is not a button', async () => {

@@ -1,26 +1,22 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { FetchDataHelpers } from '../../backend/FetchDataHelpers';
+import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
 import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
 import { launchUrl } from '../../platform/urlLauncher';
-import { MyTeamController } from '../team/MyTeamController';
+import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
 import { LeagueResultsController } from './LeagueResultsController';
-import { HomeAd, TopScorer, UpcomingMatch } from './models';
+import type { HomeAd, TopScorer, UpcomingMatch } from './models';
 import { CarouselPosition } from './slider/CarouselPosition';
 import type { UpcomingMatchSlide } from './slider/UpcomingMatchSlide';
 
 export const ROTATION_PERIOD_MS = 5000;
 export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/?api=1&query=';
 
-export const HOME_ADS_PATH = 'ads/api/app_home_aps/';
-export const UPCOMING_MATCHES_PATH = 'leagues/api/home_upcoming_matches/';
-export const TOP_SCORERS_PATH = 'leagues/api/top_three_scorer/';
-export const TOP_MAKERS_PATH = 'leagues/api/top_three_assist/';
-
 type FeedList = 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers';
+type Entry<K extends FeedList> = HomeController[K][number];
 
 /** The next page of a rotation over `count` pages: 0, 1, …, last, 0; 0 while empty. */
 function nextIndex(index: number, count: number): number {
@@ -42,6 +38,9 @@ export class HomeController extends Controller {
   readonly requestHelpers = new RequestHelpers();
 
   private rotation: ReturnType<typeof setInterval> | null = null;
+
+  // Moves on at every refresh and at close: replies of an older one are dropped.
+  private generation = 0;
 
   constructor() {
     super();
@@ -69,6 +68,7 @@ export class HomeController extends Controller {
   onClose(): void {
     if (this.rotation !== null) clearInterval(this.rotation);
     this.rotation = null;
+    this.generation += 1;
   }
 
   /** Fresh carousel positions on the pages last rotated to, for a newly built screen. */
@@ -85,17 +85,35 @@ export class HomeController extends Controller {
     this.upcomingPageController.animateToPage(this.upcomingIndex);
   }
 
+  // What choosing a tab does to its page, registered by the page's own controller: the tabs
+  // call back up into the shell (back arrow, the wizard's finish), so the shell cannot import
+  // them without a cycle. Kept across shells, as the pages' modules are loaded once.
+  private static readonly tabResets = new Map<number, () => void>();
+
+  /** Tab `index` runs `reset` each time it is chosen (My Team: back to its seasons). */
+  static whenTabChosen(index: number, reset: () => void): void {
+    HomeController.tabResets.set(index, reset);
+  }
+
   onItemTapped(index: number): void {
     this.selectedIndex = index;
-    if (index === 0) {
-      FetchDataHelpers.doFetchData();
-    } else if (index === 1) {
-      // The tab opens on its list of seasons.
-      const myTeam = find(MyTeamController);
-      myTeam.showCreateProfile = false;
-      myTeam.showTeamDetails = false;
-      myTeam.showTeamList = false;
-    }
+    if (index === 0) this.refresh();
+    else HomeController.tabResets.get(index)?.();
+  }
+
+  /**
+   * The data refresh: empties the feed and the standings, then starts the four feed requests
+   * and the standings' without waiting for any. It supersedes a refresh still under way.
+   */
+  refresh(): void {
+    this.generation += 1;
+    const leagueResults = find(LeagueResultsController);
+    this.clearOldData();
+    this.gettingHomeAds();
+    this.gettingHomeUpcomingMatches();
+    this.gettingTopScorers();
+    this.gettingTopMakers();
+    leagueResults.fetchLeagueResults();
   }
 
   clearOldData(): void {
@@ -103,7 +121,7 @@ export class HomeController extends Controller {
     this.upcomingMatchSlides.splice(0);
     this.topScorers.splice(0);
     this.topMakers.splice(0);
-    find(LeagueResultsController).ranks = [];
+    find(LeagueResultsController).clear();
   }
 
   toggleTopScorrerChose(value: boolean): void {
@@ -111,34 +129,21 @@ export class HomeController extends Controller {
   }
 
   gettingHomeAds(): void {
-    this.load(HOME_ADS_PATH, HomeAd.fromJson, 'homeAds');
+    this.load(fetchHomeAds(this.requestHelpers), 'homeAds', (ad) => ad);
   }
 
   gettingHomeUpcomingMatches(): void {
-    this.load(
-      UPCOMING_MATCHES_PATH,
-      (element) => {
-        const match = UpcomingMatch.fromJson(element);
-        return this.upcomingSliderWidget(
-          match.homeTeamLogo,
-          match.homeTeamName,
-          match.awayTeamLogo,
-          match.awayTeamName,
-          byLanguage(match.matchLocationAr, match.matchLocationEn),
-          match.dateTime,
-          match.matchLocation,
-        );
-      },
-      'upcomingMatchSlides',
+    this.load(fetchUpcomingMatches(this.requestHelpers), 'upcomingMatchSlides', (match) =>
+      this.slideOf(match),
     );
   }
 
   gettingTopScorers(): void {
-    this.load(TOP_SCORERS_PATH, TopScorer.fromReplyElement, 'topScorers');
+    this.load(fetchTopScorers(this.requestHelpers), 'topScorers', (row) => row);
   }
 
   gettingTopMakers(): void {
-    this.load(TOP_MAKERS_PATH, TopScorer.fromReplyElement, 'topMakers');
+    this.load(fetchTopMakers(this.requestHelpers), 'topMakers', (row) => row);
   }
 
   /** A slide's display values; a missing one shows as blank. */
@@ -171,24 +176,38 @@ export class HomeController extends Controller {
     });
   }
 
+  private slideOf(match: UpcomingMatch): UpcomingMatchSlide {
+    return this.upcomingSliderWidget(
+      match.homeTeamLogo,
+      match.homeTeamName,
+      match.awayTeamLogo,
+      match.awayTeamName,
+      // The language of the moment the reply arrives.
+      byLanguage(match.matchLocationAr, match.matchLocationEn),
+      match.dateTime,
+      match.matchLocation,
+    );
+  }
+
   /**
-   * Requests a list and appends its entries one at a time. Every element is read before the
-   * first append, so a reply with one bad element changes nothing.
+   * Appends a reply's entries one at a time. The reply is read whole first, so one bad element
+   * changes nothing; a reply of an older refresh, or for a screen that has left, is dropped.
    */
-  private load<K extends FeedList>(
-    path: string,
-    read: (element: unknown) => HomeController[K][number],
+  private load<K extends FeedList, R>(
+    call: Promise<Outcome<R[]>>,
     list: K,
+    entry: (record: R) => Entry<K>,
   ): void {
+    const generation = this.generation;
     detached(
-      this.requestHelpers.sendGetRequest(path).then((reply) => {
-        const entries = reply.map(read);
-        for (const entry of entries) this.append(list, entry);
+      call.then((outcome) => {
+        if (!outcome.ok || generation !== this.generation) return;
+        for (const record of outcome.value) this.append(list, entry(record));
       }),
     );
   }
 
-  private append<K extends FeedList>(list: K, entry: HomeController[K][number]): void {
-    (this[list] as HomeController[K][number][]).push(entry);
+  private append<K extends FeedList>(list: K, entry: Entry<K>): void {
+    (this[list] as Entry<K>[]).push(entry);
   }
 }

@@ -2,13 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../config';
+import { mediaAddress } from '../../backend/media';
 import { t } from '../../i18n';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { MyCustomClipper } from '../../theme/MyCustomClipper';
 import { MyTeamController } from '../team/MyTeamController';
 import { HomeController } from './HomeController';
 import { MyProfileController } from './MyProfileController';
+import { changeUserImage } from './ProfileDialogs';
 import { AdsCarousel } from './slider';
 
 const background = require('../../../assets/images/splash_background.png');
@@ -23,22 +26,35 @@ export function headerName(firstName: string | null, lastName: string | null): s
   return firstName + (lastName ?? '');
 }
 
+// Avatars are named by path on the backend's own address.
+const AVATAR_BASE = () => config.backendUrl.replace(/\/$/, '');
+
+function Avatar({ address }: { address: string | null }) {
+  return (
+    <Image
+      // A path that would lead off the backend shows the placeholder instead.
+      source={address ? { uri: address } : profileTemp}
+      style={styles.avatar}
+      accessibilityRole="image"
+      accessibilityLabel={a11yLabel('your_picture')}
+      testID={address ? 'header-avatar' : 'header-avatar-placeholder'}
+    />
+  );
+}
+
 const ProfileLeading = observer(function ProfileLeading() {
   const profile = useController(MyProfileController);
   const { image, first_name, last_name } = profile.user;
   const avatar = image ? (
-    <Image
-      source={{ uri: config.backendUrl.replace(/\/$/, '') + image }}
-      style={styles.avatar}
-      accessibilityIgnoresInvertColors
-      testID="header-avatar"
-    />
+    <Avatar address={mediaAddress(image, AVATAR_BASE())} />
   ) : (
     <Pressable
       style={styles.upload}
-      onPress={() => profile.changeUserImage()}
+      onPress={changeUserImage}
+      disabled={profile.uploading}
       accessibilityRole="button"
       accessibilityLabel={t('click_to_upload_avatar')}
+      accessibilityState={profile.uploading ? { busy: true, disabled: true } : undefined}
     >
       <Image source={profileTemp} style={styles.uploadImage} accessibilityIgnoresInvertColors />
       <Text style={styles.uploadText}>{t('click_to_upload_avatar')}</Text>

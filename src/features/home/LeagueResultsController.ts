@@ -1,13 +1,10 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { RequestError, RequestHelpers } from '../../backend/RequestHelpers';
-import { Controller, openDialog } from '../../kit';
+import { RequestHelpers } from '../../backend/RequestHelpers';
+import { Controller } from '../../kit';
 import { detached } from '../../platform/detached';
-import { Rank } from './models';
-import { SeasonPickerDialog } from './SeasonPickerDialog';
-
-export const LEAGUE_POINTS_PATH = 'leagues/api/get_my_league_points/';
+import { fetchLeaguePoints } from './homeApi';
+import type { Rank } from './models';
 
 /** One season as the picker lists it; the region is kept in its written JSON form. */
 export interface SeasonEntry {
@@ -24,6 +21,9 @@ export class LeagueResultsController extends Controller {
   selectedSeason = 0;
   readonly requestHelpers = new RequestHelpers();
 
+  // Moves on at every load and at close: only the latest load's reply is kept.
+  private generation = 0;
+
   constructor() {
     super();
     makeObservable<LeagueResultsController, 'appendRank' | 'rebuildSeasons'>(this, {
@@ -31,24 +31,31 @@ export class LeagueResultsController extends Controller {
       seasons: observableShallow,
       selectedSeason: observable,
       changeSelectedSeason: action,
+      clear: action,
       appendRank: action,
       rebuildSeasons: action,
     });
   }
 
+  onClose(): void {
+    this.generation += 1;
+  }
+
   /** Starts loading; appends to `ranks` (the refresh empties it first). */
   fetchLeagueResults(): void {
+    const generation = ++this.generation;
     detached(async () => {
-      const reply = await this.requestHelpers.sendGetNonListRequest(LEAGUE_POINTS_PATH);
-      if (reply.success !== true) return;
-      const details = reply.details;
-      if (!Array.isArray(details)) throw new RequestError(`${LEAGUE_POINTS_PATH} sent no list`);
-      // Read them all before touching the list, so one bad season leaves the standings alone.
-      const read = details.map((element) => Rank.fromJson(element));
-      for (const rank of read) this.appendRank(rank);
+      const outcome = await fetchLeaguePoints(this.requestHelpers);
+      if (!outcome.ok || generation !== this.generation) return;
+      for (const rank of outcome.value) this.appendRank(rank);
       this.rebuildSeasons();
       if (this.seasons.length > 0) this.changeSelectedSeason(this.seasons[0].id ?? 0);
     });
+  }
+
+  /** Empties the standings; the seasons and the chosen one stay until the next reply. */
+  clear(): void {
+    this.ranks = [];
   }
 
   changeSelectedSeason(id: number): void {
@@ -59,10 +66,6 @@ export class LeagueResultsController extends Controller {
   selectedRank(): Rank | undefined {
     if (this.selectedSeason === 0) return undefined;
     return this.ranks.find((rank) => rank.id === this.selectedSeason);
-  }
-
-  pickSeason(): void {
-    openDialog(createElement(SeasonPickerDialog, { controller: this }));
   }
 
   private appendRank(rank: Rank): void {

@@ -6,6 +6,7 @@ import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { LeagueResultsController } from './LeagueResultsController';
+import { pickSeason } from './SeasonPickerDialog';
 import { StandingsTable } from './StandingsTable';
 
 const resultsShape = require('../../../assets/images/results_shape.png');
@@ -40,7 +41,7 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('pick_season')}: ${seasonLabel.replace('\n', ' ')}`}
-          onPress={() => controller.pickSeason()}
+          onPress={pickSeason}
           style={styles.seasonButton}
         >
           <Text style={styles.seasonLabel}>{seasonLabel}</Text>

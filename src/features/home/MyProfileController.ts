@@ -1,36 +1,49 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { config } from '../../config';
 import { CURRENT_LOCAL_KEY, LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { currentLanguageCode, setLanguage } from '../../i18n';
-import { Controller, closeDialog, openDialog } from '../../kit';
+import { Controller, closeDialog } from '../../kit';
 import { User } from '../../models';
-import { detached } from '../../platform/detached';
 import { pickImage } from '../../platform/imagePicker';
 import { writeValue } from '../../platform/keyValueStore';
 import { restartApp } from '../../platform/restart';
 import { requestReview } from '../../platform/storeReview';
 import { launchUrl } from '../../platform/urlLauncher';
-import { ImageSourceDialog, LogoutDialog } from './ProfileDialogs';
+import { detached } from '../../platform/detached';
 
 /** The signed-in account as the home shell shows it, and the account actions. */
 export class MyProfileController extends Controller {
   /** The language whose box is highlighted. */
   locale: string | null = currentLanguageCode();
   readonly localUserHelpers = new LocalUserHelpers();
+  readonly requestHelpers = new RequestHelpers();
   user: User = new User();
+  /** A picture is on its way to the backend. */
+  uploading = false;
+  /** The logout was confirmed; the splash follows. */
+  loggingOut = false;
+
+  private closed = false;
 
   constructor() {
     super();
     makeObservable(this, {
       locale: observable,
       user: observableRef,
+      uploading: observable,
+      loggingOut: observable,
       init: action,
       setUser: action,
       setLocale: action,
+      setUploading: action,
+      logOut: action,
     });
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   /** Shows the saved account. */
@@ -46,16 +59,23 @@ export class MyProfileController extends Controller {
     this.locale = code;
   }
 
-  changeUserImage(): void {
-    openDialog(createElement(ImageSourceDialog, { controller: this }));
+  setUploading(uploading: boolean): void {
+    this.uploading = uploading;
   }
 
   /** "gallery" picks from the photos; anything else takes one with the camera. */
   async pickingImage(source: string): Promise<void> {
     const picked = await pickImage(source === 'gallery' ? 'gallery' : 'camera');
     closeDialog();
-    // The upload saves the returned account and shows it here by itself.
-    if (picked) detached(new RequestHelpers().changeImage(picked.uri, picked.fileName));
+    if (!picked || this.uploading) return;
+    this.setUploading(true);
+    try {
+      const saved = await this.requestHelpers.changeImage(picked.uri, picked.fileName);
+      // Null: the backend turned it down, or the account was signed out meanwhile.
+      if (saved && !this.closed) this.setUser(saved);
+    } finally {
+      this.setUploading(false);
+    }
   }
 
   async changeLanguage(code: string): Promise<void> {
@@ -66,8 +86,11 @@ export class MyProfileController extends Controller {
     await restartApp();
   }
 
-  doLogOut(): void {
-    openDialog(createElement(LogoutDialog, { controller: this }));
+  /** The confirmed logout: forgets the account once, however often it is confirmed. */
+  logOut(): void {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.localUserHelpers.removeUserData();
   }
 
   doReview(): void {

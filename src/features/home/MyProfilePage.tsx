@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { config } from '../../config';
 import { t } from '../../i18n';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { push, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { shareText } from '../../platform/share';
@@ -10,6 +11,7 @@ import { colors } from '../../theme/colors';
 import { LanguageBoxes } from './LanguageBoxes';
 import { MyProfileController } from './MyProfileController';
 import { ProfilePageItem } from './ProfilePageItem';
+import { doLogOut } from './ProfileDialogs';
 
 const images = {
   profile: require('../../../assets/images/profile_icon.png'),
@@ -51,24 +53,24 @@ export const MyProfilePage = observer(function MyProfilePage() {
       <View style={styles.social}>
         <SocialLink
           image={images.whatsapp}
-          label="WhatsApp"
+          label={a11yLabel('whatsapp')}
           onPress={() => controller.openWhatsapp()}
         />
         <SocialLink
           image={images.facebook}
-          label="Facebook"
+          label={a11yLabel('facebook')}
           onPress={() => controller.openFacebook()}
         />
         <SocialLink
           image={images.instagram}
-          label="Instagram"
+          label={a11yLabel('instagram')}
           onPress={() => controller.openInstagram()}
         />
       </View>
       <ProfilePageItem
         icon={images.logout}
         title={t('logout')}
-        onPress={() => controller.doLogOut()}
+        onPress={doLogOut}
       />
     </View>
   );

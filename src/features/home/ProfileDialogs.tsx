@@ -1,20 +1,29 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../i18n';
-import { closeDialog } from '../../kit';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
+import { closeDialog, openDialog, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { FilledButton } from '../../theme/FilledButton';
 import { Icon } from '../../theme/icons';
-import type { MyProfileController } from './MyProfileController';
+import { MyProfileController } from './MyProfileController';
 
-interface Props {
-  controller: MyProfileController;
+/** Asks where the account's new picture comes from. */
+export function changeUserImage(): void {
+  openDialog(<ImageSourceDialog />);
+}
+
+/** Asks before forgetting the account. */
+export function doLogOut(): void {
+  openDialog(<LogoutDialog />);
 }
 
 /** Camera or gallery, for the account's picture. */
-export function ImageSourceDialog({ controller }: Props) {
+function ImageSourceDialog() {
+  const controller = useController(MyProfileController);
   return (
     <DialogFrame
       title={t('pick_an_image')}
@@ -22,13 +31,13 @@ export function ImageSourceDialog({ controller }: Props) {
       actions={
         <>
           <FilledButton
-            accessibilityLabel="Take a photo"
+            accessibilityLabel={a11yLabel('take_photo')}
             onPress={() => detached(controller.pickingImage('camera'))}
           >
             <Icon codePoint={0xe130} color={material.white} />
           </FilledButton>
           <FilledButton
-            accessibilityLabel="Choose from gallery"
+            accessibilityLabel={a11yLabel('choose_from_gallery')}
             onPress={() => detached(controller.pickingImage('gallery'))}
           >
             <Icon codePoint={0xea2f} color={material.white} />
@@ -39,8 +48,8 @@ export function ImageSourceDialog({ controller }: Props) {
   );
 }
 
-/** Asks before forgetting the account. */
-export function LogoutDialog({ controller }: Props) {
+const LogoutDialog = observer(function LogoutDialog() {
+  const controller = useController(MyProfileController);
   return (
     <DialogFrame
       title={t('confirm_logout')}
@@ -50,7 +59,8 @@ export function LogoutDialog({ controller }: Props) {
           {/* The return to the splash takes the dialog away with the whole stack. */}
           <FilledButton
             label={t('logout')}
-            onPress={() => controller.localUserHelpers.removeUserData()}
+            busy={controller.loggingOut}
+            onPress={() => controller.logOut()}
           />
           <FilledButton
             label={t('cancel')}
@@ -63,7 +73,7 @@ export function LogoutDialog({ controller }: Props) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: colors.primaryColor },

@@ -2,19 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
-import { closeDialog } from '../../kit';
+import { closeDialog, openDialog, useController } from '../../kit';
 import { Region } from '../../models';
 import { colors, material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { Icon } from '../../theme/icons';
-import type { LeagueResultsController, SeasonEntry } from './LeagueResultsController';
+import { LeagueResultsController, type SeasonEntry } from './LeagueResultsController';
 
-interface Props {
-  controller: LeagueResultsController;
+/** Opens the season picker over the League tab. */
+export function pickSeason(): void {
+  openDialog(<SeasonPickerDialog />);
 }
 
 /** The list of the account's seasons; a tap shows that season's standings. */
-export const SeasonPickerDialog = observer(function SeasonPickerDialog({ controller }: Props) {
+export const SeasonPickerDialog = observer(function SeasonPickerDialog() {
+  const controller = useController(LeagueResultsController);
   const { height } = useWindowDimensions();
   return (
     <DialogFrame title={t('pick_season')}>

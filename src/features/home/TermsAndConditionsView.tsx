@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
+import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { pop, useController } from '../../kit';
 import { WebView } from '../../platform/WebView';
 import { material } from '../../theme/colors';
@@ -22,7 +23,7 @@ export const TermsAndConditionsView = observer(function TermsAndConditionsView()
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={a11yLabel('back')}
           onPress={() => pop()}
           style={styles.back}
           hitSlop={8}

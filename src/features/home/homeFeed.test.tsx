@@ -12,16 +12,10 @@ import {
 import { useSimulator } from '../../../test/simulator';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
-import { userJson } from '../../models/fixtures';
+import { userJson } from '../../../test/fixtures';
 import * as urlLauncher from '../../platform/urlLauncher';
-import {
-  HOME_ADS_PATH,
-  HomeController,
-  MAPS_SEARCH_URL,
-  TOP_MAKERS_PATH,
-  TOP_SCORERS_PATH,
-  UPCOMING_MATCHES_PATH,
-} from './HomeController';
+import { endpoints } from '../../backend/endpoints';
+import { HomeController, MAPS_SEARCH_URL } from './HomeController';
 import { HomeAd } from './models';
 import { splitDateTime } from './slider';
 import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
@@ -101,7 +95,7 @@ describe('carousel rotation', () => {
   });
 
   test('the ads carousel on screen turns every 5 seconds with a 350 ms ease-in scroll', async () => {
-    sim().setFault({ path: HOME_ADS_PATH, body: adsReply(2) });
+    sim().setFault({ path: endpoints.homeAds, body: adsReply(2) });
     const timing = jest.spyOn(Animated, 'timing');
     const home = await openHome();
     const adsScroll = screen.getByTestId('ads-carousel').findByType(ScrollView)
@@ -143,7 +137,7 @@ describe('carousel rotation', () => {
     await advance(10000);
     expect(home.adsIndex).toBe(2);
 
-    sim().setFault({ path: HOME_ADS_PATH, body: adsReply(1) });
+    sim().setFault({ path: endpoints.homeAds, body: adsReply(1) });
     fireEvent.press(screen.getByText('Home'));
     await waitForNetwork();
     expect(home.homeAds).toHaveLength(1);
@@ -179,7 +173,7 @@ describe('upcoming-match slides', () => {
 
   test('a match sent with almost nothing still makes a blank slide', async () => {
     sim().setFault({
-      path: UPCOMING_MATCHES_PATH,
+      path: endpoints.upcomingMatches,
       body: JSON.stringify([{ id: 1, date_time: '2027-01-09' }]),
     });
     const home = await openHome();
@@ -261,11 +255,11 @@ describe('loaders', () => {
 
   // [loader, path, status, body]
   test.each<[keyof HomeController, string, number, string]>([
-    ['gettingHomeAds', HOME_ADS_PATH, 200, '{"detail":"not a list"}'],
-    ['gettingHomeAds', HOME_ADS_PATH, 200, '[{"id":9,"image":"x.png"},{"id":"10"}]'],
-    ['gettingHomeUpcomingMatches', UPCOMING_MATCHES_PATH, 200, '[{"date_time":1710009000000}]'],
-    ['gettingTopScorers', TOP_SCORERS_PATH, 200, '[{"count":3,"player":"Omar Hassan"}]'],
-    ['gettingTopMakers', TOP_MAKERS_PATH, 500, '<html>Server Error</html>'],
+    ['gettingHomeAds', endpoints.homeAds, 200, '{"detail":"not a list"}'],
+    ['gettingHomeAds', endpoints.homeAds, 200, '[{"id":9,"image":"x.png"},{"id":"10"}]'],
+    ['gettingHomeUpcomingMatches', endpoints.upcomingMatches, 200, '[{"date_time":1710009000000}]'],
+    ['gettingTopScorers', endpoints.topScorers, 200, '[{"count":3,"player":"Omar Hassan"}]'],
+    ['gettingTopMakers', endpoints.topMakers, 500, '<html>Server Error</html>'],
   ])('%s ignores a reply it cannot read (case %#)', async (loader, path, status, body) => {
     const home = await openHome();
     const before = lists(home);
@@ -281,7 +275,7 @@ describe('loaders', () => {
   test('a 401 leaves the list, forgets the account and returns to the splash 2 s later', async () => {
     const home = await openHome();
     const before = lists(home);
-    sim().setFault({ path: TOP_SCORERS_PATH, status: 401, body: '{"detail":"bad token"}' });
+    sim().setFault({ path: endpoints.topScorers, status: 401, body: '{"detail":"bad token"}' });
     act(() => home.gettingTopScorers());
     await waitForNetwork();
 

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
-import { find, stackRouteNames } from '../../kit';
-import { userJson } from '../../models/fixtures';
+import { t } from '../../i18n';
+import { dialogs, find, stackRouteNames } from '../../kit';
+import { userJson } from '../../../test/fixtures';
 import { MyTeamController } from '../team/MyTeamController';
 import { HomeController } from './HomeController';
 import { headerName } from './HomeHeader';
 import { LeagueResultsController } from './LeagueResultsController';
-import { MyProfileController } from './MyProfileController';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -108,15 +108,24 @@ describe('profile header', () => {
 
   test('an account without a picture offers the upload, which opens the picture choice', async () => {
     await openHome({ image: null });
-    const changeUserImage = jest
-      .spyOn(MyProfileController.prototype, 'changeUserImage')
-      .mockImplementation(() => {});
     fireEvent.press(screen.getByText('profile'));
     fireEvent.press(screen.getByText('Click to upload avatar'));
 
     expect(screen.queryByTestId('header-avatar')).toBeNull();
-    expect(changeUserImage).toHaveBeenCalledTimes(1);
-    changeUserImage.mockRestore();
+    expect(dialogs.length).toBe(1);
+    expect(screen.getByText(t('pick_image_from'))).toBeTruthy();
+  });
+
+  test.each([
+    ['another host by user info', '@evil.example/x.png'],
+    ['another host by a double slash', '//evil.example/x.png'],
+    ['an absolute address', 'https://evil.example/x.png'],
+  ])('a picture path that leads to %s shows the placeholder', async (_case, image) => {
+    await openHome({ image });
+    fireEvent.press(screen.getByText('profile'));
+
+    expect(screen.queryByTestId('header-avatar')).toBeNull();
+    expect(screen.getByTestId('header-avatar-placeholder')).toBeTruthy();
   });
 
   test.each<[string, string | null, string | null, string]>([
@@ -161,6 +170,31 @@ describe('bottom navigation', () => {
       expect(feedRequests().map((r) => r.path)).toEqual(expect.arrayContaining(FEED_PATHS));
       expect(feedRequests()).toHaveLength(FEED_PATHS.length);
     }
+  });
+
+  test('a second tap on Home while the first refresh is under way shows every entry once', async () => {
+    const home = await openHome();
+    const leagueResults = find(LeagueResultsController);
+    const once = [
+      home.homeAds.length,
+      home.upcomingMatchSlides.length,
+      home.topScorers.length,
+      home.topMakers.length,
+      leagueResults.ranks.length,
+      leagueResults.seasons.length,
+    ];
+    fireEvent.press(screen.getByText('Home'));
+    fireEvent.press(screen.getByText('Home'));
+    await waitForNetwork();
+
+    expect([
+      home.homeAds.length,
+      home.upcomingMatchSlides.length,
+      home.topScorers.length,
+      home.topMakers.length,
+      leagueResults.ranks.length,
+      leagueResults.seasons.length,
+    ]).toEqual(once);
   });
 
   test('tapping My Team resets its three view flags, in order', async () => {

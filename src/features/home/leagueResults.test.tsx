@@ -11,8 +11,9 @@ import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { t } from '../../i18n';
 import { dialogs, find } from '../../kit';
-import { userJson } from '../../models/fixtures';
-import { LEAGUE_POINTS_PATH, LeagueResultsController } from './LeagueResultsController';
+import { userJson } from '../../../test/fixtures';
+import { endpoints } from '../../backend/endpoints';
+import { LeagueResultsController } from './LeagueResultsController';
 import { rankJson, rankTeamJson } from './models/fixtures';
 
 const sim = useSimulator();
@@ -117,7 +118,7 @@ describe('standings rows', () => {
   it('numbers the rows in the reply order and leaves missing counts empty', async () => {
     const sparse = { ...rankTeamJson(), name: null, played: null, goals: undefined, points: 3 };
     const reply = { success: true, details: [{ ...rankJson(), teams: [sparse, rankTeamJson()] }] };
-    sim().setFault({ path: LEAGUE_POINTS_PATH, body: JSON.stringify(reply) });
+    sim().setFault({ path: endpoints.myLeaguePoints, body: JSON.stringify(reply) });
     await openLeagueTab(NO_SEASONS);
     expect(screen.getByText('Nasr City\n2024-02-01')).toBeTruthy();
     expect(tableRows()).toEqual([
@@ -148,7 +149,7 @@ describe('replies that change nothing', () => {
     const before = controller.ranks.slice();
     reports.length = 0;
 
-    sim().setFault({ path: LEAGUE_POINTS_PATH, times: 1, ...fault });
+    sim().setFault({ path: endpoints.myLeaguePoints, times: 1, ...fault });
     act(() => controller.fetchLeagueResults());
     await waitForNetwork();
 

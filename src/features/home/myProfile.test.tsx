@@ -14,24 +14,26 @@ import {
 } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
-import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
+import { endpoints } from '../../backend/endpoints';
+import { LocalUserHelpers, openAccountStores } from '../../backend/LocalUserHelpers';
 import { config } from '../../config';
 import { currentLanguageCode, t } from '../../i18n';
 import { dialogs, find, isRegistered, snackBars, stackRouteNames } from '../../kit';
-import { userJson } from '../../models/fixtures';
+import { userJson } from '../../../test/fixtures';
 import * as imagePicker from '../../platform/imagePicker';
 import * as restart from '../../platform/restart';
 import * as share from '../../platform/share';
 import * as storeReview from '../../platform/storeReview';
 import * as urlLauncher from '../../platform/urlLauncher';
 import { MyProfileController } from './MyProfileController';
+import { changeUserImage } from './ProfileDialogs';
 import { TermsController } from './TermsController';
 
 const sim = useSimulator();
 useAppFakeTimers();
 afterEach(() => jest.restoreAllMocks());
 
-const AVATAR_PATH = 'users/api/chanage_image/';
+const AVATAR_PATH = endpoints.changeImage;
 // The account with a profile, no team and no picture yet.
 const NO_PICTURE = '1123456789';
 
@@ -101,6 +103,19 @@ describe('logout', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
   });
 
+  it('acts once however often the confirm is pressed', async () => {
+    await openProfileTab();
+    fireEvent.press(screen.getByLabelText(t('logout')));
+    const confirm = () => logoutDialog().getByLabelText(t('logout'));
+    fireEvent.press(confirm());
+    expect(confirm().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(confirm());
+    fireEvent.press(confirm());
+    await advance(2000);
+    await advance(3000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  });
+
   it('forgets the account, then the splash and the login screen follow', async () => {
     await openProfileTab();
     fireEvent.press(screen.getByLabelText(t('logout')));
@@ -137,8 +152,22 @@ describe('avatar upload', () => {
       .filter((request) => request.path === `/${AVATAR_PATH}`);
   }
 
+  // A condition on the simulator's side: the request has arrived and is being answered.
+  async function untilOpenAtSimulator(endpoint: string) {
+    const real = (globalThis as unknown as { __realTimers: { now(): number } }).__realTimers;
+    const deadline = real.now() + 5000;
+    while (
+      !sim()
+        .openRequests()
+        .some((open) => open.includes(`/${endpoint}`))
+    ) {
+      if (real.now() > deadline) throw new Error(`${endpoint} never reached the simulator`);
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+  }
+
   async function chooseFromGallery() {
-    act(() => find(MyProfileController).changeUserImage());
+    act(() => changeUserImage());
     expect(screen.getByText(t('pick_image_from'))).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Choose from gallery'));
     await waitForNetwork();
@@ -163,10 +192,33 @@ describe('avatar upload', () => {
     expect(reports).toEqual([]);
   });
 
+  it('keeps the account signed out when the reply to an upload arrives after logout', async () => {
+    await openProfileTab();
+    // The backend holds its answer until the user has signed out.
+    sim().setFault({ path: AVATAR_PATH, delayMs: 300 });
+    jest.spyOn(imagePicker, 'pickImage').mockResolvedValue({ uri: picture, fileName: 'me.png' });
+    act(() => changeUserImage());
+    fireEvent.press(screen.getByLabelText('Choose from gallery'));
+    await untilOpenAtSimulator(AVATAR_PATH);
+
+    fireEvent.press(screen.getByLabelText(t('logout')));
+    fireEvent.press(within(screen.getByLabelText(t('confirm_logout'))).getByLabelText(t('logout')));
+    await waitForNetwork();
+
+    expect(uploads()).toHaveLength(1);
+    expect(new LocalUserHelpers().checkSavedData()).toBeNull();
+    expect(await AsyncStorage.getItem('savedUser')).toBeNull();
+    await openAccountStores();
+    expect(new LocalUserHelpers().checkSavedData()).toBeNull();
+    await advance(2000);
+    await advance(3000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  });
+
   it('takes a photo with the camera button', async () => {
     await openProfileTab();
     const picker = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(null);
-    act(() => find(MyProfileController).changeUserImage());
+    act(() => changeUserImage());
     fireEvent.press(screen.getByLabelText('Take a photo'));
     await waitForNetwork(5);
     expect(picker).toHaveBeenCalledWith('camera');

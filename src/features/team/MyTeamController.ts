@@ -6,6 +6,7 @@ import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit
 import { Team } from '../../models';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
+import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
 import {
@@ -241,3 +242,7 @@ export class MyTeamController extends Controller {
     change();
   }
 }
+
+// Choosing the tab in the home shell opens it on its seasons. The shell cannot import this
+// tab (the tab and its wizard call back up into it), so the tab registers with the shell.
+HomeController.whenTabChosen(1, () => find(MyTeamController).showSeasons());

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { config } from '../../../config';
+import { mediaAddress } from '../../../backend/media';
 import { build, int, readRecord, text } from '../../../models/json';
 
 export class UpcomingMatch {
@@ -41,10 +41,10 @@ export class UpcomingMatch {
   }
 }
 
-// A match without a logo gets '' rather than the bare media address, so the slide
-// shows no picture instead of requesting the site's root page as an image.
-// The media address is read at each read, so a changed setting applies at once.
-const logo = text.transform((path) => (path === null ? '' : config.mediaUrl + path));
+// A match without a logo, or with a path that would lead off the media site, gets '' rather
+// than an address, so the slide shows its placeholder. The media address is read at each
+// read, so a changed setting applies at once.
+const logo = text.transform((path) => mediaAddress(path) ?? '');
 
 const upcomingMatchSchema = z
   .object({

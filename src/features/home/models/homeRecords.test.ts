@@ -147,6 +147,17 @@ describe('UpcomingMatch', () => {
     expect(UpcomingMatch.fromJson({}).awayTeamLogo).toBe('');
   });
 
+  test.each(['@evil.example/x.png', '//evil.example/x.png', 'https://evil.example/x.png'])(
+    'a logo path %j that would leave the media site is refused, leaving the placeholder',
+    (path) => {
+      overrideConfig({ mediaUrl: 'https://media.kerova.test' });
+      const match = UpcomingMatch.fromJson({ ...upcomingMatchJson(), away_team_logo: path });
+
+      expect(match.awayTeamLogo).toBe('');
+      expect(match.homeTeamLogo).toBe('https://media.kerova.test/media/logos/eagle.png');
+    },
+  );
+
   test('writes the same keys in the same order, logos as full addresses', () => {
     overrideConfig({ mediaUrl: 'https://media.kerova.test' });
     const written = UpcomingMatch.fromJson(upcomingMatchJson()).toJson();

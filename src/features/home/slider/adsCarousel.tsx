@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
 import { HomeController } from '../HomeController';
 import { PagedCarousel } from './PagedCarousel';
@@ -37,7 +38,7 @@ export const AdsCarousel = observer(function AdsCarousel({ height }: { height: n
       height={height}
       renderPage={carouselView}
       testID="ads-carousel"
-      accessibilityLabel="Advertisements"
+      accessibilityLabel={a11yLabel('advertisements')}
     />
   );
 });

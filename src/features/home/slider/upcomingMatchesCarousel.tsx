@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../i18n';
+import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
 import { colors, material } from '../../../theme/colors';
 import { HomeController } from '../HomeController';
@@ -14,7 +15,11 @@ const marker = require('../../../../assets/images/match_location_marker.png');
 function TeamColumn({ logo, name }: { logo: string; name: string }) {
   return (
     <View style={styles.team}>
-      <View style={styles.logoBox}>
+      {/* No logo, or one whose path was refused: an empty disc stands in. */}
+      <View
+        style={[styles.logoBox, !logo && styles.placeholder]}
+        testID={logo ? undefined : 'logo-placeholder'}
+      >
         {logo ? (
           <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
         ) : null}
@@ -80,6 +85,7 @@ export const UpcomingMatchesCarousel = observer(function UpcomingMatchesCarousel
       height={height}
       renderPage={upcomingMatchesCarouselView}
       testID="upcoming-carousel"
+      accessibilityLabel={a11yLabel('upcoming_matches_carousel')}
     />
   );
 });
@@ -98,6 +104,7 @@ const styles = StyleSheet.create({
   team: { flex: 1, alignItems: 'center' },
   logoBox: { width: 48, height: 48, marginBottom: 6 },
   logo: { width: 48, height: 48, resizeMode: 'contain' },
+  placeholder: { borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.2)' },
   teamName: { color: material.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   middle: { flex: 1.2, alignItems: 'center' },
   pitch: { color: material.white, fontSize: 12, textAlign: 'center', marginBottom: 6 },
