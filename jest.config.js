@@ -2,7 +2,7 @@ const preset = require('jest-expo/jest-preset');
 
 // The preset's list, plus the ESM-only packages the app uses.
 const [modules, ...others] = preset.transformIgnorePatterns;
-const withOurs = modules.replace('(?!(', '(?!(mobx|mobx-react-lite|mime|i18next|react-i18next|');
+const withOurs = modules.replace('(?!(', '(?!(mobx|mobx-react-lite|i18next|react-i18next|');
 
 module.exports = {
   preset: 'jest-expo',
