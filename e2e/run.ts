@@ -9,6 +9,7 @@ import { startSimulator } from '../simulator/server';
 import { ARTIFACTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
 import { homeJourneys } from './journeys/home';
+import { paymentJourneys } from './journeys/payment';
 import { startJourneys } from './journeys/start';
 import { wizardJourneys } from './journeys/wizard';
 
@@ -20,9 +21,18 @@ const BASE_URL = `http://127.0.0.1:${PORT}/`;
 const BUILD_SETTINGS = {
   EXPO_PUBLIC_BACKEND_URL: BASE_URL,
   EXPO_PUBLIC_MEDIA_URL: BASE_URL.replace(/\/$/, ''),
+  // The simulator's gateway, on the same origin: the web preview reads the frame's address.
+  EXPO_PUBLIC_GATEWAY_API_URL: `${BASE_URL}gateway`,
+  EXPO_PUBLIC_GATEWAY_PAGE_URL: `${BASE_URL}gateway`,
 };
 
-const journeys: Journey[] = [...startJourneys, ...authJourneys, ...homeJourneys, ...wizardJourneys];
+const journeys: Journey[] = [
+  ...startJourneys,
+  ...authJourneys,
+  ...homeJourneys,
+  ...wizardJourneys,
+  ...paymentJourneys,
+];
 
 function buildWeb(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(WEB_DIR)) {

@@ -9,6 +9,7 @@ import { detached } from '../../platform/detached';
 import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { holdBrowserBack } from './browserBack';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
 
@@ -23,6 +24,8 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
     if (controller.iframeUrl === '') detached(controller.init());
     return () => controller.leavePaymentScreen();
   }, [controller]);
+
+  useEffect(() => holdBrowserBack(), []);
 
   useEffect(() => {
     if (!leaving) return;

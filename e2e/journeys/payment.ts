@@ -1,0 +1,208 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+import type { Journey, JourneyContext } from '../harness';
+import { expect } from './expect';
+import { ARABIC, signIn } from './signIn';
+
+const WITH_EMAIL = { mobile: '1123456789', password: 'kerova123' };
+const WITHOUT_EMAIL = { mobile: '1598765432', password: 'kerova123' };
+// The open season neither account has registered in yet.
+const OPEN_SEASON_START = '2027-02-01';
+const CARDS = { accepted: '5123 4567 8901 2346', declined: '4000 0000 0000 0002' };
+
+interface Words {
+  signIn?: typeof ARABIC;
+  register: string;
+  enter: string;
+  prompt: string;
+  email: string;
+  back: string;
+}
+
+const english: Words = {
+  register: 'Register',
+  enter: 'Enter',
+  prompt: 'We need your email',
+  email: 'E-Mail',
+  back: 'Back',
+};
+
+const arabic: Words = {
+  signIn: ARABIC,
+  register: 'تسجيل',
+  enter: 'دخول',
+  prompt: 'يجب ادخال البريد الالكترونى',
+  email: 'البريد الالكترونى',
+  back: 'رجوع',
+};
+
+function openSeasonCard(page: Page): Locator {
+  return page.getByTestId('season-card').filter({ hasText: OPEN_SEASON_START });
+}
+
+async function showSeasonCards(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My Team', exact: true }).click();
+  await openSeasonCard(page).waitFor({ timeout: 10000 });
+}
+
+function paymentFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="PayMobPaymentView"]');
+}
+
+/** From the season card to the gateway's card form inside the payment screen. */
+async function registerUntilCardPage(page: Page, words: Words): Promise<void> {
+  await openSeasonCard(page).getByRole('button', { name: words.register }).click();
+  await page.getByRole('heading', { name: 'PayMobPaymentView' }).waitFor();
+  await paymentFrame(page).getByLabel('Card number').waitFor({ timeout: 10000 });
+}
+
+async function pay(page: Page, card: string): Promise<void> {
+  const frame = paymentFrame(page);
+  await frame.getByLabel('Card number').fill(card);
+  await frame.getByLabel('Name on card').fill('Test Player');
+  await frame.getByLabel('Expiry (MM/YY)').fill('12/39');
+  await frame.getByLabel('CVV').fill('123');
+  await frame.getByRole('button', { name: /^Pay/ }).click();
+}
+
+/** The callback page shows, and five seconds later the email screen takes the payment screen's place. */
+async function callbackThenEmailScreen(
+  { page, shot }: JourneyContext,
+  outcome: 'accepted' | 'declined',
+): Promise<void> {
+  await paymentFrame(page).locator(`main[data-outcome="${outcome}"]`).waitFor({ timeout: 10000 });
+  const reached = Date.now();
+  await shot(`callback-${outcome}`);
+  await page.getByRole('heading', { name: 'create_email' }).waitFor({ timeout: 10000 });
+  const waited = Date.now() - reached;
+  expect(waited > 4000 && waited < 8000, `the email screen follows about 5 s later (${waited} ms)`);
+  expect(
+    (await page.getByRole('heading', { name: 'PayMobPaymentView' }).count()) === 0,
+    'the payment screen is gone from the stack',
+  );
+}
+
+/** Until the simulator has the address and the button is no longer busy. */
+async function saved({ page, control }: JourneyContext): Promise<void> {
+  for (let tries = 0; tries < 50; tries++) {
+    const log = (await control('GET', '/__sim/requests')) as { path: string }[];
+    const busy = await page.locator('[aria-busy="true"]').count();
+    if (busy === 0 && log.some((entry) => entry.path === '/users/api/save_only_email/')) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The email was not saved');
+}
+
+async function backFromEmailScreen(page: Page, words: Words): Promise<void> {
+  await page.getByRole('button', { name: words.back }).click();
+  await page.getByRole('tab', { name: 'My Team', exact: true }).waitFor();
+}
+
+function withEmail(language: 'en' | 'ar', words: Words): Journey {
+  return {
+    name: `payment: an account with an email registers in an open season (${language})`,
+    language,
+    async run(ctx) {
+      const { page, shot, audit } = ctx;
+      await signIn(page, words.signIn, WITH_EMAIL);
+      await showSeasonCards(page);
+      await shot('season-cards');
+      await registerUntilCardPage(page, words);
+      await shot('card-page');
+      await audit();
+
+      await pay(page, CARDS.accepted);
+      await callbackThenEmailScreen(ctx, 'accepted');
+      await shot('email-screen');
+      await audit();
+      await backFromEmailScreen(page, words);
+
+      // The cards show the new state once they are shown again.
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await showSeasonCards(page);
+      await openSeasonCard(page).getByRole('button', { name: words.enter }).waitFor();
+      await shot('season-joined');
+    },
+  };
+}
+
+function withoutEmail(language: 'en' | 'ar', words: Words): Journey {
+  return {
+    name: `payment: an account without an email gives one, then pays (${language})`,
+    language,
+    async run(ctx) {
+      const { page, shot, audit } = ctx;
+      await signIn(page, words.signIn, WITHOUT_EMAIL);
+      await showSeasonCards(page);
+      await openSeasonCard(page).getByRole('button', { name: words.register }).click();
+
+      await page.getByRole('heading', { name: 'create_email' }).waitFor({ timeout: 10000 });
+      await page.getByText(words.prompt).waitFor();
+      await shot('email-first');
+      await audit();
+      await page.getByLabel(words.email).fill('ahmed.samir@example.com');
+      await page.getByRole('button', { name: 'submit' }).click();
+      await saved(ctx);
+      expect(
+        (await page.getByText('Error', { exact: true }).count()) === 0,
+        'the address is taken without an error',
+      );
+
+      // Back on the payment screen, still on the loading page: its own back button, then again.
+      await page.getByRole('button', { name: words.back }).click();
+      await page.getByRole('heading', { name: 'PayMobPaymentView' }).waitFor();
+      await paymentFrame(page).getByText('Preparing your payment').waitFor();
+      await shot('loading-page');
+      await page.getByRole('button', { name: words.back }).click();
+      await openSeasonCard(page).waitFor();
+
+      await registerUntilCardPage(page, words);
+      await shot('card-page');
+      await pay(page, CARDS.declined);
+      await callbackThenEmailScreen(ctx, 'declined');
+      await backFromEmailScreen(page, words);
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await showSeasonCards(page);
+      await openSeasonCard(page).getByRole('button', { name: words.register }).waitFor();
+    },
+  };
+}
+
+function ownBackButton(language: 'en' | 'ar', words: Words): Journey {
+  return {
+    name: `payment: the own back button leaves after a second, the browser back does nothing (${language})`,
+    language,
+    async run({ page, shot }) {
+      await signIn(page, words.signIn, WITH_EMAIL);
+      await showSeasonCards(page);
+      await registerUntilCardPage(page, words);
+
+      const address = page.url();
+      await page.goBack();
+      await page.waitForTimeout(1500);
+      expect(page.url() === address, 'the browser back leaves the address as it was');
+      await paymentFrame(page).getByLabel('Card number').waitFor();
+      await page.getByRole('heading', { name: 'PayMobPaymentView' }).waitFor();
+
+      const heading = page.getByRole('heading', { name: 'PayMobPaymentView' });
+      await page.getByRole('button', { name: words.back }).click();
+      const pressed = Date.now();
+      await page.waitForTimeout(500);
+      expect((await heading.count()) === 1, 'the payment screen is still there half a second on');
+      await shot('leaving');
+      await heading.waitFor({ state: 'detached', timeout: 5000 });
+      const left = Date.now() - pressed;
+      expect(left >= 900, `the payment screen left after about a second (${left} ms)`);
+      await openSeasonCard(page).getByRole('button', { name: words.register }).waitFor();
+    },
+  };
+}
+
+export const paymentJourneys: Journey[] = [
+  withEmail('en', english),
+  withEmail('ar', arabic),
+  withoutEmail('en', english),
+  withoutEmail('ar', arabic),
+  ownBackButton('en', english),
+  ownBackButton('ar', arabic),
+];
