@@ -1,22 +1,42 @@
 import { endpoints } from '../../src/backend/endpoints';
 import { find } from '../../src/kit';
+import { screen } from '@testing-library/react-native';
+
+import { t } from '../../src/i18n';
 import { HomeController } from '../../src/features/home/HomeController';
 import { LeagueResultsController } from '../../src/features/home/LeagueResultsController';
+import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamController';
+import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';
+import { MyTeamController } from '../../src/features/team/MyTeamController';
 import { faultsFor, under, type Fault, type ReplyKind } from './faults';
 import {
+  askToJoin,
   CAPTAIN,
-  PROFILE_NO_TEAM,
+  createTeam,
+  enterFirstSeason,
+  NO_PROFILE,
   onTop,
+  openCreateTeam,
   openTab,
+  PROFILE_NO_TEAM,
   signInWith,
   storedAccount,
+  successShown,
   uploadAvatar,
+  type Element,
   type Run,
 } from './roads';
 
 /** The test file that runs an endpoint's cases, so that the files can run side by side. */
-export type Part = 'sign-in' | 'home' | 'profile';
-export const PARTS: Part[] = ['sign-in', 'home', 'profile'];
+export const PARTS = [
+  'sign-in',
+  'home',
+  'profile',
+  'my-team',
+  'team-list',
+  'team-creation',
+] as const;
+export type Part = (typeof PARTS)[number];
 
 export interface Endpoint {
   part: Part;
@@ -34,6 +54,8 @@ export interface Endpoint {
   reach?: (run: Run) => Promise<void>;
   /** For a request the start sends: the taps that send it again, once the screen is up. */
   again?: (run: Run) => Promise<void>;
+  /** The control the road taps last: after a failed reply it must be there again, not busy. */
+  control?: () => Element | null;
   /** What the good reply leads to. */
   done: (run: Run) => boolean | Promise<boolean>;
   /** Whether that is reported to the player as a success (a sign-in, a saved picture). */
@@ -62,6 +84,14 @@ function feedShown(list: 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'top
 
 const leaders = ['*.count', '*.player!', ...under('*.player', 'first_name', 'last_name', 'region')];
 
+// My Team: the captain enters the season of his team; the player without a team finds the
+// region's teams, asks to join one or creates his own.
+const myTeam = { part: 'my-team', reply: 'object', reportsSuccess: false } as const;
+const inMyTeam = () => find(MyTeamController);
+const createScreen = () => find(CreateNewTeamController);
+const teamFields = (at: string) =>
+  under(at, 'id', 'name', 'logo', 'players!', 'home_strip!', 'away_strip!', 'average_skill');
+
 export const ENDPOINTS: Endpoint[] = [
   {
     part: 'sign-in',
@@ -70,6 +100,7 @@ export const ENDPOINTS: Endpoint[] = [
     reply: 'object',
     account: null,
     reach: () => signInWith(CAPTAIN),
+    control: () => screen.queryByRole('button', { name: t('create_account') }),
     replyToken: { field: 'token', account: CAPTAIN },
     done: () => onTop('HomeScreen'),
     reportsSuccess: true,
@@ -149,6 +180,114 @@ export const ENDPOINTS: Endpoint[] = [
       'details!',
       ...under('details', 'token', 'first_name', 'mobile', 'image', 'main_user!'),
     ],
+  },
+  {
+    ...myTeam,
+    name: 'player profile check',
+    path: endpoints.checkForPlayer,
+    account: NO_PROFILE,
+    reach: async () => openTab('My Team'),
+    // No profile yet: the wizard takes the tab, with a bar that says why.
+    done: () => inMyTeam().shownPart === 'wizard',
+    reportsSuccess: true,
+    fields: ['success!', 'message'],
+  },
+  {
+    ...myTeam,
+    name: 'league seasons',
+    path: endpoints.leagueSeasons,
+    reply: 'list',
+    account: CAPTAIN,
+    reach: async () => openTab('My Team'),
+    done: () => find(CurrentLeaguesController).currentLeagues.length > 0,
+    fields: [
+      ...under('*', 'id', 'start_date', 'is_accepting', 'status', 'region!', 'teams!'),
+      ...under('*', 'is_joined', 'team_count'),
+    ],
+  },
+  {
+    ...myTeam,
+    name: 'team membership',
+    path: endpoints.checkPlayerInTeam,
+    account: CAPTAIN,
+    reach: enterFirstSeason,
+    control: () => screen.queryAllByRole('button', { name: t('enter') })[0] ?? null,
+    done: () => inMyTeam().shownPart === 'teamDetails',
+    fields: ['success!', 'message', 'in_team', 'is_cap'],
+  },
+  {
+    ...myTeam,
+    name: 'my team details',
+    path: endpoints.myTeamDetails,
+    account: CAPTAIN,
+    reach: enterFirstSeason,
+    done: () => inMyTeam().hasChosenTeam,
+    fields: ['success!', 'message', 'details!', ...teamFields('details'), 'details.cap'],
+  },
+  {
+    ...myTeam,
+    part: 'team-list',
+    name: 'region teams',
+    path: endpoints.regionTeams,
+    account: PROFILE_NO_TEAM,
+    reach: enterFirstSeason,
+    done: () => inMyTeam().regionTeams.length > 0,
+    // Read whatever its success flag says.
+    fields: ['success', 'message', 'data!', ...teamFields('data.*')],
+  },
+  {
+    ...myTeam,
+    part: 'team-list',
+    name: 'team creation check',
+    path: endpoints.checkCreateTeam,
+    account: PROFILE_NO_TEAM,
+    reach: enterFirstSeason,
+    done: () => screen.queryByRole('button', { name: t('create_team') }) !== null,
+    fields: ['success', 'message', 'can_create!'],
+  },
+  {
+    ...myTeam,
+    part: 'team-list',
+    name: 'join request',
+    path: endpoints.createJoinRequest,
+    account: PROFILE_NO_TEAM,
+    reach: askToJoin,
+    control: () => screen.queryByRole('button', { name: t('request_to_join_team') }),
+    done: successShown,
+    reportsSuccess: true,
+    fields: ['success!', 'message!'],
+  },
+  {
+    ...myTeam,
+    part: 'team-creation',
+    name: 'team name offers',
+    path: endpoints.teamNames,
+    account: PROFILE_NO_TEAM,
+    reach: openCreateTeam,
+    done: () => createScreen().logoAndNames.length > 0,
+    fields: ['success!', 'message', 'details!', ...under('details.*', 'id!', 'name', 'logo')],
+  },
+  {
+    ...myTeam,
+    part: 'team-creation',
+    name: 'team kit offers',
+    path: endpoints.teamStrips,
+    account: PROFILE_NO_TEAM,
+    reach: openCreateTeam,
+    done: () => createScreen().teamStrips.length > 0,
+    fields: ['success!', 'message', 'data!', ...under('data.*', 'id!', 'image')],
+  },
+  {
+    ...myTeam,
+    part: 'team-creation',
+    name: 'team creation',
+    path: endpoints.createTeam,
+    account: PROFILE_NO_TEAM,
+    reach: createTeam,
+    control: () => screen.queryByRole('button', { name: t('create_team') }),
+    done: () => successShown() && onTop('HomeScreen'),
+    reportsSuccess: true,
+    fields: ['success!', 'message', 'details'],
   },
 ];
 

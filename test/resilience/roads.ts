@@ -2,13 +2,14 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Simulator } from '../../simulator/server';
-import type { DeviceState } from '../app';
+import { waitForNetwork, type DeviceState } from '../app';
+import { teamLabel } from '../../src/features/team/teamLabels';
 import { SAVED_USER_KEY } from '../../src/backend/LocalUserHelpers';
 import { t } from '../../src/i18n';
-import { stackRouteNames } from '../../src/kit';
+import { snackBars, stackRouteNames } from '../../src/kit';
 import * as imagePicker from '../../src/platform/imagePicker';
 
 // The simulator's demo accounts, by mobile number as typed (without the leading 0).
@@ -60,12 +61,13 @@ export async function storedAccount(): Promise<{ user: string | null; token: str
   };
 }
 
-type Element = NonNullable<ReturnType<typeof screen.queryByRole>>;
+export type Element = NonNullable<ReturnType<typeof screen.queryByRole>>;
 
 // The main control of each screen: while it is there and enabled, the player can go on.
 const mainControls: Record<string, () => Element | null> = {
   LoginScreen: () => screen.queryByRole('button', { name: t('create_account') }),
   HomeScreen: () => screen.queryByRole('tab', { name: 'League' }),
+  CreateNewTeam: () => screen.queryByRole('button', { name: teamLabel('back') }),
 };
 
 /** The top screen's main control, or null when the screen has none (or is blank). */
@@ -80,6 +82,13 @@ export function isDisabled(element: Element): boolean {
   const state = element.props.accessibilityState as
     { disabled?: boolean; busy?: boolean } | undefined;
   return Boolean(state?.disabled || state?.busy || element.props['aria-disabled']);
+}
+
+/** Whether a bar titled as a success was shown during the case (the runner watches them all). */
+export function successShown(): boolean {
+  const show = snackBars.show as jest.MockedFunction<typeof snackBars.show>;
+  if (!jest.isMockFunction(show)) throw new Error('the snack bars are not being watched');
+  return show.mock.calls.some(([bar]) => bar.title === t('success'));
 }
 
 export function onTop(name: string): boolean {
@@ -121,4 +130,35 @@ export async function uploadAvatar(): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Choose from gallery'));
   });
+}
+
+/** The My Team tab's first season the account has joined. */
+export async function enterFirstSeason(): Promise<void> {
+  openTab('My Team');
+  await waitForNetwork();
+  fireEvent.press(screen.getAllByRole('button', { name: t('enter') })[0]);
+}
+
+/** The region's first team, then the request to join it. */
+export async function askToJoin(): Promise<void> {
+  await enterFirstSeason();
+  await waitForNetwork();
+  fireEvent.press(screen.getAllByTestId('team-row')[0]);
+  fireEvent.press(screen.getByRole('button', { name: t('request_to_join_team') }));
+}
+
+export async function openCreateTeam(): Promise<void> {
+  await enterFirstSeason();
+  await waitForNetwork();
+  fireEvent.press(screen.getByRole('button', { name: t('create_team') }));
+}
+
+/** The first name and the first kit on offer, then the create button. */
+export async function createTeam(): Promise<void> {
+  await openCreateTeam();
+  await waitForNetwork();
+  for (const offers of ['name-offers', 'kit-offers']) {
+    fireEvent.press(within(screen.getByTestId(offers)).getAllByRole('radio')[0]);
+  }
+  fireEvent.press(screen.getByRole('button', { name: t('create_team') }));
 }

@@ -5,7 +5,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
-import { t } from '../../src/i18n';
 import { snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
 import { User } from '../../src/models';
 import { http } from '../../src/platform/http';
@@ -21,7 +20,15 @@ import {
 import { useSimulator } from '../simulator';
 import { withField, type Json } from './faults';
 import { casesOf, PARTS, type Case, type Endpoint, type Part } from './matrix';
-import { isDisabled, mainControl, node, signedInDevice, storedAccount, type Run } from './roads';
+import {
+  isDisabled,
+  mainControl,
+  node,
+  signedInDevice,
+  storedAccount,
+  successShown,
+  type Run,
+} from './roads';
 
 type Stored = Awaited<ReturnType<typeof storedAccount>>;
 
@@ -35,10 +42,8 @@ export function runMatrix(part: Part): void {
   const totals = { cases: 0, passed: 0 };
   // The good reply of each endpoint, kept from its good-reply case for the cases that vary it.
   const goodReplies = new Map<string, Json>();
-  let bars: jest.SpyInstance;
-
   beforeEach(() => {
-    bars = jest.spyOn(snackBars, 'show');
+    jest.spyOn(snackBars, 'show');
   });
   afterEach(() => jest.restoreAllMocks());
   afterAll(() => printTotals(part, totals));
@@ -127,8 +132,7 @@ export function runMatrix(part: Part): void {
   }
 
   async function reportedSuccess(endpoint: Endpoint, run: Run): Promise<boolean> {
-    const successBar = bars.mock.calls.some(([bar]) => bar.title === t('success'));
-    return successBar || (endpoint.reportsSuccess && (await endpoint.done(run)));
+    return successShown() || (endpoint.reportsSuccess && (await endpoint.done(run)));
   }
 
   /** Whatever the reply did, the device holds a readable account that still opens the backend. */
@@ -220,6 +224,11 @@ export function runMatrix(part: Part): void {
       expect(await endpoint.done(run)).toBe(true);
     } else if (fault.expect === 'refused' || fault.expect === 'signed out') {
       expect(await reportedSuccess(endpoint, run)).toBe(false);
+    }
+    if (fault.expect === 'refused' && endpoint.control) {
+      const control = endpoint.control();
+      expect(control).not.toBeNull();
+      expect(isDisabled(control!)).toBe(false);
     }
     if (fault.expect === 'refused') expect(await storedAccount()).toEqual(before);
     else if (fault.expect !== 'signed out') await expectSound(before);
