@@ -90,7 +90,19 @@ export const homeJourneys: Journey[] = [
       const frame = page.frameLocator('iframe');
       await frame.locator('body').waitFor();
       await shot('terms');
-      await page.getByLabel('Back').click();
+      // The framed page runs without the app's origin: the app's storage is out of its reach.
+      const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
+      expect(sandbox !== '' && !sandbox.includes('allow-same-origin'), `sandboxed: "${sandbox}"`);
+      const inside = page.frames().find((f) => f !== page.mainFrame());
+      const reach = await inside?.evaluate(() => {
+        try {
+          return `read ${window.localStorage.length} entries`;
+        } catch {
+          return 'blocked';
+        }
+      });
+      expect(reach === 'blocked', `the framed page's storage access: ${String(reach)}`);
+      await page.getByLabel('رجوع').click();
       await page.getByText('الشروط و الاحكام').waitFor();
     },
   },

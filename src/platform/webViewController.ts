@@ -36,5 +36,10 @@ export interface WebViewProps {
   onPageFinished?: (url: string) => void;
   /** Names the frame for assistive technology. */
   title?: string;
+  /**
+   * Keeps the page's own navigation on this address's origin; links elsewhere open in the
+   * system browser (phones). Without it the page may go anywhere (the payment's gateway).
+   */
+  stayOn?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { config } from '../../config';
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { pop, useController } from '../../kit';
@@ -19,6 +20,8 @@ export const TermsAndConditionsView = observer(function TermsAndConditionsView()
         <WebView
           controller={controller.webViewController}
           title={t('terms_and_conditions')}
+          // The league's pages stay here; any other link opens in the browser.
+          stayOn={config.termsUrl}
           style={styles.page}
         />
         <Pressable

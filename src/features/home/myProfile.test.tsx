@@ -319,4 +319,24 @@ describe('terms and conditions', () => {
     await advance(0);
     expect(find(TermsController)).not.toBe(first);
   });
+
+  it('keeps its own navigation on the terms site and opens other links in the browser', async () => {
+    await openProfileTab();
+    const launcher = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+    fireEvent.press(screen.getByLabelText(t('terms_and_conditions')));
+    await advance(0);
+    const lookalike = `${new URL(config.termsUrl).origin}.evil.example/`;
+    const navigate = (url: string, isTopFrame = true) =>
+      screen
+        .UNSAFE_getByType(NativeWebView)
+        .props.onShouldStartLoadWithRequest({ url, isTopFrame });
+
+    expect(navigate(config.termsUrl)).toBe(true);
+    expect(navigate(`${config.termsUrl}#privacy`)).toBe(true);
+    expect(navigate('https://evil.example/login')).toBe(false);
+    expect(navigate(lookalike)).toBe(false);
+    // A frame inside the page is not the page's own navigation.
+    expect(navigate('https://maps.example/embed', false)).toBe(true);
+    expect(launcher.mock.calls).toEqual([['https://evil.example/login'], [lookalike]]);
+  });
 });
