@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '../i18n/accessibilityLabels';
 import { LottiePlayer } from '../platform/lottiePlayer';
 
 const animation = require('../../assets/animation/loading.json');
@@ -7,7 +8,11 @@ const animation = require('../../assets/animation/loading.json');
 /** The looping loading animation, placed low on the screen. */
 export function LoadingScreen() {
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.box}
+      accessibilityRole="progressbar"
+      accessibilityLabel={a11yLabel('loading')}
+    >
       <LottiePlayer source={animation} style={styles.animation} />
     </View>
   );
