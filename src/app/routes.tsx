@@ -8,6 +8,7 @@ import { PasswordReset } from '../features/auth/PasswordReset';
 import { TermsAndConditionsView } from '../features/home/TermsAndConditionsView';
 import { CreateEmailView } from '../features/payment/CreateEmailView';
 import { PayMobPaymentView } from '../features/payment/PayMobPaymentView';
+import { CreateNewTeam } from '../features/team/CreateNewTeam';
 
 export const routes = {
   // It stays under the first real screen, where the system back must not uncover it.
@@ -21,6 +22,7 @@ export const routes = {
   // Its own back button is the one way out.
   PayMobPaymentView: { component: PayMobPaymentView, refuseBack: true },
   CreateEmailView: { component: CreateEmailView },
+  CreateNewTeam: { component: CreateNewTeam },
 } satisfies Record<string, RouteSpec>;
 
 type AppRoutes = { [K in keyof typeof routes]: undefined };

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
-import { Controller, find, replace, showSnackBar } from '../../kit';
+import { Controller, find, pop, showSnackBar } from '../../kit';
 import { detached } from '../../platform/detached';
 import { MyTeamController } from './MyTeamController';
 import type { TeamLogoAndName, TeamStrip } from './models';
@@ -109,8 +109,10 @@ export class CreateNewTeamController extends Controller {
         return;
       }
       showSnackBar(t('success'), outcome.message ?? '');
-      replace('HomeScreen');
-      // The tab underneath still lists the teams: the account now captains one of its own.
+      // Back to the home shell underneath, still on the My Team tab. (A second shell pushed
+      // over it would leave a copy of itself for the system back to uncover.)
+      pop();
+      // The tab still lists the teams: the account now captains one of its own.
       myTeam.enterChosenSeason();
     });
   }

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { byLanguage, t } from '../../i18n';
+import { useController } from '../../kit';
+import { colors, material } from '../../theme/colors';
+import { textStart } from '../../theme/textStart';
+import type { CurrentLeague } from './models';
+import { MyTeamController } from './MyTeamController';
+import { FilledButton } from '../../theme/FilledButton';
+import { teamLabel } from './teamLabels';
+
+const GREEN = '#4CAF50';
+const BADGE = 30;
+const GAP = 14;
+const HEADER = 44;
+const COLUMNS = 74;
+const BUTTON = 64;
+
+/** Whether the card offers its button: registration open, and a season to hand on. */
+export function hasButton(league: CurrentLeague): boolean {
+  return league.is_accepting === true && league.id !== null;
+}
+
+/** The card's height, fixed so the list can place cards it has not drawn. */
+export function seasonCardHeight(league: CurrentLeague, scale: number): number {
+  const body = HEADER + COLUMNS + (hasButton(league) ? BUTTON : 0);
+  return BADGE / 2 + GAP + 2 + Math.ceil(body * scale);
+}
+
+interface Props {
+  league: CurrentLeague;
+  /** 1-based place in the list. */
+  position: number;
+  scale: number;
+}
+
+/** One season: registration status, region, start date and, while open, enter or register. */
+export const SeasonCard = observer(function SeasonCard({ league, position, scale }: Props) {
+  const myTeam = useController(MyTeamController);
+  const open = league.is_accepting === true;
+  const region = league.region ? byLanguage(league.region.name_ar, league.region.name_en) : null;
+  const seasonId = league.id === null ? '' : String(league.id);
+  const entering = myTeam.enteringSeasonId !== null && myTeam.enteringSeasonId === seasonId;
+  return (
+    <View style={[styles.item, { height: seasonCardHeight(league, scale) }]} testID="season-card">
+      <View style={styles.card}>
+        <View style={[styles.header, { height: HEADER * scale }]}>
+          <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
+            {t('registration_status')}
+          </Text>
+          <View style={styles.pill}>
+            <Text
+              style={[styles.pillText, { color: open ? GREEN : material.red }]}
+              numberOfLines={1}
+            >
+              {t(open ? 'open' : 'closed')}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.columns, { height: COLUMNS * scale }]}>
+          <View style={styles.column}>
+            <Text style={[styles.label, textStart()]} numberOfLines={1}>
+              {t('league_in_region')}
+            </Text>
+            <Text style={[styles.value, textStart()]} numberOfLines={2}>
+              {region ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.column, styles.endColumn]}>
+            <Text style={styles.label} numberOfLines={1}>
+              {t('league_start_date')}
+            </Text>
+            {/* As received: no date formatting, and digits stay left to right. */}
+            <Text style={[styles.value, styles.date]} numberOfLines={1}>
+              {league.start_date ?? ''}
+            </Text>
+          </View>
+        </View>
+        {hasButton(league) ? (
+          <View style={[styles.buttonRow, { height: BUTTON * scale }]}>
+            <FilledButton
+              style={styles.raised}
+              label={t(league.is_joined === true ? 'enter' : 'register')}
+              busy={entering}
+              onPress={() => myTeam.afterLeagueChosen(seasonId, league.is_joined === true)}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View
+        style={styles.badge}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={teamLabel('season_number', position)}
+      >
+        <Text style={styles.badgeText}>{String(position)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { paddingTop: BADGE / 2, paddingBottom: GAP, paddingHorizontal: 16 },
+  card: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.containerBorderColor,
+    borderRadius: 12,
+    backgroundColor: material.white,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 14,
+    // Room for the badge that sits over the card's top edge at the end side.
+    paddingEnd: BADGE + 24,
+    backgroundColor: colors.containerHeaderBackgroundColor,
+  },
+  headerLabel: { flexShrink: 1, color: colors.containerHeaderTextColor, fontWeight: '600' },
+  pill: {
+    backgroundColor: material.white,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    flexShrink: 0,
+  },
+  pillText: { fontSize: 14, fontWeight: '700' },
+  columns: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    gap: 12,
+  },
+  column: { flex: 1 },
+  endColumn: { alignItems: 'flex-end' },
+  label: { color: colors.containerHeaderTextColor, fontSize: 13 },
+  value: { color: colors.primaryColor, fontSize: 15, fontWeight: '700', marginTop: 4 },
+  date: { writingDirection: 'ltr' },
+  raised: {
+    shadowColor: material.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  buttonRow: { paddingHorizontal: 14, paddingBottom: 12, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 32,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: material.white, fontWeight: '700' },
+});

@@ -1,0 +1,28 @@
+import { useWindowDimensions } from 'react-native';
+
+/**
+ * Height left to a list of the My Team tab under the home shell's header (a fifth of the
+ * screen), its bottom tabs and the tab's back row, so the list scrolls by itself and draws
+ * only the rows in view.
+ */
+export function useTabListHeight(): number {
+  const { height } = useWindowDimensions();
+  return Math.max(240, Math.round(height * 0.8 - 120));
+}
+
+/** Rows grow with the reader's text size, so that larger text is not cut off. */
+export function useRowScale(): number {
+  const { fontScale } = useWindowDimensions();
+  return Math.max(1, fontScale || 1);
+}
+
+/** Offsets of rows of known heights, for a list's getItemLayout. */
+export function rowOffsets(heights: number[]): number[] {
+  const offsets: number[] = [];
+  let at = 0;
+  for (const height of heights) {
+    offsets.push(at);
+    at += height;
+  }
+  return offsets;
+}

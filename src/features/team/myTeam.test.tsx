@@ -1,0 +1,279 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { userJson } from '../../../test/fixtures';
+import { useSimulator } from '../../../test/simulator';
+import { config } from '../../config';
+import { find, snackBars, stackRouteNames } from '../../kit';
+import { HomeController } from '../home/HomeController';
+import { PayMobPaymentController } from '../payment/PayMobPaymentController';
+import { MyTeamController } from './MyTeamController';
+
+const sim = useSimulator();
+useAppFakeTimers();
+
+const CAPTAIN = '1012345678';
+const MEMBER = '1040087109';
+const NO_TEAM = '1123456789';
+const NO_PROFILE = '1234567890';
+
+/** Signed in as `mobile`, past the splash, on the My Team tab with its replies in. */
+async function openMyTeam(mobile: string, currentLocal = 'en') {
+  await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(mobile) }, currentLocal });
+  await advance(3000);
+  await waitForNetwork();
+  fireEvent.press(screen.getByLabelText('My Team'));
+  await waitForNetwork();
+}
+
+const cards = () => screen.getAllByTestId('season-card');
+const paths = () =>
+  sim()
+    .requests()
+    .map((r) => r.path);
+
+async function press(label: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await waitForNetwork();
+}
+
+describe('season cards', () => {
+  test('number the seasons, show open and closed, and offer enter or register while open', async () => {
+    await openMyTeam(MEMBER);
+
+    expect(cards()).toHaveLength(6);
+    const summary = cards().map((card) => {
+      const inCard = within(card);
+      return [
+        inCard.getByLabelText(/^Season /).props.accessibilityLabel,
+        inCard.queryByText('Open') ? 'Open' : inCard.getByText('Closed') && 'Closed',
+        inCard.queryByRole('button')?.props.accessibilityLabel ?? null,
+      ];
+    });
+    expect(summary).toEqual([
+      ['Season 1', 'Open', 'Register'],
+      ['Season 2', 'Open', 'Register'],
+      ['Season 3', 'Open', 'Enter'],
+      ['Season 4', 'Closed', null],
+      ['Season 5', 'Closed', null],
+      ['Season 6', 'Closed', null],
+    ]);
+    // Region by language, start date as received.
+    expect(within(cards()[2]!).getByText('Nasr City')).toBeTruthy();
+    expect(within(cards()[2]!).getByText('2027-01-10')).toBeTruthy();
+  });
+
+  test('in Arabic the region shows its Arabic name and the labels are translated', async () => {
+    await openMyTeam(MEMBER, 'ar');
+
+    const card = within(cards()[2]!);
+    expect(card.getByText('مدينة نصر')).toBeTruthy();
+    expect(card.getByText('متاح')).toBeTruthy();
+    expect(card.getByRole('button', { name: 'دخول' })).toBeTruthy();
+    expect(within(cards()[3]!).getByText('غير متاح')).toBeTruthy();
+    expect(within(cards()[0]!).getByLabelText('الموسم 1')).toBeTruthy();
+  });
+
+  test('register opens the payment screen for that season, asking nothing about teams', async () => {
+    await openMyTeam(NO_TEAM);
+    const payment = find(PayMobPaymentController);
+    payment.setIframeUrl('http://127.0.0.1/old-payment');
+    fireEvent.press(within(cards()[0]!).getByRole('button', { name: 'Register' }));
+
+    expect(stackRouteNames().at(-1)).toBe('PayMobPaymentView');
+    expect(payment.seasonId).toBe(4);
+    expect(paths()).not.toContain('/players/api/check_player_in_team/');
+  });
+
+  test('each showing of the cards clears the last payment address and reloads the seasons', async () => {
+    await openMyTeam(NO_TEAM);
+    find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
+    fireEvent.press(screen.getByLabelText('League'));
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await waitForNetwork();
+
+    expect(find(PayMobPaymentController).iframeUrl).toBe('');
+    expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(2);
+    expect(cards()).toHaveLength(6);
+  });
+});
+
+describe('team details', () => {
+  test("a member enters the season and sees the team, its captain and players' stars", async () => {
+    await openMyTeam(MEMBER);
+    await press('Enter');
+
+    const details = within(screen.getByTestId('team-details'));
+    expect(details.getByText('Nasr City Falcons')).toBeTruthy();
+    expect(details.getByText('Nasr City')).toBeTruthy();
+    expect(details.getByText('Team Leader')).toBeTruthy();
+    // Names run together, in the captain tile as in the players'.
+    expect(details.getAllByText('OmarHassan')).toHaveLength(2);
+    expect(details.getAllByText('Player')).toHaveLength(5);
+    expect(details.getAllByRole('image', { name: /^Rating \d of 5$/ })).toHaveLength(7);
+    expect(details.getByRole('button', { name: 'Request to join team' })).toBeTruthy();
+  });
+
+  test('asking to join shows the answer in the grey bar and stays on the details', async () => {
+    await openMyTeam(NO_TEAM);
+    await press('Enter');
+    fireEvent.press(screen.getByRole('button', { name: /^Canal Sharks/ }));
+    await press('Request to join team');
+
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByText("Your request was sent to the team's captain")).toBeTruthy();
+    expect(snackBars.current?.backgroundColor).toBe('#616161');
+    expect(screen.getByTestId('team-details')).toBeTruthy();
+  });
+
+  test('a team that cannot be read leaves neither tiles nor a spinner', async () => {
+    const bare = {
+      id: 9,
+      home_strip: {},
+      away_strip: {},
+      players: [{ region: { state: {} }, positions_ar: [], positions_en: [] }],
+      average_skill: 'n/a',
+    };
+    sim().setFault({
+      path: '/teams/api/my_team_details/',
+      body: JSON.stringify({ success: true, details: bare }),
+      times: 1,
+    });
+    await openMyTeam(MEMBER);
+    // The player lacks the lists a profile must have.
+    await press('Enter');
+
+    expect(find(MyTeamController).shownPart).toBe('teamDetails');
+    expect(screen.queryByTestId('team-details')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a team without a captain or logo shows no captain tile and a placeholder', async () => {
+    const json = {
+      id: 9,
+      home_strip: {},
+      away_strip: {},
+      players: [
+        {
+          average_skill: 3,
+          region: { state: {} },
+          positions_ar: [],
+          positions_en: [],
+          basic_skills_ar: [],
+          basic_skills_en: [],
+        },
+      ],
+      average_skill: '3.5',
+    };
+    sim().setFault({
+      path: '/teams/api/my_team_details/',
+      body: JSON.stringify({ success: true, details: json }),
+      times: 1,
+    });
+    await openMyTeam(MEMBER);
+    await press('Enter');
+
+    const details = within(screen.getByTestId('team-details'));
+    expect(details.queryByText('Team Leader')).toBeNull();
+    expect(details.getByTestId('picture-placeholder')).toBeTruthy();
+    expect(details.getByRole('image', { name: 'Rating 4 of 5' })).toBeTruthy();
+    expect(details.getByRole('image', { name: 'Rating 3 of 5' })).toBeTruthy();
+  });
+});
+
+describe('team list', () => {
+  test('rows show logo, name, number of players and kit; a row opens its details', async () => {
+    await openMyTeam(NO_TEAM);
+    await press('Enter');
+
+    const rows = screen.getAllByTestId('team-row');
+    expect(rows).toHaveLength(3);
+    expect(within(rows[0]!).getByText('Canal Sharks')).toBeTruthy();
+    expect(within(rows[0]!).getByText('Number of players : 5')).toBeTruthy();
+    const base = config.mediaUrl;
+    expect(within(rows[0]!).getByLabelText('Home kit').props.source).toEqual({
+      uri: `${base}/media/strips/sharks-home.png`,
+    });
+    expect(screen.getByRole('button', { name: 'Create Team' })).toBeTruthy();
+
+    fireEvent.press(rows[2]!);
+    expect(within(screen.getByTestId('team-details')).getByText('Red Sea Dolphins')).toBeTruthy();
+  });
+
+  test('the back arrow shows Home; My Team again opens on the seasons', async () => {
+    await openMyTeam(NO_TEAM);
+    await press('Enter');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForNetwork();
+    expect(find(HomeController).selectedIndex).toBe(0);
+
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await waitForNetwork();
+    expect(find(MyTeamController).shownPart).toBe('seasons');
+    expect(screen.queryByTestId('team-list')).toBeNull();
+    expect(cards()).toHaveLength(6);
+  });
+});
+
+describe('create new team', () => {
+  test('pick a name and a kit, create, and come back to My Team captaining the new team', async () => {
+    await openMyTeam(NO_TEAM);
+    await press('Enter');
+    await press('Create Team');
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateNewTeam']);
+    expect(screen.queryByRole('button', { name: 'Create Team' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Dokki Thunder' }));
+    expect(screen.queryByRole('button', { name: 'Create Team' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Team Strip 2' }));
+    expect(screen.getByRole('radio', { name: 'Dokki Thunder', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Shubra Wolves', checked: false })).toBeTruthy();
+    expect(within(screen.getByTestId('team-preview')).getByText('Dokki Thunder')).toBeTruthy();
+    await press('Create Team');
+
+    expect(screen.getByText('Your team was created')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(find(HomeController).selectedIndex).toBe(1);
+    const details = within(screen.getByTestId('team-details'));
+    expect(details.getByText('Dokki Thunder')).toBeTruthy();
+    expect(details.getByText('Team Leader')).toBeTruthy();
+    const form = sim()
+      .requests()
+      .find((r) => r.path === '/teams/api/create_team/')?.form;
+    expect(form).toEqual({ name: '73', home_strip: '26', away_strip: '26', season_id: '6' });
+  });
+
+  test('the back arrow leaves without creating, back on the team list', async () => {
+    await openMyTeam(NO_TEAM);
+    await press('Enter');
+    await press('Create Team');
+    fireEvent.press(screen.getByRole('radio', { name: 'Dokki Thunder' }));
+    await press('Back');
+
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(screen.getByTestId('team-list')).toBeTruthy();
+    expect(paths()).not.toContain('/teams/api/create_team/');
+  });
+});
+
+describe('without a player profile', () => {
+  test("the wizard shows, with the backend's words and More Info in the header", async () => {
+    await openMyTeam(NO_PROFILE);
+
+    expect(screen.getByTestId('create-player-profile')).toBeTruthy();
+    expect(screen.getByText('be_player')).toBeTruthy();
+    expect(screen.getByText('Complete your player profile to join a team')).toBeTruthy();
+    expect(screen.getByText('More Info')).toBeTruthy();
+  });
+});
+
+describe('captain', () => {
+  test('the captain enters the season and sees the team with himself as leader', async () => {
+    await openMyTeam(CAPTAIN);
+    await press('Enter');
+
+    const details = within(screen.getByTestId('team-details'));
+    expect(details.getByText('Team Leader')).toBeTruthy();
+    expect(details.getAllByText('OmarHassan').length).toBeGreaterThan(0);
+  });
+});
