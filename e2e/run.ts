@@ -11,6 +11,7 @@ import { authJourneys } from './journeys/auth';
 import { homeJourneys } from './journeys/home';
 import { paymentJourneys } from './journeys/payment';
 import { startJourneys } from './journeys/start';
+import { teamJourneys } from './journeys/team';
 import { wizardJourneys } from './journeys/wizard';
 
 const PORT = Number(process.env.E2E_PORT ?? 8765);
@@ -31,6 +32,7 @@ const journeys: Journey[] = [
   ...authJourneys,
   ...homeJourneys,
   ...wizardJourneys,
+  ...teamJourneys,
   ...paymentJourneys,
 ];
 
