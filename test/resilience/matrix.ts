@@ -8,12 +8,14 @@ import { LeagueResultsController } from '../../src/features/home/LeagueResultsCo
 import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamController';
 import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';
 import { MyTeamController } from '../../src/features/team/MyTeamController';
+import { CreatePlayerProfileController } from '../../src/features/wizard/CreatePlayerProfileController';
 import { faultsFor, under, type Fault, type ReplyKind } from './faults';
 import {
   askToJoin,
   CAPTAIN,
   createTeam,
   enterFirstSeason,
+  finishWizard,
   NO_PROFILE,
   onTop,
   openCreateTeam,
@@ -35,6 +37,7 @@ export const PARTS = [
   'my-team',
   'team-list',
   'team-creation',
+  'wizard',
 ] as const;
 export type Part = (typeof PARTS)[number];
 
@@ -91,6 +94,16 @@ const inMyTeam = () => find(MyTeamController);
 const createScreen = () => find(CreateNewTeamController);
 const teamFields = (at: string) =>
   under(at, 'id', 'name', 'logo', 'players!', 'home_strip!', 'away_strip!', 'average_skill');
+
+// The wizard: its lookups run one after another once it shows, then Finish sends the profile.
+const wizardLookup = {
+  part: 'wizard',
+  reply: 'list',
+  account: NO_PROFILE,
+  reach: async () => openTab('My Team'),
+  reportsSuccess: false,
+} as const;
+const wizard = () => find(CreatePlayerProfileController);
 
 export const ENDPOINTS: Endpoint[] = [
   {
@@ -288,6 +301,46 @@ export const ENDPOINTS: Endpoint[] = [
     done: () => successShown() && onTop('HomeScreen'),
     reportsSuccess: true,
     fields: ['success!', 'message', 'details'],
+  },
+  {
+    ...wizardLookup,
+    name: 'basic skills',
+    path: endpoints.basicSkills,
+    done: () => wizard().skillList.length > 0,
+    fields: ['*.id!', '*.name_en', '*.name_ar'],
+  },
+  {
+    ...wizardLookup,
+    name: 'positions',
+    path: endpoints.positions,
+    done: () => wizard().positionList.length > 0,
+    fields: ['*.id!', '*.name_en!', '*.name_ar'],
+  },
+  {
+    ...wizardLookup,
+    name: 'shirt sizes',
+    path: endpoints.sizes,
+    done: () => wizard().sizeList.length > 0,
+    fields: ['*.id!', '*.name!'],
+  },
+  {
+    ...wizardLookup,
+    name: 'states and regions',
+    path: endpoints.states,
+    done: () => wizard().locationList.length > 0,
+    fields: ['*.id', '*.name_ar', '*.name_en', '*.region_set!'],
+  },
+  {
+    part: 'wizard',
+    name: 'player profile',
+    path: endpoints.createPlayerProfile,
+    reply: 'object',
+    account: NO_PROFILE,
+    reach: finishWizard,
+    control: () => screen.queryByRole('button', { name: t('finish') }),
+    done: () => successShown() && find(MyTeamController).shownPart === 'seasons',
+    reportsSuccess: true,
+    fields: ['success!', 'message'],
   },
 ];
 

@@ -5,8 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Simulator } from '../../simulator/server';
-import { waitForNetwork, type DeviceState } from '../app';
+import { advance, waitForNetwork, type DeviceState } from '../app';
 import { teamLabel } from '../../src/features/team/teamLabels';
+import { REGION_CHOICE_DELAY_MS } from '../../src/features/wizard/CreatePlayerProfileController';
 import { SAVED_USER_KEY } from '../../src/backend/LocalUserHelpers';
 import { t } from '../../src/i18n';
 import { snackBars, stackRouteNames } from '../../src/kit';
@@ -81,7 +82,8 @@ export function mainControl(): Element | null {
 export function isDisabled(element: Element): boolean {
   const state = element.props.accessibilityState as
     { disabled?: boolean; busy?: boolean } | undefined;
-  return Boolean(state?.disabled || state?.busy || element.props['aria-disabled']);
+  const { props } = element;
+  return Boolean(state?.disabled || state?.busy || props['aria-disabled'] || props['aria-busy']);
 }
 
 /** Whether a bar titled as a success was shown during the case (the runner watches them all). */
@@ -161,4 +163,16 @@ export async function createTeam(): Promise<void> {
     fireEvent.press(within(screen.getByTestId(offers)).getAllByRole('radio')[0]);
   }
   fireEvent.press(screen.getByRole('button', { name: t('create_team') }));
+}
+
+/** The wizard with what Finish needs (a first name and a shirt size), then Finish. */
+export async function finishWizard(): Promise<void> {
+  openTab('My Team');
+  await waitForNetwork();
+  // The first state's first region is chosen a moment after the states arrive.
+  await advance(REGION_CHOICE_DELAY_MS);
+  fireEvent.changeText(screen.getByLabelText(t('first_name')), 'Karim');
+  fireEvent.press(screen.getByRole('tab', { name: t('extra_details') }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Medium' }));
+  fireEvent.press(screen.getByRole('button', { name: t('finish') }));
 }
