@@ -10,5 +10,7 @@ module.exports = {
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [withOurs, ...others],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  testTimeout: 20000,
+  // A guard against a hang, not a measure of speed: on a busy machine a file's first render
+  // (loading the whole app) can take far longer than usual.
+  testTimeout: 120000,
 };

@@ -28,14 +28,14 @@ describe('settled', () => {
     expect(sim().openRequests()).toEqual([]);
   });
 
-  it('fails after its deadline, naming the requests still open on both sides', async () => {
+  it('fails when the open requests stop moving on, naming them on both sides', async () => {
     sim().setFault({ path: '/privacy/', delayMs: 1000 });
     const pending = http.fetch(`${sim().url}privacy/`);
     // Let the request reach the simulator.
     while (sim().openRequests().length === 0) await new Promise((r) => setImmediate(r));
 
     await expect(settled(100)).rejects.toThrow(
-      /did not settle within 100 ms; still open:\n {2}app: GET http:\/\/127\.0\.0\.1:\d+\/privacy\/\n {2}simulator: GET \/privacy\//,
+      /for 100 ms none of these moved on:\n {2}app: GET http:\/\/127\.0\.0\.1:\d+\/privacy\/\n {2}simulator: GET \/privacy\//,
     );
     await pending;
   });

@@ -12,10 +12,17 @@ interface RealTimers {
 // Set by test/environment.js from outside the test realm, so fake timers never reach them.
 const real = (globalThis as unknown as { __realTimers: RealTimers }).__realTimers;
 
-/** How long the network may stay busy before a wait gives up and says what is still open. */
+/**
+ * How long the open requests may go without any of them finishing before a wait gives up and
+ * names them. It runs from the last progress, so a slow machine only waits longer.
+ */
 export const SETTLE_DEADLINE_MS = 10000;
 // Turns in a row with nothing new (no request, no commit) before the loop counts as drained.
 const QUIET_TURNS = 3;
+// A loop that never goes quiet is stuck (a redraw or request in a cycle), however fast it runs.
+const MAX_BUSY_TURNS = 2000;
+// How often a wait on open requests looks whether one of them has finished.
+const PROGRESS_CHECK_MS = 50;
 
 const simulators = new Set<Simulator>();
 let commits = 0;
@@ -47,21 +54,32 @@ function activity(withSimulators: boolean): string {
 
 const nextTurn = () => new Promise<void>((resolve) => real.setImmediate(resolve));
 
-/** Resolves when both sides are idle, or false when the deadline passes first. */
-async function idleBefore(deadline: number): Promise<boolean> {
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => real.setTimeout(resolve, ms));
+}
+
+// Which requests are open, and how many ever started: any change is progress.
+function progress(): string {
+  return `${activity(true)}|${openRequests().join(',')}`;
+}
+
+/** True once both sides are idle; false when the open requests make no progress for `stallMs`. */
+async function idleUnlessStalled(stallMs: number): Promise<boolean> {
+  let last = progress();
+  let progressAt = real.now();
   while (openRequests().length > 0) {
-    const left = deadline - real.now();
-    if (left <= 0) return false;
-    let timer: unknown;
-    const timeout = new Promise<void>((resolve) => {
-      timer = real.setTimeout(resolve, left);
-    });
     const idle = Promise.all([
       whenNoRequestsInFlight(),
       ...[...simulators].map((sim) => sim.whenIdle()),
     ]);
-    await Promise.race([idle, timeout]);
-    real.clearTimeout(timer);
+    await Promise.race([idle, sleep(Math.min(PROGRESS_CHECK_MS, stallMs))]);
+    const now = progress();
+    if (now !== last) {
+      last = now;
+      progressAt = real.now();
+    } else if (real.now() - progressAt >= stallMs) {
+      return false;
+    }
   }
   return true;
 }
@@ -69,41 +87,45 @@ async function idleBefore(deadline: number): Promise<boolean> {
 /**
  * Waits until no request is in flight in the app or at any simulator, and then until the
  * event loop has drained: a few turns in a row start nothing and redraw nothing.
- * Fails after the deadline with the requests still open.
+ * Fails, naming the requests still open, when none of them moves on for `stallMs`.
  */
-export function settled(timeoutMs = SETTLE_DEADLINE_MS): Promise<void> {
-  return rest(timeoutMs, true);
+export function settled(stallMs = SETTLE_DEADLINE_MS): Promise<void> {
+  return rest(stallMs, true);
 }
 
 /**
  * Waits until the app stops redrawing and starting requests, while replies may still be on
  * their way: for start-up, where a test may hold a reply back on purpose.
  */
-export function drained(timeoutMs = SETTLE_DEADLINE_MS): Promise<void> {
-  return rest(timeoutMs, false);
+export function drained(): Promise<void> {
+  return rest(SETTLE_DEADLINE_MS, false);
 }
 
-async function rest(timeoutMs: number, network: boolean): Promise<void> {
-  const deadline = real.now() + timeoutMs;
+async function rest(stallMs: number, network: boolean): Promise<void> {
   let quiet = 0;
+  let busy = 0;
   let seen = activity(network);
   while (quiet < QUIET_TURNS) {
     let idle = true;
     await act(async () => {
-      if (network) idle = await idleBefore(deadline);
+      if (network) idle = await idleUnlessStalled(stallMs);
       if (idle) await nextTurn();
     });
-    const open = network ? openRequests() : [];
-    if (!idle || (open.length > 0 && real.now() > deadline)) {
+    if (!idle) {
       throw new Error(
-        `The network did not settle within ${timeoutMs} ms; still open:\n  ${open.join('\n  ')}`,
+        `The network did not settle: for ${stallMs} ms none of these moved on:\n  ` +
+          openRequests().join('\n  '),
       );
     }
-    if (real.now() > deadline) {
-      throw new Error(`The app kept starting requests or redrawing for ${timeoutMs} ms`);
-    }
     const now = activity(network);
+    const open = network ? openRequests() : [];
     quiet = open.length === 0 && now === seen ? quiet + 1 : 0;
+    busy = quiet === 0 ? busy + 1 : 0;
     seen = now;
+    if (busy > MAX_BUSY_TURNS) {
+      throw new Error(
+        `The app kept starting requests or redrawing for ${MAX_BUSY_TURNS} turns of the loop`,
+      );
+    }
   }
 }
