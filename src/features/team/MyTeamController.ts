@@ -145,7 +145,8 @@ export class MyTeamController extends Controller {
     const entry = ++this.entry;
     this.enteringSeasonId = null;
     if (!joined) {
-      // Not registered yet: the payment flow takes over.
+      // Not registered yet: the payment flow takes over, once.
+      if (stackRouteNames().includes(PAYMENT_ROUTE)) return;
       find(PayMobPaymentController).getSeasonID(Number.parseInt(seasonId, 10));
       push(PAYMENT_ROUTE);
       return;

@@ -78,9 +78,11 @@ describe('season cards', () => {
     await openMyTeam(NO_TEAM);
     const payment = find(PayMobPaymentController);
     payment.setIframeUrl('http://127.0.0.1/old-payment');
-    fireEvent.press(within(cards()[0]!).getByRole('button', { name: 'Register' }));
+    const register = within(cards()[0]!).getByRole('button', { name: 'Register' });
+    fireEvent.press(register);
+    fireEvent.press(register);
 
-    expect(stackRouteNames().at(-1)).toBe('PayMobPaymentView');
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
     expect(payment.seasonId).toBe(4);
     expect(paths()).not.toContain('/players/api/check_player_in_team/');
   });

@@ -1,4 +1,4 @@
-import { byLanguage } from '../../i18n';
+import { currentLanguageCode } from '../../i18n';
 
 // Spoken labels of the My Team controls that show no text of their own.
 const labels = {
@@ -13,9 +13,13 @@ const labels = {
 
 export type TeamLabel = keyof typeof labels;
 
-/** The label in the current language: Arabic when it is Arabic, English otherwise. */
+/**
+ * The label in the current language. As with the translated texts around it, English only
+ * while English is chosen (or nothing is set yet); any other language reads Arabic.
+ */
 export function teamLabel(key: TeamLabel, n?: number | string): string {
   const [arabic, english] = labels[key];
-  const text = byLanguage<string>(arabic, english);
+  const code = currentLanguageCode();
+  const text = code === null || code === 'en' ? english : arabic;
   return n === undefined ? text : text.replace('{n}', String(n));
 }
