@@ -21,13 +21,18 @@ config.cacheVersion = [
 ].join(':');
 
 // zod names all its translations in one index (over 250 KB); its messages are never shown here,
-// so only the English one it sets up by default comes along.
+// so only the English one it sets up by default comes along. Its schema compiler and JSON Schema
+// importer (about 40 KB) are never called by our records either.
 const upstreamResolve = config.resolver.resolveRequest;
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]/;
+const zodUnused = /^\.\/(compile|from-json-schema)\.c?js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
-  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && insideZod.test(context.originModulePath)) {
-    return resolve(context, moduleName.replace('index', 'en'), platform);
+  if (insideZod.test(context.originModulePath)) {
+    if (/^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
+      return resolve(context, moduleName.replace('index', 'en'), platform);
+    }
+    if (zodUnused.test(moduleName)) return { type: 'empty' };
   }
   return resolve(context, moduleName, platform);
 };
