@@ -68,6 +68,8 @@ export async function runJourney(browser: Browser, baseUrl: string, journey: Jou
   if (journey.language) {
     const language = journey.language;
     await context.addInitScript((code) => {
+      // Framed pages (sandboxed, without the app's origin) may not touch its storage.
+      if (window !== window.top) return;
       if (!window.localStorage.getItem('currentLocal'))
         window.localStorage.setItem('currentLocal', code);
     }, language);

@@ -21,7 +21,8 @@ function page(title: string, body: string, style = ''): string {
 <body>
 ${body}
 <script>
-  // A sandboxed frame cannot be read from outside: the page says where it is.
+  // The app's web preview frames these pages without same-origin rights: it cannot read where
+  // the frame is, so each page says so itself.
   if (window.parent !== window) {
     window.parent.postMessage({ type: 'kerova:page', url: window.location.href }, '*');
   }
@@ -60,12 +61,7 @@ export function callbackPage(success: boolean, orderId: string): string {
   <h1>${en}</h1>
   <p class="ar" lang="ar">${ar}</p>
   <p>Order ${escapeHtml(orderId)}</p>
-</main>
-<script>
-  // The app's web preview frames this page without same-origin rights: it cannot read where
-  // the frame is, so the page says so itself.
-  parent.postMessage({ type: 'kerova:page', url: location.href }, '*');
-</script>`,
+</main>`,
     `h1 { font-size: 1.3rem; color: ${success ? '#166534' : '#b91c1c'}; }`,
   );
 }
