@@ -139,6 +139,11 @@ describe('the payment sequence', () => {
     expect(controller().iframeUrl).toBe(`${cardPagePrefix()}${key}`);
     expect(key).toMatch(/^[\w-]{20,}$/);
     expect(shownPage()).toBe(loadingPage());
+    const view = screen.UNSAFE_getByType(NativeWebView).props;
+    // Scripts on, zoom off, and no navigation of the gateway's pages is refused.
+    expect(view.javaScriptEnabled).toBe(true);
+    expect(view.setBuiltInZoomControls).toBe(false);
+    expect(view.onShouldStartLoadWithRequest).toBeUndefined();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await advance(999);
     expect(shownPage()).toBe(loadingPage());
