@@ -9,6 +9,7 @@ import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamCo
 import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';
 import { MyTeamController } from '../../src/features/team/MyTeamController';
 import { CreatePlayerProfileController } from '../../src/features/wizard/CreatePlayerProfileController';
+import { PayMobPaymentController } from '../../src/features/payment/PayMobPaymentController';
 import { faultsFor, under, type Fault, type ReplyKind } from './faults';
 import {
   askToJoin,
@@ -16,11 +17,14 @@ import {
   createTeam,
   enterFirstSeason,
   finishWizard,
+  NO_EMAIL,
   NO_PROFILE,
+  openPayment,
   onTop,
   openCreateTeam,
   openTab,
   PROFILE_NO_TEAM,
+  saveEmail,
   signInWith,
   storedAccount,
   successShown,
@@ -38,6 +42,7 @@ export const PARTS = [
   'team-list',
   'team-creation',
   'wizard',
+  'payment',
 ] as const;
 export type Part = (typeof PARTS)[number];
 
@@ -104,6 +109,21 @@ const wizardLookup = {
   reportsSuccess: false,
 } as const;
 const wizard = () => find(CreatePlayerProfileController);
+
+// The payment: the email check, the gateway's token, the fee, the order and the payment key,
+// one after another, end with the card page; without an email the email screen comes first.
+const payment = {
+  part: 'payment',
+  reply: 'object',
+  account: PROFILE_NO_TEAM,
+  reach: openPayment,
+  // The card page with a real payment key; a step that fails ends the sequence silently.
+  done: () => /payment_token=(?!null$)./.test(find(PayMobPaymentController).iframeUrl),
+  reportsSuccess: true,
+} as const;
+
+// The gateway's 401 refuses the league's merchant key, not the player's account.
+const gateway = { on401: 'ignored' } as const;
 
 export const ENDPOINTS: Endpoint[] = [
   {
@@ -341,6 +361,51 @@ export const ENDPOINTS: Endpoint[] = [
     done: () => successShown() && find(MyTeamController).shownPart === 'seasons',
     reportsSuccess: true,
     fields: ['success!', 'message'],
+  },
+  {
+    ...payment,
+    name: 'email check',
+    path: endpoints.checkIfEmail,
+    fields: ['success', 'message', 'found_email!'],
+  },
+  {
+    ...payment,
+    name: 'gateway token',
+    path: 'gateway/api/auth/tokens',
+    ...gateway,
+    fields: ['token!', 'profile', 'profile.id', 'profile.user'],
+  },
+  {
+    ...payment,
+    name: 'registration fee',
+    path: endpoints.paymentInfo,
+    // The fee is read whatever its success flag says.
+    fields: ['success', 'message', 'info!', 'info.price!'],
+  },
+  {
+    ...payment,
+    name: 'gateway order',
+    path: 'gateway/api/ecommerce/orders',
+    ...gateway,
+    fields: ['id!', 'created_at', 'amount_cents', 'currency', 'merchant', 'items'],
+  },
+  {
+    ...payment,
+    name: 'gateway payment key',
+    path: 'gateway/api/acceptance/payment_keys',
+    ...gateway,
+    fields: ['token!'],
+  },
+  {
+    ...payment,
+    name: 'email save',
+    path: endpoints.saveOnlyEmail,
+    account: NO_EMAIL,
+    reach: saveEmail,
+    replyToken: { field: 'token', account: NO_EMAIL },
+    control: () => screen.queryByRole('button', { name: 'submit' }),
+    done: async () => JSON.parse((await storedAccount()).user ?? '{}').email != null,
+    fields: ['success!', 'message', 'token', 'first_name', 'mobile', 'email', 'main_user!'],
   },
 ];
 

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Simulator } from '../../simulator/server';
 import { advance, waitForNetwork, type DeviceState } from '../app';
 import { teamLabel } from '../../src/features/team/teamLabels';
+import { a11yLabel } from '../../src/i18n/accessibilityLabels';
 import { REGION_CHOICE_DELAY_MS } from '../../src/features/wizard/CreatePlayerProfileController';
 import { SAVED_USER_KEY } from '../../src/backend/LocalUserHelpers';
 import { t } from '../../src/i18n';
@@ -69,6 +70,8 @@ const mainControls: Record<string, () => Element | null> = {
   LoginScreen: () => screen.queryByRole('button', { name: t('create_account') }),
   HomeScreen: () => screen.queryByRole('tab', { name: 'League' }),
   CreateNewTeam: () => screen.queryByRole('button', { name: teamLabel('back') }),
+  PayMobPaymentView: () => screen.queryByRole('button', { name: a11yLabel('back') }),
+  CreateEmailView: () => screen.queryByRole('button', { name: 'submit' }),
 };
 
 /** The top screen's main control, or null when the screen has none (or is blank). */
@@ -175,4 +178,19 @@ export async function finishWizard(): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name: t('extra_details') }));
   fireEvent.press(screen.getByRole('radio', { name: 'Medium' }));
   fireEvent.press(screen.getByRole('button', { name: t('finish') }));
+}
+
+/** A season card's register button: the payment screen and its sequence. */
+export async function openPayment(): Promise<void> {
+  openTab('My Team');
+  await waitForNetwork();
+  fireEvent.press(screen.getAllByRole('button', { name: t('register') })[0]);
+}
+
+/** For an account without an email address: the payment asks for one first. */
+export async function saveEmail(): Promise<void> {
+  await openPayment();
+  await waitForNetwork();
+  fireEvent.changeText(screen.getByLabelText(t('email')), 'ahmed.samir@example.com');
+  fireEvent.press(screen.getByRole('button', { name: 'submit' }));
 }

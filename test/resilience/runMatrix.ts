@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
+import { overrideConfig } from '../../src/config';
 import { snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
 import { User } from '../../src/models';
 import { http } from '../../src/platform/http';
@@ -39,6 +40,14 @@ export function runMatrix(part: Part): void {
   const sim = useSimulator();
   useAppFakeTimers();
   const reports = useErrorReports();
+  beforeAll(() => {
+    // The gateway's part of the simulator stands in for the payment gateway.
+    overrideConfig({
+      gatewayApiUrl: `${sim().url}gateway`,
+      gatewayPageUrl: `${sim().url}gateway`,
+      loadingPageUrl: `${sim().url}leagues/api/loading_page/`,
+    });
+  });
   const totals = { cases: 0, passed: 0 };
   // The good reply of each endpoint, kept from its good-reply case for the cases that vary it.
   const goodReplies = new Map<string, Json>();
