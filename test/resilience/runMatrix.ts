@@ -5,7 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
-import { overrideConfig } from '../../src/config';
+import { signedInAccount } from '../../src/backend/account';
+import { config, overrideConfig } from '../../src/config';
 import { snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
 import { User } from '../../src/models';
 import { http } from '../../src/platform/http';
@@ -25,6 +26,7 @@ import {
   isDisabled,
   mainControl,
   node,
+  PASSWORD,
   signedInDevice,
   storedAccount,
   successShown,
@@ -134,6 +136,24 @@ export function runMatrix(part: Part): void {
     expect(slips).toEqual([]);
   }
 
+  /** What reaches the reporter goes off the device: no token, password or gateway key in it. */
+  function expectNoSecretsReported(device: DeviceState): void {
+    const secrets = [
+      PASSWORD,
+      config.gatewayApiKey,
+      device.savedUser?.token,
+      signedInAccount.token,
+    ];
+    const told = reports.map((error) => {
+      const cause = error instanceof Error ? error.cause : undefined;
+      return `${String(error)} ${cause === undefined ? '' : String(cause)}`;
+    });
+    for (const secret of secrets) {
+      if (typeof secret !== 'string' || secret === '') continue;
+      expect(told.filter((text) => text.includes(secret))).toEqual([]);
+    }
+  }
+
   function expectUsable(): void {
     const control = mainControl();
     expect(control).not.toBeNull();
@@ -225,6 +245,7 @@ export function runMatrix(part: Part): void {
     }
 
     expectNoCrash();
+    expectNoSecretsReported(device);
     expectUsable();
     const sent = sentTo(endpoint);
     // The app never sends a request again by itself.
