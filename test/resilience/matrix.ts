@@ -1,8 +1,8 @@
-import { endpoints } from '../../src/backend/endpoints';
-import { find } from '../../src/kit';
 import { screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../src/backend/endpoints';
 import { t } from '../../src/i18n';
+import { find } from '../../src/kit';
 import { HomeController } from '../../src/features/home/HomeController';
 import { LeagueResultsController } from '../../src/features/home/LeagueResultsController';
 import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamController';
