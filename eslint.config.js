@@ -6,7 +6,10 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
+      'dist-e2e*/**',
+      '.metro-cache/**',
+      'bench/**',
+      'e2e/screenshots/**',
       'node_modules/*',
       '.expo/*',
       'public/*',

@@ -35,7 +35,8 @@ export function readEnvelope<T = Record<string, unknown>>(
   options: EnvelopeOptions<T> = {},
 ): Outcome<T> {
   const parsed = envelopeSchema.safeParse(reply);
-  if (!parsed.success) return { ok: false, reason: 'unreadable', problem: 'the reply is no object' };
+  if (!parsed.success)
+    return { ok: false, reason: 'unreadable', problem: 'the reply is no object' };
   const body = parsed.data as Record<string, unknown>;
   const message = messageOf(body);
   if (!options.ignoreSuccess) {
@@ -51,7 +52,11 @@ export function readEnvelope<T = Record<string, unknown>>(
   } catch (error) {
     const where = options.under ? ` under "${options.under}"` : '';
     const why = error instanceof Error ? error.message : String(error);
-    return { ok: false, reason: 'unreadable', problem: `the result${where} cannot be read: ${why}` };
+    return {
+      ok: false,
+      reason: 'unreadable',
+      problem: `the result${where} cannot be read: ${why}`,
+    };
   }
 }
 

@@ -67,11 +67,7 @@ export const MyProfilePage = observer(function MyProfilePage() {
           onPress={() => controller.openInstagram()}
         />
       </View>
-      <ProfilePageItem
-        icon={images.logout}
-        title={t('logout')}
-        onPress={doLogOut}
-      />
+      <ProfilePageItem icon={images.logout} title={t('logout')} onPress={doLogOut} />
     </View>
   );
 });
