@@ -33,5 +33,8 @@ export function mutatedJson(fixture: unknown): fc.Arbitrary<unknown> {
   const change = fc
     .tuple(fc.constantFrom(...paths), fc.option(fc.jsonValue(), { nil: undefined }))
     .map(([path, replacement]) => withChange(fixture, path, replacement));
-  return fc.oneof({ arbitrary: change, weight: 4 }, { arbitrary: fc.jsonValue(), weight: 1 });
+  // Through text, as a reply arrives: -0 becomes 0, which a writer could not give back as -0.
+  return fc
+    .oneof({ arbitrary: change, weight: 4 }, { arbitrary: fc.jsonValue(), weight: 1 })
+    .map((value) => JSON.parse(JSON.stringify(value)) as unknown);
 }
