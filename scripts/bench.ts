@@ -4,6 +4,7 @@
 //
 //   npm run bench                 BENCH_RUNS=7 (at least 5), BENCH_PORT=8790
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
+//   BENCH_ONLY=start,slow,league,team,heap npm run bench   measures only those
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -35,6 +36,9 @@ const WORK = path.join(os.tmpdir(), `kerova-bench-${PORT}`);
 const APP_DIR = path.join(WORK, 'app');
 const BLANK_DIR = path.join(WORK, 'blank-web');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
+
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (name: string) => ONLY.size === 0 || ONLY.has(name);
 
 const fixed = (value: number): Spread => spread([value]);
 
@@ -122,7 +126,12 @@ async function main(): Promise<void> {
     },
   };
   const rows: Row[] = sizeRows(appSize, blankSize, allScripts(APP_DIR));
-  const step = async <T>(label: string, work: () => Promise<T>): Promise<T | undefined> => {
+  const step = async <T>(
+    name: string,
+    label: string,
+    work: () => Promise<T>,
+  ): Promise<T | undefined> => {
+    if (!wanted(name)) return undefined;
     const at = Date.now();
     log(`${label}…`);
     try {
@@ -141,7 +150,7 @@ async function main(): Promise<void> {
     }
   };
   try {
-    const start = await step('Start-up at 4× CPU', () => measureStart(setup));
+    const start = await step('start', 'Start-up at 4× CPU', () => measureStart(setup));
     if (start) {
       rows.push(
         {
@@ -161,7 +170,7 @@ async function main(): Promise<void> {
         },
       );
     }
-    const slow = await step('Sign-in with 300 ms replies at 4× CPU', () =>
+    const slow = await step('slow', 'Sign-in with 300 ms replies at 4× CPU', () =>
       measureSlowReplies(setup),
     );
     if (slow) {
@@ -184,18 +193,18 @@ async function main(): Promise<void> {
         },
       );
     }
-    const league = await step('League tab at 4× CPU', () => measureLeague(setup));
+    const league = await step('league', 'League tab at 4× CPU', () => measureLeague(setup));
     if (league) {
       rows.push(
         ...listRow('League tab, 500-team season drawn, 4×', league.large, '< 300 ms', league.small),
       );
     }
-    const team = await step('My Team tab at 4× CPU', () => measureMyTeam(setup));
+    const team = await step('team', 'My Team tab at 4× CPU', () => measureMyTeam(setup));
     if (team) {
       rows.push(...listRow('Season cards, 50 more seasons, 4×', team.cards, '< 300 ms'));
       rows.push(...listRow('Team list, 300-team region, 4×', team.teamList, '< 300 ms'));
     }
-    const heap = await step('Memory over rounds of every tab', () => measureHeap(setup));
+    const heap = await step('heap', 'Memory over rounds of every tab', () => measureHeap(setup));
     if (heap) {
       rows.push(
         { what: 'JS heap after each 20 rounds of every tab', unit: 'MB', app: heap.heap },

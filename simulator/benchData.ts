@@ -48,12 +48,17 @@ function addTeams(state: SimState, season: SeasonSeed, count: number): void {
   }
 }
 
-function addSeason(state: SimState, regionId: number, open: boolean): SeasonSeed {
+function addSeason(
+  state: SimState,
+  regionId: number,
+  open: boolean,
+  startDate?: string,
+): SeasonSeed {
   const id = FIRST_SEASON + state.seasons.length;
   const month = String((id % 12) + 1).padStart(2, '0');
   const season: SeasonSeed = {
     id,
-    start_date: `${2030 + (id % 20)}-${month}-01`,
+    start_date: startDate ?? `${2030 + (id % 20)}-${month}-01`,
     is_accepting: open,
     status: open ? 'open' : 'finished',
     regionId,
@@ -80,7 +85,8 @@ export function addLargeLeague(state: SimState, ask: LargeLeague): string | unde
     joined.push(season.id);
   }
   if (regionTeams) {
-    const season = addSeason(state, region, true);
+    // Newer than every other season, so its card (with its Enter button) comes first.
+    const season = addSeason(state, region, true, '2099-12-01');
     addTeams(state, season, regionTeams as number);
     joined.push(season.id);
   }

@@ -15,7 +15,12 @@ export interface PageSize {
   brotli: number;
 }
 
-function exportWeb(projectRoot: string, outDir: string, env: Record<string, string>): void {
+function exportWeb(
+  projectRoot: string,
+  outDir: string,
+  env: Record<string, string>,
+  extraArgs: string[] = [],
+): void {
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
@@ -23,6 +28,7 @@ function exportWeb(projectRoot: string, outDir: string, env: Record<string, stri
       '--output-dir',
       outDir,
       '--clear',
+      ...extraArgs,
     ]),
     {
       cwd: projectRoot,
@@ -40,13 +46,23 @@ function exportWeb(projectRoot: string, outDir: string, env: Record<string, stri
   );
 }
 
-export function buildApp(outDir: string, baseUrl: string, cacheDir: string): void {
+export function buildApp(
+  outDir: string,
+  baseUrl: string,
+  cacheDir: string,
+  options: { sourceMaps?: boolean } = {},
+): void {
   prepareWeb(ROOT);
-  exportWeb(ROOT, outDir, {
-    KEROVA_METRO_CACHE: cacheDir,
-    EXPO_PUBLIC_BACKEND_URL: baseUrl,
-    EXPO_PUBLIC_MEDIA_URL: baseUrl.replace(/\/$/, ''),
-  });
+  exportWeb(
+    ROOT,
+    outDir,
+    {
+      KEROVA_METRO_CACHE: cacheDir,
+      EXPO_PUBLIC_BACKEND_URL: baseUrl,
+      EXPO_PUBLIC_MEDIA_URL: baseUrl.replace(/\/$/, ''),
+    },
+    options.sourceMaps ? ['--source-maps'] : [],
+  );
 }
 
 /** A throwaway project beside the app's node_modules: one source file, the app's Metro setup. */

@@ -13,13 +13,13 @@ export interface Setup {
   log(line: string): void;
 }
 
-const SLOW = 4;
-const CAPTAIN = { mobile: '1012345678', stored: '01012345678', password: 'kerova123' };
+export const SLOW = 4;
+export const CAPTAIN = { mobile: '1012345678', stored: '01012345678', password: 'kerova123' };
 // Has a player profile and no team: sees the season cards and a region's team list.
-const FREE_AGENT = { mobile: '1123456789', stored: '01123456789', password: 'kerova123' };
+export const FREE_AGENT = { mobile: '1123456789', stored: '01123456789', password: 'kerova123' };
 
 /** Every home list drawn: the ad pictures, the match slides and the top list. */
-const HOME_FILLED = `(() => {
+export const HOME_FILLED = `(() => {
   const top = document.querySelector('[data-testid="top-list"]');
   const ads = document.querySelector('[data-testid="ads-carousel"]');
   const matches = document.querySelector('[data-testid="upcoming-carousel"]');
@@ -30,7 +30,12 @@ const HOME_FILLED = `(() => {
 const count = (text: string) =>
   `Array.from(document.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.textContent === ${JSON.stringify(text)}).length`;
 
-async function arm(page: Page, name: string, test: string, paths: string[] = []): Promise<void> {
+export async function arm(
+  page: Page,
+  name: string,
+  test: string,
+  paths: string[] = [],
+): Promise<void> {
   await page.evaluate(
     `(() => { const since = performance.now(); const paths = ${JSON.stringify(paths)};
       window.__bench.until(${JSON.stringify(name)}, () => (${test}) && window.__bench.repliesSince(paths, since)); })()`,
@@ -38,7 +43,7 @@ async function arm(page: Page, name: string, test: string, paths: string[] = [])
 }
 
 /** Time from the last tap to the painted mark. */
-async function tapToMark(page: Page, name: string, timeout?: number): Promise<number> {
+export async function tapToMark(page: Page, name: string, timeout?: number): Promise<number> {
   const painted = await mark(page, name, timeout);
   return painted.painted - (await lastTap(page));
 }
@@ -52,7 +57,11 @@ async function signIn(bench: BenchPage, appUrl: string, account = CAPTAIN): Prom
   await page.getByRole('button', { name: 'Create Account' }).click();
 }
 
-async function signedIn(setup: Setup, cpuSlowdown: number, account = CAPTAIN): Promise<BenchPage> {
+export async function signedIn(
+  setup: Setup,
+  cpuSlowdown: number,
+  account = CAPTAIN,
+): Promise<BenchPage> {
   const bench = await openPage(setup.browser, { cpuSlowdown, language: 'en' });
   await signIn(bench, setup.appUrl, account);
   await bench.page.getByText('My Team', { exact: true }).waitFor({ timeout: 30000 });
@@ -60,7 +69,7 @@ async function signedIn(setup: Setup, cpuSlowdown: number, account = CAPTAIN): P
   return bench;
 }
 
-async function tapTab(bench: BenchPage, index: number): Promise<void> {
+export async function tapTab(bench: BenchPage, index: number): Promise<void> {
   await bench.page.getByTestId(`tab-${index}`).click();
 }
 
@@ -99,7 +108,7 @@ export interface SignInFigures {
   paths: string[];
 }
 
-async function discoverFeedPaths(setup: Setup): Promise<{ login: string; feed: string[] }> {
+export async function discoverFeedPaths(setup: Setup): Promise<{ login: string; feed: string[] }> {
   await setup.control('POST', '/__sim/reset');
   const bench = await signedIn(setup, 1);
   await bench.page.waitForFunction(HOME_FILLED, undefined, { timeout: 20000 });
@@ -162,7 +171,7 @@ export interface ListFigures {
   nodes: Spread;
 }
 
-const STANDINGS_DRAWN = (rows: number) =>
+export const STANDINGS_DRAWN = (rows: number) =>
   `document.querySelectorAll('[data-testid="standings-row"]').length >= ${rows}`;
 
 async function leagueRuns(setup: Setup, bench: BenchPage, rows: number): Promise<ListFigures> {
@@ -204,8 +213,8 @@ export interface TeamFigures {
   teamList: ListFigures | string;
 }
 
-const cardsDrawn = `${count('Registration Status')} >= 1`;
-const teamsDrawn = `${count('Number of players')} >= 1 || document.body.textContent.includes('Number of players :')`;
+export const cardsDrawn = `${count('Registration Status')} >= 1`;
+export const teamsDrawn = `${count('Number of players')} >= 1 || document.body.textContent.includes('Number of players :')`;
 
 /** The My Team tab's season cards (50 more seasons) and a region's team list (300 teams). */
 export async function measureMyTeam(

@@ -1,0 +1,250 @@
+// Where the time of one bench scene goes: a CPU profile of the page at 4× CPU, its heaviest
+// functions and source files (through the build's source maps), its long tasks and the requests
+// it waited on. A tool for finding what to change; the figures to quote come from the bench.
+//
+//   npx tsx scripts/bench/profile.ts <start|refresh|league|cards|teams> [--build]
+//   --build makes a build with source maps first (BENCH_PORT, default 8840, is baked into it).
+//   PROFILE_REGION_TEAMS=0 leaves the 300-team season out of the cards scene.
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map';
+
+import { startSimulator } from '../../simulator/server';
+import { launchBrowser, mark, openPage, type BenchPage } from './browser';
+import { buildApp, ROOT } from './build';
+import {
+  arm,
+  CAPTAIN,
+  cardsDrawn,
+  discoverFeedPaths,
+  FREE_AGENT,
+  HOME_FILLED,
+  SLOW,
+  STANDINGS_DRAWN,
+  signedIn,
+  tapTab,
+  tapToMark,
+  teamsDrawn,
+  type Setup,
+} from './measures';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8840);
+const BASE_URL = `http://127.0.0.1:${PORT}/`;
+const WEB_DIR = path.join(os.tmpdir(), `kerova-profile-${PORT}`, 'app');
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+async function profiled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T, CpuProfile]> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  return [result, profile];
+}
+
+const consumers = new Map<string, SourceMapConsumer | null>();
+
+function consumerFor(url: string): SourceMapConsumer | null {
+  if (!consumers.has(url)) {
+    const file = path.join(WEB_DIR, new URL(url).pathname) + '.map';
+    consumers.set(
+      url,
+      fs.existsSync(file) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
+    );
+  }
+  return consumers.get(url) ?? null;
+}
+
+const short = (source: string) =>
+  source.replace(/^.*node_modules\//, '~/').replace(/^.*?\/src\//, 'src/');
+
+function summarise(profile: CpuProfile, top = 25): void {
+  const self = new Map<number, number>();
+  profile.samples.forEach((node, i) => {
+    self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const byFunction = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const ms = self.get(node.id) ?? 0;
+    if (!ms) continue;
+    total += ms;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    let file = url ? path.basename(url) : functionName || '(native)';
+    let name = functionName || '(anonymous)';
+    if (url.endsWith('.js')) {
+      const consumer = consumerFor(url);
+      const at = consumer?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (at?.source) {
+        file = short(at.source);
+        name = `${at.name ?? name} ${file}:${at.line}`;
+      }
+    }
+    byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+    const group = file.startsWith('~/') ? file.split('/').slice(0, 3).join('/') : file;
+    byFile.set(group, (byFile.get(group) ?? 0) + ms);
+  }
+  const print = (title: string, map: Map<string, number>) => {
+    console.log(`\n${title}`);
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .forEach(([k, ms]) => console.log(`${ms.toFixed(1).padStart(9)} ms  ${k}`));
+  };
+  console.log(`\nsampled ${total.toFixed(0)} ms`);
+  print('Self time by function', byFunction);
+  print('Self time by source', byFile);
+}
+
+async function pageReport(page: Page, since: number): Promise<void> {
+  const report = (await page.evaluate(`(() => {
+    const since = ${since};
+    const tasks = (window.__longTasks || []).filter((t) => t.startTime >= since)
+      .map((t) => Math.round(t.startTime - since) + '+' + Math.round(t.duration));
+    const requests = performance.getEntriesByType('resource').filter((e) => e.startTime >= since)
+      .map((e) => Math.round(e.startTime - since) + '..' + Math.round(e.responseEnd - since) +
+        ' ' + new URL(e.name).pathname + ' ' + Math.round(e.transferSize / 1024) + ' KB');
+    return { tasks, requests };
+  })()`)) as { tasks: string[]; requests: string[] };
+  console.log(
+    `\nLong tasks (start+duration ms from the tap): ${report.tasks.join(', ') || 'none'}`,
+  );
+  console.log('Requests (ms from the tap):');
+  for (const line of report.requests) console.log(`  ${line}`);
+}
+
+const LONG_TASKS = `(() => { window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries()))
+    .observe({ type: 'longtask', buffered: true }); })()`;
+
+async function scene(setup: Setup, name: string): Promise<void> {
+  const { control } = setup;
+  await control('POST', '/__sim/reset');
+  let bench: BenchPage;
+  let act: () => Promise<void>;
+  let markName: string;
+  if (name === 'start') {
+    bench = await openPage(setup.browser, { cpuSlowdown: SLOW, language: 'en' });
+    const [, profile] = await profiled(bench.cdp, async () => {
+      await bench.page.goto(setup.appUrl);
+      await mark(bench.page, 'login');
+    });
+    await bench.page.evaluate(LONG_TASKS);
+    summarise(profile);
+    await pageReport(bench.page, 0);
+    await bench.close();
+    return;
+  }
+  if (name === 'refresh') {
+    const { login, feed } = await discoverFeedPaths(setup);
+    for (const p of [login, ...feed])
+      await control('POST', '/__sim/faults', { path: p, delayMs: 300 });
+    bench = await signedIn(setup, SLOW);
+    await bench.page.waitForFunction(HOME_FILLED, undefined, { timeout: 30000 });
+    await bench.settle();
+    markName = 'refreshed';
+    await arm(bench.page, markName, HOME_FILLED, feed);
+    act = () => tapTab(bench, 0);
+  } else if (name === 'league') {
+    bench = await signedIn(setup, SLOW);
+    await control('POST', '/__sim/large-league', { mobile: CAPTAIN.stored, standingsTeams: 500 });
+    await tapTab(bench, 0);
+    await bench.settle();
+    await tapTab(bench, 3);
+    await bench.settle();
+    markName = 'league';
+    await arm(bench.page, markName, STANDINGS_DRAWN(10));
+    act = () => tapTab(bench, 2);
+  } else if (name === 'cards' || name === 'teams') {
+    await control('POST', '/__sim/large-league', {
+      mobile: FREE_AGENT.stored,
+      seasons: 50,
+      regionTeams: Number(process.env.PROFILE_REGION_TEAMS ?? 300),
+    });
+    bench = await signedIn(setup, SLOW, FREE_AGENT);
+    await tapTab(bench, 3);
+    await bench.settle();
+    markName = 'cards';
+    await arm(bench.page, markName, cardsDrawn);
+    act = () => tapTab(bench, 1);
+    if (name === 'teams') {
+      await act();
+      await tapToMark(bench.page, markName);
+      await bench.settle();
+      markName = 'teams';
+      await arm(bench.page, markName, teamsDrawn);
+      act = () => bench.page.getByText('Enter', { exact: true }).first().click();
+    }
+  } else {
+    throw new Error(`no scene ${name}`);
+  }
+  await bench.page.evaluate(LONG_TASKS);
+  const since = (await bench.page.evaluate('performance.now()')) as number;
+  const [took, profile] = await profiled(bench.cdp, async () => {
+    await act();
+    const ms = await tapToMark(bench.page, markName, 30000);
+    await bench.settle(200);
+    return ms;
+  });
+  console.log(`\n${name}: tap to drawn ${took.toFixed(0)} ms`);
+  summarise(profile);
+  await pageReport(bench.page, since);
+  await bench.close();
+}
+
+async function main(): Promise<void> {
+  const [name, ...flags] = process.argv.slice(2);
+  if (!name) throw new Error('which scene? start, refresh, league, cards or teams');
+  if (flags.includes('--build') || !fs.existsSync(WEB_DIR)) {
+    buildApp(WEB_DIR, BASE_URL, path.join(ROOT, '.metro-cache', 'bench-profile'), {
+      sourceMaps: true,
+    });
+  }
+  const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
+  const browser = await launchBrowser();
+  try {
+    await scene(
+      {
+        browser,
+        appUrl: BASE_URL,
+        blankUrl: BASE_URL,
+        runs: 1,
+        log: (line) => console.log(line),
+        control: async (method, pathname, body) => {
+          const response = await fetch(new URL(pathname, BASE_URL), {
+            method,
+            headers: { 'Content-Type': 'application/json' },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          });
+          return response.json().catch(() => null);
+        },
+      },
+      name,
+    );
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
