@@ -28,3 +28,4 @@ export { closeKeyboard } from './keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
+export { lazyScreen, preloadLazyScreens, type LazyScreen } from './lazyScreen';
