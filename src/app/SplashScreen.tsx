@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
-import { useController } from '../kit';
+import { preloadLazyScreens, useController } from '../kit';
+import { reportError } from '../platform/crashReporter';
 import { colors } from '../theme/colors';
 import { SplashController } from './SplashController';
 
@@ -13,6 +14,10 @@ export function SplashScreen() {
   const controller = useController(SplashController);
   // Once per showing of the splash: at start and after every return to it.
   useEffect(() => controller.init(), [controller]);
+  // Its three seconds fetch the code of the screens that come after it.
+  useEffect(() => {
+    preloadLazyScreens().catch(reportError);
+  }, []);
   return (
     <View style={styles.screen} testID="splash">
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />

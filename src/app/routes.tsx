@@ -1,14 +1,17 @@
-import type { RouteSpec } from '../kit';
+import { lazyScreen, type RouteSpec } from '../kit';
+import { loadLaterScreens as later } from './loadLaterScreens';
 import { SplashScreen } from './SplashScreen';
-import { HomeScreen } from '../features/home/HomeScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
 import { OTPScreen } from '../features/auth/OTPScreen';
 import { PasswordReset } from '../features/auth/PasswordReset';
-import { TermsAndConditionsView } from '../features/home/TermsAndConditionsView';
-import { CreateEmailView } from '../features/payment/CreateEmailView';
-import { PayMobPaymentView } from '../features/payment/PayMobPaymentView';
-import { CreateNewTeam } from '../features/team/CreateNewTeam';
+
+// The screens after the sign-in load apart from the first page; the splash's wait preloads them.
+const HomeScreen = lazyScreen(() => later().then((m) => m.HomeScreen));
+const TermsAndConditionsView = lazyScreen(() => later().then((m) => m.TermsAndConditionsView));
+const CreateEmailView = lazyScreen(() => later().then((m) => m.CreateEmailView));
+const PayMobPaymentView = lazyScreen(() => later().then((m) => m.PayMobPaymentView));
+const CreateNewTeam = lazyScreen(() => later().then((m) => m.CreateNewTeam));
 
 export const routes = {
   // It stays under the first real screen, where the system back must not uncover it.
