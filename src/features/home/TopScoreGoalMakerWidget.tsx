@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { colors, material } from '../../theme/colors';
 import { textStart } from '../../theme/textStart';
 
@@ -19,7 +20,7 @@ export function TopScoreGoalMakerWidget({ name, count, region }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.frame}>
-        <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+        <Picture source={avatar} style={styles.avatar} resizeMode="contain" />
       </View>
       <View style={styles.names}>
         <Text style={[styles.name, textStart()]} numberOfLines={1}>
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  avatar: { width: 36, height: 36, resizeMode: 'contain' },
+  avatar: { width: 36, height: 36 },
   names: { flex: 1, marginStart: 10 },
   name: { fontSize: 14, fontWeight: '600', color: material.black },
-  region: { fontSize: 12, color: material.grey },
+  region: { fontSize: 12, color: material.greyDark },
   // Digits stay left to right inside Arabic rows.
   count: {
     fontSize: 18,

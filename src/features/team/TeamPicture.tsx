@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mediaAddress } from '../../backend/media';
+import { Picture } from '../../platform/Picture';
 import { material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 
@@ -20,13 +21,13 @@ interface Props {
 export function TeamPicture({ path, size, label, rounded = false }: Props) {
   const address = mediaAddress(path);
   const frame = { width: size, height: size, borderRadius: rounded ? size / 2 : 6 };
-  const a11y = label
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
-    : {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
   if (!address) {
+    const a11y = label
+      ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+      : {
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants' as const,
+        };
     return (
       <View style={[styles.placeholder, frame]} {...a11y} testID="picture-placeholder">
         <Icon codePoint={PLACEHOLDER} size={size * 0.55} color={material.grey} />
@@ -34,12 +35,11 @@ export function TeamPicture({ path, size, label, rounded = false }: Props) {
     );
   }
   return (
-    <Image
+    <Picture
       source={{ uri: address }}
       style={[styles.picture, frame]}
       resizeMode="contain"
-      accessibilityIgnoresInvertColors
-      {...a11y}
+      accessibilityLabel={label}
     />
   );
 }

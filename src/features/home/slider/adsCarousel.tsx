@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
+import { Picture } from '../../../platform/Picture';
 import { HomeController } from '../HomeController';
 import { PagedCarousel } from './PagedCarousel';
 
@@ -12,12 +13,7 @@ export function carouselCard(picture: string | null): ReactElement {
   return (
     <View style={styles.card}>
       {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
       ) : null}
     </View>
   );

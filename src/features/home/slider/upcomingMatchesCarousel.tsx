@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../i18n';
 import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
+import { Picture } from '../../../platform/Picture';
 import { colors, material } from '../../../theme/colors';
 import { HomeController } from '../HomeController';
 import { PagedCarousel } from './PagedCarousel';
@@ -20,9 +21,7 @@ function TeamColumn({ logo, name }: { logo: string; name: string }) {
         style={[styles.logoBox, !logo && styles.placeholder]}
         testID={logo ? undefined : 'logo-placeholder'}
       >
-        {logo ? (
-          <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors />
-        ) : null}
+        {logo ? <Picture source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
       </View>
       <Text style={styles.teamName} numberOfLines={2}>
         {name}
@@ -58,7 +57,7 @@ export function upcomingMatchesCarouselCard(slide: UpcomingMatchSlide): ReactEle
           accessibilityRole="button"
           accessibilityLabel={t('view_location')}
         >
-          <Image source={marker} style={styles.marker} accessibilityIgnoresInvertColors />
+          <Picture source={marker} style={styles.marker} resizeMode="contain" />
           <Text style={styles.locationText}>{t('view_location')}</Text>
         </Pressable>
       </View>
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
   },
   team: { flex: 1, alignItems: 'center' },
   logoBox: { width: 48, height: 48, marginBottom: 6 },
-  logo: { width: 48, height: 48, resizeMode: 'contain' },
+  logo: { width: 48, height: 48 },
   placeholder: { borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.2)' },
   teamName: { color: material.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   middle: { flex: 1.2, alignItems: 'center' },
@@ -126,6 +125,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  marker: { width: 14, height: 14, resizeMode: 'contain', marginEnd: 6 },
+  marker: { width: 14, height: 14, marginEnd: 6 },
   locationText: { color: material.white, fontSize: 12 },
 });

@@ -1,0 +1,26 @@
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import type { PictureProps } from './picture.types';
+
+export type { PictureProps } from './picture.types';
+
+/** The address of a bundled picture or of `{ uri }`; null when there is none. */
+export function pictureUri(source: ImageSourcePropType): string | null {
+  return Image.resolveAssetSource(source)?.uri ?? null;
+}
+
+/** A picture in a row or a carousel: the platform's own image view on phones. */
+export function Picture({ source, style, resizeMode, accessibilityLabel, testID }: PictureProps) {
+  return (
+    <Image
+      source={source}
+      style={style}
+      resizeMode={resizeMode}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export interface PictureProps {
+  /** A bundled picture (`require(...)`) or `{ uri }`. */
+  source: ImageSourcePropType;
+  /** The picture's box: size, margins, corners; a `resizeMode` here counts too. */
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain' | 'stretch';
+  /** Named for screen readers; without a name the picture is decoration. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
