@@ -33,11 +33,6 @@ describe('readers refuse what does not fit', () => {
     ['CurrentLeague', 'teams', without(currentLeagueJson(), 'teams')],
     ['CurrentLeague', 'teams', season({ teams: {} })],
     ['CurrentLeague', 'teams[0]', season({ teams: ['Nasr Eagles'] })],
-    [
-      'CurrentLeague',
-      'teams[0].home_strip',
-      season({ teams: [without(teamJson(), 'home_strip')] }),
-    ],
     ['CurrentLeague', 'id', season({ id: '5' })],
     ['CurrentLeague', 'is_accepting', season({ is_accepting: 'true' })],
     ['CurrentLeague', 'is_joined', season({ is_joined: 1 })],
@@ -91,16 +86,38 @@ describe('CurrentLeague', () => {
 
   test('a season read back from its writer equals itself, less the captains', () => {
     const league = CurrentLeague.fromJson(season({ teams: [without(teamJson(), 'cap')] }));
-    expect(CurrentLeague.fromJson(viaText(league.toJson()))).toStrictEqual(league);
+    const again = CurrentLeague.fromJson(viaText(league.toJson()));
+    expect(again).toStrictEqual(league);
+    // The teams sit behind a reader, out of sight of toStrictEqual.
+    expect(again.teams).toStrictEqual(league.teams);
   });
 
   test('a season without its region cannot be written', () => {
     expect(() => new CurrentLeague().toJson()).toThrow(RecordWriteError);
   });
 
-  test('its teams are written by the team writer', () => {
-    const league = CurrentLeague.fromJson(currentLeagueJson());
-    expect(league.toJson().teams).toEqual([Team.fromJson(teamJson()).toJson()]);
+  test('teams once read are written by the team writer; teams never read, as they were sent', () => {
+    const read = CurrentLeague.fromJson(currentLeagueJson());
+    expect(read.teams).toHaveLength(1);
+    expect(read.toJson().teams).toEqual([Team.fromJson(teamJson()).toJson()]);
+
+    const sent = currentLeagueJson();
+    const unread = CurrentLeague.fromJson(sent);
+    const written = unread.toJson().teams as unknown[];
+    expect(written).toEqual([teamJson()]);
+    expect(written[0]).not.toBe(sent.teams[0]);
+  });
+
+  // The cards never show the teams: they are read when first asked for, and fail there.
+  test.each<[string, Record<string, unknown>]>([
+    ['teams[0].home_strip', without(teamJson(), 'home_strip')],
+    ['teams[0].players[1].id', { ...teamJson(), players: [teamJson().players[0], { id: 'x' }] }],
+  ])('a team that does not fit fails on first use, at "%s"', (key, team) => {
+    const league = CurrentLeague.fromJson(season({ teams: [team] }));
+    const error = readError(() => league.teams);
+    expect(error.record).toBe('CurrentLeague');
+    expect(error.key).toBe(key);
+    expect(error.message).toContain(`"${key}"`);
   });
 });
 
