@@ -1,14 +1,20 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { auditPage } from './audit';
 
 export interface JourneyContext {
   page: Page;
   baseUrl: string;
-  /** Saves a screenshot under e2e/artifacts for a person to look at. */
+  /** Saves a screenshot of a step under this run's artifacts folder. */
   shot(name: string): Promise<void>;
+  /**
+   * Audits the screen as it stands and keeps its picture as e2e/screenshots/<road>.<language>.png
+   * (the language the screen is drawn in), for a person to look through.
+   */
+  screen(road: string): Promise<void>;
   /** Calls the simulator's control endpoints. */
   control(method: string, pathname: string, body?: unknown): Promise<unknown>;
   /** Fails on serious accessibility problems of the page as it stands. */
@@ -19,10 +25,19 @@ export interface Journey {
   name: string;
   /** Language stored on the device before the app starts. */
   language?: 'en' | 'ar';
+  /** Page zoom, as a person enlarges the text of the browser (2 for 200%). */
+  zoom?: number;
   run(ctx: JourneyContext): Promise<void>;
 }
 
-export const ARTIFACTS = path.join(__dirname, 'artifacts');
+// One folder per port: runs side by side each clear only their own step pictures.
+export const ARTIFACTS = path.join(
+  __dirname,
+  'artifacts',
+  `port-${process.env.E2E_PORT ?? 'default'}`,
+);
+// Named by road and language, so a run overwrites its own pictures and nobody else's.
+export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -52,9 +67,11 @@ export async function launch(): Promise<Browser> {
 }
 
 export async function runJourney(browser: Browser, baseUrl: string, journey: Journey) {
+  // Zoom leaves the window as it is and gives the page fewer, larger CSS pixels, as Chromium does.
+  const zoom = journey.zoom ?? 1;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    deviceScaleFactor: zoom,
     locale: 'en-US',
   });
   // Nothing leaves this machine.
@@ -93,17 +110,14 @@ export async function runJourney(browser: Browser, baseUrl: string, journey: Jou
       });
       return response.json().catch(() => null);
     },
-    audit: async () => {
-      const result = await new AxeBuilder({ page }).analyze();
-      // The brand palette is fixed by the league (white on orange): contrast is not ours to change.
-      const serious = result.violations.filter(
-        (v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast',
-      );
-      if (serious.length > 0) {
-        throw new Error(
-          `Accessibility: ${serious.map((v) => `${v.id} (${v.nodes.length})`).join(', ')}`,
-        );
-      }
+    audit: () => auditPage(page),
+    screen: async (road) => {
+      const dir = await page.locator('#root [dir]').first().getAttribute('dir');
+      fs.mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({
+        path: path.join(SCREENSHOTS, `${road}.${dir === 'rtl' ? 'ar' : 'en'}.png`),
+      });
+      await auditPage(page);
     },
   };
   try {

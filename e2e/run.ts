@@ -6,7 +6,7 @@ import * as path from 'node:path';
 import { checkBundle } from '../scripts/check-bundle';
 import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
-import { ARTIFACTS, launch, runJourney, type Journey } from './harness';
+import { ARTIFACTS, SCREENSHOTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
 import { homeJourneys } from './journeys/home';
 import { paymentJourneys } from './journeys/payment';
@@ -70,10 +70,23 @@ function checkBuild(): void {
 
 async function main(): Promise<number> {
   const only = process.argv[2];
+/**
+ * After a whole run has passed, pictures it did not write belong to roads that are gone.
+ * Pictures written since it started stay, whoever wrote them: runs side by side lose nothing.
+ */
+function pruneScreenshots(startedAt: number): void {
+  if (!fs.existsSync(SCREENSHOTS)) return;
+  for (const name of fs.readdirSync(SCREENSHOTS)) {
+    const file = path.join(SCREENSHOTS, name);
+    if (fs.statSync(file).mtimeMs < startedAt) fs.rmSync(file, { force: true });
+  }
+}
+
   buildWeb();
   fs.rmSync(ARTIFACTS, { recursive: true, force: true });
   const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
   const browser = await launch();
+  const startedAt = Date.now();
   let passed = 0;
   let failed = 0;
   try {
@@ -95,7 +108,9 @@ async function main(): Promise<number> {
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
+  if (!only && failed === 0) pruneScreenshots(startedAt);
 }
+  console.log(`Screens of every road: ${path.relative(process.cwd(), SCREENSHOTS) || '.'}`);
 
 main().then(
   (code) => process.exit(code),

@@ -4,7 +4,8 @@ import * as path from 'node:path';
 
 import type { Journey } from '../harness';
 import { expect } from './expect';
-import { ARABIC, signIn } from './signIn';
+import { signIn } from './signIn';
+import { LANGUAGES, say, signInLabels, type Language } from './words';
 
 async function adPage(page: import('playwright-core').Page): Promise<number> {
   return page.getByTestId('ads-carousel').evaluate((el) => {
@@ -16,80 +17,66 @@ async function adPage(page: import('playwright-core').Page): Promise<number> {
   });
 }
 
-export const homeJourneys: Journey[] = [
-  {
-    name: 'home: ads and matches turn every five seconds; scorers and assist makers switch',
-    language: 'en',
-    async run({ page, shot, audit }) {
-      await signIn(page);
-      await page.getByText('View Location').first().waitFor();
-      await audit();
+const NO_AVATAR = { mobile: '1123456789', password: 'kerova123' };
+
+// Spoken labels of the controls that show no text.
+const GALLERY: Record<Language, string> = { en: 'Choose from gallery', ar: 'اختيار من المعرض' };
+const BACK: Record<Language, string> = { en: 'Back', ar: 'رجوع' };
+
+function feedJourney(language: Language): Journey {
+  return {
+    name: `home: ads and matches turn every five seconds; scorers and assist makers switch (${language})`,
+    language,
+    async run({ page, screen }) {
+      await signIn(page, signInLabels(language));
+      await page.getByText(say(language, 'view_location')).first().waitFor();
+      await screen('home-feed');
       const first = await adPage(page);
       await page.waitForTimeout(5600);
       const second = await adPage(page);
       expect(second === first + 1, `the ads move on one page (${first} → ${second})`);
-      await shot('feed');
-      await page.getByText('Top Assist').click();
-      await shot('assists');
-      await page.getByText('Top Scorer').click();
+      await page.getByText(say(language, 'top_assist')).click();
+      await screen('home-top-assist');
+      await page.getByText(say(language, 'top_scorer')).click();
     },
-  },
-  {
-    name: 'league tab: the first season shows and another can be picked',
-    language: 'en',
-    async run({ page, shot, audit }) {
-      await signIn(page);
+  };
+}
+
+function leagueJourney(language: Language): Journey {
+  return {
+    name: `league tab: the first season shows and another can be picked (${language})`,
+    language,
+    async run({ page, screen }) {
+      await signIn(page, signInLabels(language));
       await page.getByText('League', { exact: true }).click();
-      await page.getByText('League results').waitFor();
-      await page.getByText('Matches Played', { exact: false }).waitFor();
-      await shot('standings');
-      await audit();
-      await page.getByRole('button', { name: /season/i }).click();
-      await page.getByText('Pick Season').last().waitFor();
-      await shot('picker');
+      await page.getByText(say(language, 'league_results')).waitFor();
+      await page.getByText(say(language, 'matches_played'), { exact: false }).waitFor();
+      await page.getByTestId('standings-row').first().waitFor();
+      await screen('league');
+      await page.getByRole('button', { name: say(language, 'pick_season') }).click();
+      await page.getByText(say(language, 'pick_season')).last().waitFor();
+      await page.getByTestId('season-entry').first().waitFor();
+      await screen('league-season-picker');
       const entries = page.getByTestId('season-entry');
       expect((await entries.count()) >= 2, 'the picker lists the seasons');
       await entries.nth(1).click();
       await page.getByTestId('season-entry').first().waitFor({ state: 'detached' });
-      await shot('second-season');
+      await screen('league-second-season');
     },
-  },
-  {
-    name: 'profile tab: language switch to Arabic and back restarts in the new direction',
-    language: 'en',
-    async run({ page, shot, audit }) {
-      await signIn(page);
+  };
+}
+
+function termsJourney(language: Language): Journey {
+  return {
+    name: `profile tab: the terms page opens and closes (${language})`,
+    language,
+    async run({ page, screen }) {
+      await signIn(page, signInLabels(language));
       await page.getByText('profile', { exact: true }).click();
-      await page.getByText('Terms And Conditions').waitFor();
-      await shot('profile');
-      await audit();
-      await page.getByLabel('العربية').click();
-      // The app starts again, in Arabic, and the saved account leads to the home shell.
-      await page.getByTestId('splash').waitFor({ timeout: 10000 });
-      await page.getByText('الماتشات القادمة').waitFor({ timeout: 10000 });
-      await page.getByText('profile', { exact: true }).click();
-      await page.getByText('الشروط و الاحكام').waitFor();
-      expect(
-        (await page.locator('[dir="rtl"]').count()) > 0,
-        'Arabic is right to left after the restart',
-      );
-      await shot('arabic');
-      await page.getByLabel('English').click();
-      await page.getByTestId('splash').waitFor({ timeout: 10000 });
-      await page.getByText('Upcoming Matches').waitFor({ timeout: 10000 });
-      expect((await page.locator('[dir="rtl"]').count()) === 0, 'English is left to right again');
-    },
-  },
-  {
-    name: 'profile tab: the terms page opens and closes',
-    language: 'ar',
-    async run({ page, shot }) {
-      await signIn(page, ARABIC);
-      await page.getByText('profile', { exact: true }).click();
-      await page.getByText('الشروط و الاحكام').click();
+      await page.getByText(say(language, 'terms_and_conditions')).click();
       const frame = page.frameLocator('iframe');
       await frame.locator('body').waitFor();
-      await shot('terms');
+      await screen('terms');
       // The framed page runs without the app's origin: the app's storage is out of its reach.
       const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
       expect(sandbox !== '' && !sandbox.includes('allow-same-origin'), `sandboxed: "${sandbox}"`);
@@ -102,42 +89,94 @@ export const homeJourneys: Journey[] = [
         }
       });
       expect(reach === 'blocked', `the framed page's storage access: ${String(reach)}`);
-      await page.getByLabel('رجوع').click();
-      await page.getByText('الشروط و الاحكام').waitFor();
+      await page.getByLabel(BACK[language]).click();
+      await page.getByText(say(language, 'terms_and_conditions')).waitFor();
     },
-  },
-  {
-    name: 'profile tab: the avatar is uploaded from a file',
-    language: 'en',
-    async run({ page, shot }) {
-      await signIn(page, undefined, { mobile: '1123456789', password: 'kerova123' });
+  };
+}
+
+function avatarJourney(language: Language): Journey {
+  return {
+    name: `profile tab: the avatar is uploaded from a file (${language})`,
+    language,
+    async run({ page, screen }) {
+      await signIn(page, signInLabels(language), NO_AVATAR);
       await page.getByText('profile', { exact: true }).click();
-      await page.getByText('Click to upload avatar').click();
-      await page.getByText('Pick An Image').waitFor();
+      await page.getByText(say(language, 'click_to_upload_avatar')).click();
+      await page.getByText(say(language, 'pick_an_image'), { exact: true }).waitFor();
+      await screen('profile-picture-source');
       const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'avatar-')), 'me.png');
       fs.copyFileSync(path.join(__dirname, '..', '..', 'assets', 'images', 'avatar.png'), file);
       const chooser = page.waitForEvent('filechooser');
-      await page.getByLabel('Choose from gallery').click();
+      await page.getByLabel(GALLERY[language]).click();
       await (await chooser).setFiles(file);
-      await page.getByText('Click to upload avatar').waitFor({ state: 'detached', timeout: 10000 });
-      await shot('avatar');
+      await page
+        .getByText(say(language, 'click_to_upload_avatar'))
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await screen('profile-with-picture');
     },
-  },
-  {
-    name: 'profile tab: logout shows the splash two seconds after confirming, then login',
-    language: 'en',
-    async run({ page, shot }) {
-      await signIn(page);
+  };
+}
+
+function logoutJourney(language: Language): Journey {
+  return {
+    name: `profile tab: logout shows the splash two seconds after confirming, then login (${language})`,
+    language,
+    async run({ page, screen }) {
+      await signIn(page, signInLabels(language));
       await page.getByText('profile', { exact: true }).click();
-      await page.getByText('Logout').last().click();
-      await page.getByText('Sure you want to logout?').waitFor();
-      await page.getByRole('button', { name: 'Cancel' }).click();
-      await page.getByText('Sure you want to logout?').waitFor({ state: 'detached' });
-      await page.getByText('Logout').last().click();
-      await page.getByRole('alert').getByRole('button', { name: 'Logout' }).click();
+      await page.getByText(say(language, 'logout')).last().click();
+      await page.getByText(say(language, 'sure_logout')).waitFor();
+      await screen('logout-dialog');
+      await page.getByRole('button', { name: say(language, 'cancel') }).click();
+      await page.getByText(say(language, 'sure_logout')).waitFor({ state: 'detached' });
+      await page.getByText(say(language, 'logout')).last().click();
+      await page
+        .getByRole('alert')
+        .getByRole('button', { name: say(language, 'logout') })
+        .click();
       await page.getByTestId('splash').waitFor({ timeout: 5000 });
-      await shot('splash');
-      await page.getByLabel('Mobile Number').waitFor({ timeout: 8000 });
+      await page.getByLabel(say(language, 'mobile_number')).waitFor({ timeout: 8000 });
     },
+  };
+}
+
+const languageSwitch: Journey = {
+  name: 'profile tab: language switch to Arabic and back restarts in the new direction',
+  language: 'en',
+  async run({ page, screen }) {
+    await signIn(page);
+    await page.getByText('profile', { exact: true }).click();
+    await page.getByText('Terms And Conditions').waitFor();
+    await screen('profile');
+    await page.getByLabel('العربية').click();
+    // The app starts again, in Arabic, and the saved account leads to the home shell.
+    await page.getByTestId('splash').waitFor({ timeout: 10000 });
+    await page.getByText('الماتشات القادمة').waitFor({ timeout: 10000 });
+    await page.getByText('profile', { exact: true }).click();
+    await page.getByText('الشروط و الاحكام').waitFor();
+    expect(
+      (await page.locator('[dir="rtl"]').count()) > 0,
+      'Arabic is right to left after the restart',
+    );
+    await screen('profile');
+    await page.getByLabel('English').click();
+    await page.getByTestId('splash').waitFor({ timeout: 10000 });
+    await page.getByText('Upcoming Matches').waitFor({ timeout: 10000 });
+    expect(
+      (await page.locator('#root [dir]').first().getAttribute('dir')) === 'ltr',
+      'English is left to right again',
+    );
   },
+};
+
+export const homeJourneys: Journey[] = [
+  ...LANGUAGES.flatMap((language) => [
+    feedJourney(language),
+    leagueJourney(language),
+    termsJourney(language),
+    avatarJourney(language),
+    logoutJourney(language),
+  ]),
+  languageSwitch,
 ];

@@ -3,6 +3,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
+import { tapTwiceWhileHeld } from './underWay';
 
 const WITH_EMAIL = { mobile: '1123456789', password: 'kerova123' };
 const WITHOUT_EMAIL = { mobile: '1598765432', password: 'kerova123' };
@@ -67,12 +68,12 @@ async function pay(page: Page, card: string): Promise<void> {
 
 /** The callback page shows, and five seconds later the email screen takes the payment screen's place. */
 async function callbackThenEmailScreen(
-  { page, shot }: JourneyContext,
+  { page, screen }: JourneyContext,
   outcome: 'accepted' | 'declined',
 ): Promise<void> {
   await paymentFrame(page).locator(`main[data-outcome="${outcome}"]`).waitFor({ timeout: 10000 });
   const reached = Date.now();
-  await shot(`callback-${outcome}`);
+  await screen(`payment-callback-${outcome}`);
   await page.getByRole('heading', { name: 'create_email' }).waitFor({ timeout: 10000 });
   const waited = Date.now() - reached;
   expect(waited > 4000 && waited < 8000, `the email screen follows about 5 s later (${waited} ms)`);
@@ -103,25 +104,31 @@ function withEmail(language: 'en' | 'ar', words: Words): Journey {
     name: `payment: an account with an email registers in an open season (${language})`,
     language,
     async run(ctx) {
-      const { page, shot, audit } = ctx;
+      const { page, screen } = ctx;
       await signIn(page, words.signIn, WITH_EMAIL);
       await showSeasonCards(page);
-      await shot('season-cards');
-      await registerUntilCardPage(page, words);
-      await shot('card-page');
-      await audit();
+      // While the first step is out, the payment screen shows that it is getting ready.
+      await ctx.control('POST', '/__sim/faults', {
+        path: '/users/api/check_if_email/',
+        delayMs: 1500,
+        times: 1,
+      });
+      await openSeasonCard(page).getByRole('button', { name: words.register }).click();
+      await page.getByRole('progressbar').first().waitFor({ timeout: 1500 });
+      await screen('payment-preparing');
+      await paymentFrame(page).getByLabel('Card number').waitFor({ timeout: 10000 });
+      await screen('payment-card-page');
 
       await pay(page, CARDS.accepted);
       await callbackThenEmailScreen(ctx, 'accepted');
-      await shot('email-screen');
-      await audit();
+      await screen('email-after-payment');
       await backFromEmailScreen(page, words);
 
       // The cards show the new state once they are shown again.
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await showSeasonCards(page);
       await openSeasonCard(page).getByRole('button', { name: words.enter }).waitFor();
-      await shot('season-joined');
+      await screen('season-cards-after-payment');
     },
   };
 }
@@ -131,18 +138,21 @@ function withoutEmail(language: 'en' | 'ar', words: Words): Journey {
     name: `payment: an account without an email gives one, then pays (${language})`,
     language,
     async run(ctx) {
-      const { page, shot, audit } = ctx;
+      const { page, shot, screen } = ctx;
       await signIn(page, words.signIn, WITHOUT_EMAIL);
       await showSeasonCards(page);
       await openSeasonCard(page).getByRole('button', { name: words.register }).click();
 
       await page.getByRole('heading', { name: 'create_email' }).waitFor({ timeout: 10000 });
       await page.getByText(words.prompt).waitFor();
-      await shot('email-first');
-      await audit();
+      await screen('email-before-payment');
       await page.getByLabel(words.email).fill('ahmed.samir@example.com');
-      await page.getByRole('button', { name: 'submit' }).click();
-      await saved(ctx);
+      await tapTwiceWhileHeld(
+        ctx,
+        page.getByRole('button', { name: 'submit' }),
+        '/users/api/save_only_email/',
+        () => saved(ctx),
+      );
       expect(
         (await page.getByText('Error', { exact: true }).count()) === 0,
         'the address is taken without an error',
@@ -152,7 +162,7 @@ function withoutEmail(language: 'en' | 'ar', words: Words): Journey {
       await page.getByRole('button', { name: words.back }).click();
       await page.getByRole('heading', { name: 'PayMobPaymentView' }).waitFor();
       await paymentFrame(page).getByText('Preparing your payment').waitFor();
-      await shot('loading-page');
+      await screen('payment-loading-page');
       await page.getByRole('button', { name: words.back }).click();
       await openSeasonCard(page).waitFor();
 

@@ -1,34 +1,26 @@
-import { expect } from './expect';
 import type { Journey } from '../harness';
+import { expect } from './expect';
+import { LANGUAGES, say, type Language } from './words';
 
-export const startJourneys: Journey[] = [
-  {
-    name: 'start: splash, then the login screen after three seconds (English)',
-    language: 'en',
-    async run({ page, shot, audit }) {
+function startJourney(language: Language): Journey {
+  const rtl = language === 'ar';
+  return {
+    name: `start: splash, then the login screen after three seconds (${language})`,
+    language,
+    async run({ page, screen }) {
       await page.getByTestId('splash').waitFor();
-      await shot('splash');
       const shownAt = Date.now();
-      await page.getByLabel('Mobile Number').waitFor({ timeout: 8000 });
+      await screen('splash');
+      await page.getByLabel(say(language, 'mobile_number')).waitFor({ timeout: 8000 });
       expect(Date.now() - shownAt >= 2500, 'the splash stays about three seconds');
-      await page.getByText('Create Account').waitFor();
+      await page.getByText(say(language, 'create_account')).waitFor();
       expect(
-        (await page.locator('[dir="rtl"]').count()) === 0,
-        'English is laid out left to right',
+        (await page.locator('[dir="rtl"]').count()) > 0 === rtl,
+        rtl ? 'Arabic is laid out right to left' : 'English is laid out left to right',
       );
-      await shot('login');
-      await audit();
+      await screen('login');
     },
-  },
-  {
-    name: 'start: splash, then the login screen in Arabic, right to left',
-    language: 'ar',
-    async run({ page, shot }) {
-      await page.getByTestId('splash').waitFor();
-      await page.getByLabel('رقم الموبايل').waitFor({ timeout: 8000 });
-      await page.getByText('إنشاء حساب').waitFor();
-      expect((await page.locator('[dir="rtl"]').count()) > 0, 'Arabic is laid out right to left');
-      await shot('login');
-    },
-  },
-];
+  };
+}
+
+export const startJourneys: Journey[] = LANGUAGES.map(startJourney);

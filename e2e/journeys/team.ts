@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
+import { tapTwiceWhileHeld } from './underWay';
 
 const PASSWORD = 'kerova123';
 const MEMBER = { mobile: '1040087109', password: PASSWORD };
@@ -67,10 +68,9 @@ function memberJourney(words: Words): Journey {
   return {
     name: `my team (${words.language}): a member enters a joined season and sees the team's details`,
     language: words.language,
-    async run({ page, shot, audit }) {
+    async run({ page, screen }) {
       await openMyTeam(page, words, MEMBER);
-      await shot('seasons');
-      await audit();
+      await screen('season-cards');
       await enterButton(page, words).click();
       const details = page.getByTestId('team-details');
       await details.getByText('Nasr City Falcons').waitFor();
@@ -79,8 +79,7 @@ function memberJourney(words: Words): Journey {
         (await details.getByText('OmarHassan').count()) === 2,
         'the captain shows in the leader tile and among the players, names run together',
       );
-      await shot('details');
-      await audit();
+      await screen('team-details');
     },
   };
 }
@@ -89,21 +88,25 @@ function noTeamJourney(words: Words): Journey {
   return {
     name: `my team (${words.language}): a player without a team asks to join, then creates a team`,
     language: words.language,
-    async run({ page, shot, audit }) {
+    async run(ctx) {
+      const { page, screen } = ctx;
       await openMyTeam(page, words, NO_TEAM);
       await enterButton(page, words).click();
       const rows = page.getByTestId('team-row');
       await rows.nth(2).waitFor();
       expect((await rows.count()) === 3, "the region's three teams are listed");
       await page.getByRole('button', { name: words.createTeam }).waitFor();
-      await shot('team-list');
-      await audit();
+      await screen('team-list');
 
       await rows.first().click();
       await page.getByTestId('team-details').getByText('Canal Sharks').waitFor();
-      await page.getByRole('button', { name: words.join }).click();
-      await page.getByText(words.joined).waitFor();
-      await shot('joined');
+      await tapTwiceWhileHeld(
+        ctx,
+        page.getByRole('button', { name: words.join }),
+        '/teams/api/create_join_request/',
+        () => page.getByText(words.joined).waitFor(),
+      );
+      await screen('team-join-requested');
       await page.getByText(words.joined).waitFor({ state: 'detached', timeout: 5000 });
 
       // Back to the list the way a player would: the tab again, then the season again.
@@ -111,19 +114,21 @@ function noTeamJourney(words: Words): Journey {
       await enterButton(page, words).click();
       await page.getByRole('button', { name: words.createTeam }).click();
       await page.getByRole('radio').first().waitFor();
-      await shot('create-empty');
-      await audit();
+      await screen('create-team');
       await page.getByRole('radio', { name: 'Dokki Thunder' }).click();
       await page.getByRole('radio', { name: words.kit, exact: true }).click();
       await page.getByTestId('team-preview').getByText('Dokki Thunder').waitFor();
-      await shot('create-picked');
-      await page.getByRole('button', { name: words.createTeam }).click();
-
-      await page.getByText(words.created).waitFor();
+      await screen('create-team-picked');
+      await tapTwiceWhileHeld(
+        ctx,
+        page.getByRole('button', { name: words.createTeam }),
+        '/teams/api/create_team/',
+        () => page.getByText(words.created).waitFor(),
+      );
       const details = page.getByTestId('team-details');
       await details.getByText('Dokki Thunder').waitFor();
       await details.getByText(words.teamLeader).waitFor();
-      await shot('my-new-team');
+      await screen('team-created');
     },
   };
 }
@@ -132,7 +137,7 @@ function closedJourney(words: Words): Journey {
   return {
     name: `my team (${words.language}): a closed season shows closed and no button`,
     language: words.language,
-    async run({ page, shot }) {
+    async run({ page, screen }) {
       await openMyTeam(page, words, NO_TEAM);
       const closed = page.getByTestId('season-card').nth(3);
       await closed.getByText(words.closed, { exact: true }).waitFor();
@@ -141,7 +146,7 @@ function closedJourney(words: Words): Journey {
       await open.getByText(words.open, { exact: true }).waitFor();
       expect((await open.getByRole('button').count()) === 1, 'an open season has one button');
       await closed.scrollIntoViewIfNeeded();
-      await shot('closed');
+      await screen('season-cards-closed');
     },
   };
 }

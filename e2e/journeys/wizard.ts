@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../harness';
 import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
+import { tapTwiceWhileHeld } from './underWay';
 
 const NO_PROFILE = { mobile: '1234567890', password: 'kerova123' };
 
@@ -88,13 +89,13 @@ function localToday(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-async function fillTheWizard({ page, shot, audit }: JourneyContext, words: Words) {
+async function fillTheWizard(ctx: JourneyContext, words: Words) {
+  const { page, screen } = ctx;
   await signIn(page, words.signIn, NO_PROFILE);
   await page.getByText('My Team', { exact: true }).click();
   await page.getByRole('tab', { name: words.tabs[0] }).waitFor();
   await page.getByText('be_player').waitFor();
-  await shot('personal-information');
-  await audit();
+  await screen('wizard-personal-information');
 
   // Finish with nothing entered: back on the first page, with the error bar.
   await page.getByRole('tab', { name: words.tabs[3] }).click();
@@ -116,7 +117,7 @@ async function fillTheWizard({ page, shot, audit }: JourneyContext, words: Words
   expect((await birthdate.getAttribute('max')) === localToday(), 'no birth date after today');
   await birthdate.fill('2000-03-05');
   await page.getByText('2000-03-05').waitFor();
-  await shot('personal-information-filled');
+  await screen('wizard-personal-information-filled');
 
   await page.getByRole('button', { name: words.next }).click();
   const stars = page.getByRole('slider', { name: words.skill });
@@ -126,8 +127,7 @@ async function fillTheWizard({ page, shot, audit }: JourneyContext, words: Words
     rating === String(words.fourthFromLeft),
     `a tap rates ${words.fourthFromLeft} (${rating})`,
   );
-  await shot('skills');
-  await audit();
+  await screen('wizard-skills');
 
   await page.getByRole('button', { name: words.next }).click();
   // The pitch is a map: the left back stands at the left in either language.
@@ -137,8 +137,7 @@ async function fillTheWizard({ page, shot, audit }: JourneyContext, words: Words
   );
   await page.getByRole('checkbox', { name: words.leftBack, exact: true }).click();
   await page.getByRole('checkbox', { name: words.leftBack, checked: true }).waitFor();
-  await shot('positions');
-  await audit();
+  await screen('wizard-positions');
 
   await page.getByRole('button', { name: words.next }).click();
   // No size yet: the wizard stays on the last page with the error bar.
@@ -149,14 +148,17 @@ async function fillTheWizard({ page, shot, audit }: JourneyContext, words: Words
   await page.getByRole('button', { name: words.cairo, exact: true }).click();
   await page.getByRole('button', { name: words.giza, exact: true }).click();
   await page.getByRole('button', { name: words.dokki, exact: true }).waitFor({ timeout: 3000 });
-  await shot('extra-details');
-  await audit();
+  await screen('wizard-extra-details');
 
-  await page.getByRole('button', { name: words.finish }).click();
-  await page.getByText(words.created).waitFor({ timeout: 10000 });
+  await tapTwiceWhileHeld(
+    ctx,
+    page.getByRole('button', { name: words.finish }),
+    '/players/api/create_player_profile/',
+    () => page.getByText(words.created).waitFor({ timeout: 10000 }),
+  );
   await page.getByText(words.success).first().waitFor();
   await page.getByTestId('current-leagues').waitFor({ timeout: 10000 });
-  await shot('season-cards');
+  await screen('wizard-finished');
 
   // The profile is kept: the tab shows the seasons from now on.
   await page.getByText('Home', { exact: true }).click();

@@ -9,9 +9,10 @@ import { teamRoutes } from './team';
 import { wizardRoutes } from './wizard';
 
 import { benchRoutes } from '../benchData';
+import { longNameRoutes } from '../longNames';
 import { controlRoutes as testControlRoutes } from './control';
 
-export const controlRoutes: Route[] = [...testControlRoutes, ...benchRoutes];
+export const controlRoutes: Route[] = [...testControlRoutes, ...benchRoutes, ...longNameRoutes];
 
 export const apiRoutes: Route[] = [
   ...authRoutes,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { followPhoneDirection, isRTL } from '../i18n';
+import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
@@ -63,8 +63,9 @@ export const MyApp = observer(function MyApp() {
   }
   return (
     <SafeAreaProvider>
-      {/* The web has no native right-to-left switch; the root's dir attribute mirrors it. */}
-      <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr' }}>
+      {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
+          Its lang gives screen readers the voice of the texts and labels below. */}
+      <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
         <ErrorBoundary>
           <KitNavigator routes={routes} initialRouteName="SplashScreen" />
         </ErrorBoundary>
@@ -74,6 +75,12 @@ export const MyApp = observer(function MyApp() {
     </SafeAreaProvider>
   );
 });
+
+/** The language the texts are drawn in: English only when chosen, else the Arabic fallback. */
+function textLanguage(): 'en' | 'ar' {
+  const code = currentLanguageCode();
+  return code === null || code === 'en' ? 'en' : 'ar';
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -63,7 +63,7 @@ const arabic: Record<A11yKey, string> = {
   whatsapp: 'واتساب',
   facebook: 'فيسبوك',
   instagram: 'إنستغرام',
-  app_name: 'Kerova',
+  app_name: 'كيروفا',
 };
 
 export const a11yLabels = { en: english, ar: arabic } as const;

@@ -37,6 +37,9 @@ export function FilledButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      // The web build drops accessibilityState: it reads the aria props.
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

@@ -42,5 +42,7 @@ export const material = {
   white: '#FFFFFF',
   black: '#000000',
   grey: '#9E9E9E',
+  // Material grey 700: secondary lines of list rows, readable on white and on greyLight.
+  greyDark: '#616161',
   greyLight: '#F5F5F5',
 } as const;

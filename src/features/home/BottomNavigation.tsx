@@ -17,7 +17,7 @@ export const HOME_TABS = [
 export const BottomNavigation = observer(function BottomNavigation() {
   const home = useController(HomeController);
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist" testID="bottom-navigation">
       {HOME_TABS.map((tab, index) => {
         const selected = index === home.selectedIndex;
         const color = selected ? colors.primaryColor : material.grey;
@@ -28,6 +28,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
             onPress={() => home.onItemTapped(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             testID={`tab-${index}`}
           >

@@ -55,6 +55,7 @@ const ProfileLeading = observer(function ProfileLeading() {
       accessibilityRole="button"
       accessibilityLabel={t('click_to_upload_avatar')}
       accessibilityState={profile.uploading ? { busy: true, disabled: true } : undefined}
+      aria-busy={profile.uploading}
     >
       <Image source={profileTemp} style={styles.uploadImage} accessibilityIgnoresInvertColors />
       <Text style={styles.uploadText}>{t('click_to_upload_avatar')}</Text>

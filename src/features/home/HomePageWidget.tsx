@@ -25,6 +25,7 @@ function ListChoice({
       onPress={chosen ? undefined : onChoose}
       accessibilityRole="tab"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <Text style={chosen ? styles.choiceTextChosen : styles.choiceTextOther}>{label}</Text>
     </Pressable>
@@ -54,7 +55,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
     <View style={styles.page} testID="home-page">
       <Text style={styles.heading}>{t('upcoming_matches')}</Text>
       <UpcomingMatchesCarousel height={0.22 * height} />
-      <View style={styles.switch} accessibilityRole="tablist">
+      <View style={styles.switch} accessibilityRole="tablist" testID="top-list-switch">
         <ListChoice
           label={t('top_scorer')}
           chosen={home.topScorerChosen}

@@ -6,6 +6,7 @@ import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
 import { MyProfileController } from './MyProfileController';
 
+// Each box is named in its own language, and says so, for the screen reader's voice.
 const BOXES = [
   { code: 'ar', letter: 'ع', label: 'العربية' },
   { code: 'en', letter: 'E', label: 'English' },
@@ -21,9 +22,11 @@ export const LanguageBoxes = observer(function LanguageBoxes() {
         return (
           <Pressable
             key={code}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            {...{ lang: code }}
             onPress={() => detached(controller.changeLanguage(code))}
             style={[styles.box, chosen ? styles.chosenBox : styles.otherBox]}
           >

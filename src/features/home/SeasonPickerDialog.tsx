@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: material.greyLight },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, color: material.black },
-  subtitle: { fontSize: 14, color: material.grey },
+  subtitle: { fontSize: 14, color: material.greyDark },
 });

@@ -46,7 +46,7 @@ async function openProfileTab(currentLocal = 'en') {
 }
 
 function isChosen(label: string): boolean | undefined {
-  return screen.getByLabelText(label).props.accessibilityState?.selected;
+  return screen.getByLabelText(label).props.accessibilityState?.checked;
 }
 
 describe('language switch', () => {

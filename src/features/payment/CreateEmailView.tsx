@@ -39,6 +39,7 @@ export const CreateEmailView = observer(function CreateEmailView() {
           accessibilityRole="button"
           accessibilityLabel={SUBMIT}
           accessibilityState={{ disabled: saving, busy: saving }}
+          aria-busy={saving}
           disabled={saving}
           onPress={() => detached(controller.saveOnlyEmail())}
           style={({ pressed }) => [styles.button, (pressed || saving) && styles.pressed]}

@@ -48,6 +48,7 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
           accessibilityRole="button"
           accessibilityLabel={a11yLabel('back')}
           accessibilityState={{ disabled: leaving, busy: leaving }}
+          aria-busy={leaving}
           disabled={leaving}
           onPress={goBack}
           style={({ pressed }) => [styles.back, (pressed || leaving) && styles.pressed]}

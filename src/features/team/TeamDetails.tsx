@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   teamName: { fontSize: 17, fontWeight: '700', color: material.black },
   title: { fontSize: 15, fontWeight: '600', color: material.black },
-  subtitle: { fontSize: 13, color: material.grey, marginTop: 2 },
+  subtitle: { fontSize: 13, color: material.greyDark, marginTop: 2 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: material.grey,

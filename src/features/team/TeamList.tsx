@@ -58,8 +58,8 @@ export const TeamList = observer(function TeamList() {
       ListFooterComponent={
         controller.canCreateTeam ? (
           <FilledButton
+            // White as on every filled button: grey on the orange fill cannot be read.
             label={t('create_team')}
-            textColor={material.grey}
             onPress={() => controller.createNewTeam()}
             style={styles.create}
           />
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: material.greyLight },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600', color: material.black },
-  subtitle: { fontSize: 13, color: material.grey, marginTop: 2 },
+  subtitle: { fontSize: 13, color: material.greyDark, marginTop: 2 },
   create: { marginHorizontal: 16, marginVertical: 14 },
 });

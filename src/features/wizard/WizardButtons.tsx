@@ -38,6 +38,8 @@ export const WizardButtons = observer(function WizardButtons({
         accessibilityRole="button"
         accessibilityLabel={t('prev')}
         aria-disabled={first}
+        // Nothing to go back to; the web build reads the disabled state from this alone.
+        disabled={first}
         onPress={() => controller.changeCurrentIndex(false)}
         style={[styles.button, first ? styles.prevInactive : styles.filled]}
         testID="wizard-prev"

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isRTL } from '../../../i18n';
 import type { CarouselPosition } from './CarouselPosition';
 
 export const CAROUSEL_ANIMATION_MS = 350;
@@ -96,13 +97,16 @@ export const PagedCarousel = observer(function PagedCarousel({
         contentOffset={{ x: position.page * width, y: 0 }}
         onScroll={onScroll}
         onMomentumScrollEnd={onSwipeEnd}
-        style={styles.fill}
+        // Offsets count from the left on every platform (a right-to-left scroller counts
+        // backwards on the web): the strip runs left to right, its pages in the screen's direction.
+        style={[styles.fill, styles.strip]}
+        contentContainerStyle={styles.strip}
         focusable={accessibilityLabel !== undefined}
         role={accessibilityLabel !== undefined ? 'region' : undefined}
         accessibilityLabel={accessibilityLabel}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <View key={index} style={{ width, height }}>
+          <View key={index} style={{ width, height, direction: isRTL() ? 'rtl' : 'ltr' }}>
             {renderPage(index)}
           </View>
         ))}
@@ -113,4 +117,5 @@ export const PagedCarousel = observer(function PagedCarousel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  strip: { direction: 'ltr' },
 });

@@ -1,0 +1,20 @@
+import { ar, en, type MessageKey } from '../../src/i18n/messages';
+
+export type Language = 'en' | 'ar';
+
+export const LANGUAGES: readonly Language[] = ['en', 'ar'];
+
+/** A text of the app's own vocabulary as the screens show it in that language. */
+export function say(language: Language, key: MessageKey): string {
+  // Arabic screens show a key the Arabic table leaves out as it is.
+  return language === 'ar' ? (ar[key] ?? key) : en[key];
+}
+
+/** The sign-in form's labels, for signIn(). */
+export function signInLabels(language: Language) {
+  return {
+    mobile: say(language, 'mobile_number'),
+    password: say(language, 'password'),
+    button: say(language, 'create_account'),
+  };
+}
