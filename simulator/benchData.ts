@@ -29,7 +29,13 @@ function counts(value: unknown): number | string {
   return value;
 }
 
-function addTeams(state: SimState, season: SeasonSeed, count: number): void {
+/** Teams for the season from the clubs' rosters, never with `outsider` in them. */
+function addTeams(
+  state: SimState,
+  season: SeasonSeed,
+  count: number,
+  outsider: number | null,
+): void {
   for (let i = 0; i < count; i++) {
     const club = clubs[i % clubs.length]!;
     const played = 10 + (i % 7);
@@ -39,7 +45,7 @@ function addTeams(state: SimState, season: SeasonSeed, count: number): void {
       id: FIRST_TEAM + state.teams.length,
       club: club.slug,
       league: season.id,
-      players: [...club.roster],
+      players: club.roster.filter((id) => id !== outsider),
       capId: null,
       stats: { played, wins, ties, loses: played - wins - ties, goals: 3 * wins + (i % 5) },
     };
@@ -81,18 +87,19 @@ export function addLargeLeague(state: SimState, ask: LargeLeague): string | unde
   const joined: number[] = [];
   if (standings) {
     const season = addSeason(state, region, false);
-    addTeams(state, season, standings as number);
+    addTeams(state, season, standings as number, null);
     joined.push(season.id);
   }
   if (regionTeams) {
     // Newer than every other season, so its card (with its Enter button) comes first.
     const season = addSeason(state, region, true, '2099-12-01');
-    addTeams(state, season, regionTeams as number);
+    // The account is in none of them: it sees the region's team list, not a team of its own.
+    addTeams(state, season, regionTeams as number, account.profileId);
     joined.push(season.id);
   }
   for (let i = 0; i < (seasons as number); i++) {
     const season = addSeason(state, region, i % 2 === 0);
-    addTeams(state, season, 4);
+    addTeams(state, season, 4, account.profileId);
   }
   account.seasonIds = [...joined, ...account.seasonIds];
   return undefined;

@@ -5,11 +5,13 @@
 //   npx tsx scripts/bench/profile.ts <start|refresh|league|cards|teams> [--build]
 //   --build makes a build with source maps first (BENCH_PORT, default 8840, is baked into it).
 //   PROFILE_REGION_TEAMS=0 leaves the 300-team season out of the cards scene.
+//   PROFILE_TRACE=1 records a browser trace instead: main-thread time by kind of work (script,
+//   style, layout, paint, garbage collection), which a CPU profile lumps together as "(program)".
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map';
 
 import { startSimulator } from '../../simulator/server';
@@ -53,6 +55,43 @@ async function profiled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T,
   const result = await work();
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   return [result, profile];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+async function traced<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<T> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'],
+  });
+  const result = await work();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  const main = trace.traceEvents.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const totals = new Map<string, number>();
+  let tasks = 0;
+  for (const event of trace.traceEvents) {
+    if (!main || event.pid !== main.pid || event.tid !== main.tid || event.ph !== 'X') continue;
+    const ms = (event.dur ?? 0) / 1000;
+    if (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') tasks += ms;
+    else totals.set(event.name, (totals.get(event.name) ?? 0) + ms);
+  }
+  console.log(`\nMain thread busy in tasks: ${tasks.toFixed(0)} ms; by kind (nested kinds overlap):`);
+  [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .forEach(([name, ms]) => console.log(`${ms.toFixed(1).padStart(9)} ms  ${name}`));
+  return result;
 }
 
 const consumers = new Map<string, SourceMapConsumer | null>();
@@ -194,14 +233,22 @@ async function scene(setup: Setup, name: string): Promise<void> {
   }
   await bench.page.evaluate(LONG_TASKS);
   const since = (await bench.page.evaluate('performance.now()')) as number;
-  const [took, profile] = await profiled(bench.cdp, async () => {
+  const scene = async () => {
     await act();
     const ms = await tapToMark(bench.page, markName, 30000);
     await bench.settle(200);
     return ms;
-  });
-  console.log(`\n${name}: tap to drawn ${took.toFixed(0)} ms`);
-  summarise(profile);
+  };
+  if (process.env.PROFILE_TRACE === '1') {
+    const took = await traced(setup.browser, bench.page, scene);
+    console.log(`\n${name}: tap to drawn ${took.toFixed(0)} ms`);
+  } else {
+    const [took, profile] = await profiled(bench.cdp, scene);
+    console.log(`\n${name}: tap to drawn ${took.toFixed(0)} ms`);
+    summarise(profile);
+  }
+  const tap = (await bench.page.evaluate('window.__bench.taps.at(-1)')) as number;
+  console.log(`\nThe tap came ${(tap - since).toFixed(0)} ms after the start of the timeline.`);
   await pageReport(bench.page, since);
   await bench.close();
 }
