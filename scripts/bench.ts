@@ -68,7 +68,7 @@ function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
 function listRow(
   what: string,
   figures: ListFigures | string,
-  target: string,
+  target?: string,
   against?: ListFigures,
 ): Row[] {
   if (typeof figures === 'string') return [{ what, unit: 'ms', app: null, note: figures }];
@@ -81,6 +81,16 @@ function listRow(
       ratio: against ? ratioOf(figures.drawn, against.drawn) : undefined,
       target,
     },
+    ...(figures.replies
+      ? [
+          {
+            what: `${what}: of which waiting on replies`,
+            unit: 'ms' as const,
+            app: figures.replies,
+            note: "the list's replies in flight: the simulator building and sending them",
+          },
+        ]
+      : []),
     { what: `${what}: page elements`, unit: 'nodes', app: figures.nodes },
   ];
 }
@@ -202,6 +212,7 @@ async function main(): Promise<void> {
     const team = await step('team', 'My Team tab at 4× CPU', () => measureMyTeam(setup));
     if (team) {
       rows.push(...listRow('Season cards, 50 more seasons, 4×', team.cards, '< 300 ms'));
+      rows.push(...listRow('Season cards with a 300-team season, 4×', team.cardsWithLargeSeason));
       rows.push(...listRow('Team list, 300-team region, 4×', team.teamList, '< 300 ms'));
     }
     const heap = await step('heap', 'Memory over rounds of every tab', () => measureHeap(setup));

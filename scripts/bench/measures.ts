@@ -169,6 +169,8 @@ export async function measureSlowReplies(setup: Setup, delayMs = 300): Promise<S
 export interface ListFigures {
   drawn: Spread;
   nodes: Spread;
+  /** Of the drawing time, how long the page waited on the list's replies. */
+  replies?: Spread;
 }
 
 export const STANDINGS_DRAWN = (rows: number) =>
@@ -210,73 +212,113 @@ export async function measureLeague(
 
 export interface TeamFigures {
   cards: ListFigures | string;
+  /** The cards again, with the 300-team season among them. */
+  cardsWithLargeSeason: ListFigures | string;
   teamList: ListFigures | string;
 }
 
 export const cardsDrawn = `${count('Registration Status')} >= 1`;
 export const teamsDrawn = `${count('Number of players')} >= 1 || document.body.textContent.includes('Number of players :')`;
 
-/** The My Team tab's season cards (50 more seasons) and a region's team list (300 teams). */
+/** Time the page spent waiting on replies of these paths since the last tap, one after another. */
+async function waitedOnReplies(page: Page, paths: string[]): Promise<number> {
+  return page.evaluate(`(() => {
+    const tap = window.__bench.taps[window.__bench.taps.length - 1];
+    const paths = ${JSON.stringify(paths)};
+    return performance.getEntriesByType('resource')
+      .filter((e) => e.startTime >= tap - 1 && paths.some((p) => e.name.includes(p)))
+      .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0);
+  })()`) as Promise<number>;
+}
+
+const SEASONS_PATH = '/leagues/api/league_seasons/';
+const ENTER_PATHS = ['/players/api/check_player_in_team/', '/teams/api/get_region_teams/'];
+
+class Samples {
+  drawn: number[] = [];
+  nodes: number[] = [];
+  replies: number[] = [];
+  missing: string | undefined;
+
+  figures(runs: number): ListFigures | string {
+    if (this.drawn.length < runs) return this.missing ?? 'none';
+    return { drawn: spread(this.drawn), nodes: spread(this.nodes), replies: spread(this.replies) };
+  }
+}
+
+/** Taps My Team from the profile tab until the first card is drawn; false when none came. */
+async function cardsRun(bench: BenchPage, into: Samples): Promise<boolean> {
+  await tapTab(bench, 3);
+  await bench.settle(100);
+  await arm(bench.page, 'cards', cardsDrawn);
+  await tapTab(bench, 1);
+  try {
+    into.drawn.push(await tapToMark(bench.page, 'cards', 15000));
+  } catch {
+    into.missing = 'no season cards on the My Team tab';
+    return false;
+  }
+  into.replies.push(await waitedOnReplies(bench.page, [SEASONS_PATH]));
+  await bench.settle(200);
+  into.nodes.push(await nodes(bench));
+  return true;
+}
+
+const nodes = async (bench: BenchPage) =>
+  (await bench.page.evaluate(`document.getElementsByTagName('*').length`)) as number;
+
+/**
+ * The My Team tab: its season cards with 50 more seasons; then, apart, a joined open season
+ * of 300 teams in the account's region: the cards with it, and its team list after Enter.
+ */
 export async function measureMyTeam(
   setup: Setup,
   seasons = 50,
   regionTeams = 300,
 ): Promise<TeamFigures> {
+  const cards = new Samples();
   await setup.control('POST', '/__sim/reset');
-  await setup.control('POST', '/__sim/large-league', {
-    mobile: FREE_AGENT.stored,
-    seasons,
-    regionTeams,
-  });
-  const bench = await signedIn(setup, SLOW, FREE_AGENT);
-  const cards: number[] = [];
-  const cardNodes: number[] = [];
-  const lists: number[] = [];
-  const listNodes: number[] = [];
-  let cardsMissing: string | undefined;
-  let listMissing: string | undefined;
-  const nodesNow = async () =>
-    (await bench.page.evaluate(`document.getElementsByTagName('*').length`)) as number;
+  await setup.control('POST', '/__sim/large-league', { mobile: FREE_AGENT.stored, seasons });
+  let bench = await signedIn(setup, SLOW, FREE_AGENT);
+  try {
+    for (let run = 0; run < setup.runs; run++) if (!(await cardsRun(bench, cards))) break;
+  } finally {
+    await bench.close();
+  }
+
+  const withLarge = new Samples();
+  const list = new Samples();
+  await setup.control('POST', '/__sim/reset');
+  await setup.control('POST', '/__sim/large-league', { mobile: FREE_AGENT.stored, regionTeams });
+  bench = await signedIn(setup, SLOW, FREE_AGENT);
   try {
     for (let run = 0; run < setup.runs; run++) {
-      await tapTab(bench, 3);
-      await bench.settle(100);
-      await arm(bench.page, 'cards', cardsDrawn);
-      await tapTab(bench, 1);
-      try {
-        cards.push(await tapToMark(bench.page, 'cards', 10000));
-      } catch {
-        cardsMissing = 'no season cards on the My Team tab yet';
-        break;
-      }
-      await bench.settle(200);
-      cardNodes.push(await nodesNow());
+      if (!(await cardsRun(bench, withLarge))) break;
+      // The large season is the newest: its card comes first.
       const enter = bench.page.getByText('Enter', { exact: true }).first();
       if (!(await enter.isVisible().catch(() => false))) {
-        listMissing = 'no Enter button on a joined open season';
-        continue;
+        list.missing = 'no Enter button on the joined open season';
+        break;
       }
       await arm(bench.page, 'teams', teamsDrawn);
       await enter.click();
       try {
-        lists.push(await tapToMark(bench.page, 'teams', 10000));
-        listNodes.push(await nodesNow());
+        list.drawn.push(await tapToMark(bench.page, 'teams', 15000));
       } catch {
-        listMissing = 'no team list after Enter';
+        list.missing = 'no team list after Enter';
+        break;
       }
+      list.replies.push(await waitedOnReplies(bench.page, ENTER_PATHS));
+      list.nodes.push(await nodes(bench));
       await bench.settle(200);
     }
   } finally {
     await bench.close();
   }
   return {
-    cards:
-      cardsMissing ?? (cards.length ? { drawn: spread(cards), nodes: spread(cardNodes) } : 'none'),
-    teamList:
-      cardsMissing ??
-      (lists.length === setup.runs
-        ? { drawn: spread(lists), nodes: spread(listNodes) }
-        : (listMissing ?? 'none')),
+    cards: cards.figures(setup.runs),
+    cardsWithLargeSeason: withLarge.figures(setup.runs),
+    teamList: list.figures(setup.runs),
   };
 }
 

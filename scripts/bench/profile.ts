@@ -39,6 +39,7 @@ const WEB_DIR = path.join(os.tmpdir(), `kerova-profile-${PORT}`, 'app');
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
@@ -86,6 +87,31 @@ async function traced<T>(browser: Browser, page: Page, work: () => Promise<T>): 
     if (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') tasks += ms;
     else totals.set(event.name, (totals.get(event.name) ?? 0) + ms);
   }
+  // Each task of 4 ms or more, from the tap on, with what took most of it.
+  const mainEvents = trace.traceEvents
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts);
+  const tap = mainEvents.find(
+    (e) =>
+      e.name === 'EventDispatch' &&
+      ['pointerdown', 'mousedown'].includes((e.args as { data?: { type?: string } })?.data?.type ?? ''),
+  );
+  if (tap) {
+    console.log('\nTasks from the tap (start+duration ms: what took most of it):');
+    const runTasks = mainEvents.filter(
+      (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask',
+    );
+    for (const task of runTasks) {
+      const ms = (task.dur ?? 0) / 1000;
+      if (task.ts < tap.ts - 1000 || ms < 4) continue;
+      const end = task.ts + (task.dur ?? 0);
+      const inside = mainEvents.filter(
+        (e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && (e.dur ?? 0) >= (task.dur ?? 0) * 0.25,
+      );
+      const names = [...new Set(inside.map((e) => e.name))].slice(0, 6).join(', ');
+      console.log(`  ${((task.ts - tap.ts) / 1000).toFixed(0)}+${ms.toFixed(0)}: ${names}`);
+    }
+  }
   console.log(`\nMain thread busy in tasks: ${tasks.toFixed(0)} ms; by kind (nested kinds overlap):`);
   [...totals]
     .sort((a, b) => b[1] - a[1])
@@ -117,11 +143,9 @@ function summarise(profile: CpuProfile, top = 25): void {
   });
   const byFunction = new Map<string, number>();
   const byFile = new Map<string, number>();
+  const located = new Map<number, { name: string; file: string }>();
   let total = 0;
   for (const node of profile.nodes) {
-    const ms = self.get(node.id) ?? 0;
-    if (!ms) continue;
-    total += ms;
     const { functionName, url, lineNumber, columnNumber } = node.callFrame;
     let file = url ? path.basename(url) : functionName || '(native)';
     let name = functionName || '(anonymous)';
@@ -133,10 +157,29 @@ function summarise(profile: CpuProfile, top = 25): void {
         name = `${at.name ?? name} ${file}:${at.line}`;
       }
     }
+    located.set(node.id, { name, file });
+    const ms = self.get(node.id) ?? 0;
+    if (!ms) continue;
+    total += ms;
     byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
     const group = file.startsWith('~/') ? file.split('/').slice(0, 3).join('/') : file;
     byFile.set(group, (byFile.get(group) ?? 0) + ms);
   }
+  // Time under each of our own functions, what it calls included (once per stack).
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const ours = new Map<string, number>();
+  const walk = (id: number, open: Set<string>): number => {
+    const node = byId.get(id);
+    if (!node) return 0;
+    const where = located.get(id)!;
+    const mine = where.file.startsWith('src/') && !open.has(where.name);
+    const inner = mine ? new Set([...open, where.name]) : open;
+    let sum = self.get(id) ?? 0;
+    for (const child of node.children ?? []) sum += walk(child, inner);
+    if (mine) ours.set(where.name, (ours.get(where.name) ?? 0) + sum);
+    return sum;
+  };
+  walk(profile.nodes[0]!.id, new Set());
   const print = (title: string, map: Map<string, number>) => {
     console.log(`\n${title}`);
     [...map]
@@ -147,6 +190,7 @@ function summarise(profile: CpuProfile, top = 25): void {
   console.log(`\nsampled ${total.toFixed(0)} ms`);
   print('Self time by function', byFunction);
   print('Self time by source', byFile);
+  print('Total time under our functions', ours);
 }
 
 async function pageReport(page: Page, since: number): Promise<void> {
