@@ -38,6 +38,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',
       '--disable-backgrounding-occluded-windows',
+      // Nothing leaves this machine: every other host fails to resolve. (Intercepting each
+      // request through the driver instead would add a round trip to every reply measured.)
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
 }
@@ -50,14 +53,6 @@ export async function openPage(
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'en-US',
-  });
-  // Nothing leaves this machine.
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
-      return route.continue();
-    }
-    return route.abort();
   });
   if (options.language) {
     await context.addInitScript(
