@@ -5,6 +5,7 @@
 //   npm run bench                 BENCH_RUNS=7 (at least 5), BENCH_PORT=8790
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
 //   BENCH_ONLY=start,slow,league,team,heap npm run bench   measures only those
+//   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -37,6 +38,7 @@ const APP_DIR = path.join(WORK, 'app');
 const BLANK_DIR = path.join(WORK, 'blank-web');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 
+const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 720) * 1000;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (name: string) => ONLY.size === 0 || ONLY.has(name);
 
@@ -143,6 +145,11 @@ async function main(): Promise<void> {
   ): Promise<T | undefined> => {
     if (!wanted(name)) return undefined;
     const at = Date.now();
+    if (at - started > DEADLINE_MS) {
+      log(`${label}: skipped, the run's time is up`);
+      rows.push({ what: label, unit: 'ms', app: null, note: "the run's time was up" });
+      return undefined;
+    }
     log(`${label}…`);
     try {
       const result = await work();
@@ -180,6 +187,19 @@ async function main(): Promise<void> {
         },
       );
     }
+    const plainStart = await step('start', 'Start-up at 1× CPU', () => measureStart(setup, 1));
+    if (plainStart) {
+      const beyond = plainStart.loginAfterSplash.median - plainStart.blankText.median;
+      rows.push({
+        what: 'Splash end to login ready, 1×',
+        unit: 'ms',
+        app: plainStart.loginAfterSplash,
+        reference: { label: 'blank text', value: plainStart.blankText },
+        ratio: ratioOf(plainStart.loginAfterSplash, plainStart.blankText),
+        target: '≤ blank + 150 ms',
+        note: `${beyond.toFixed(0)} ms beyond the blank app's first text (medians)`,
+      });
+    }
     const slow = await step('slow', 'Sign-in with 300 ms replies at 4× CPU', () =>
       measureSlowReplies(setup),
     );
@@ -202,6 +222,18 @@ async function main(): Promise<void> {
           target: '≤ 1.2',
         },
       );
+    }
+    const plainSlow = await step('slow', 'Home refresh with 300 ms replies at 1× CPU', () =>
+      measureSlowReplies(setup, 1),
+    );
+    if (plainSlow) {
+      rows.push({
+        what: 'Home tab tap to feed and standings again, 1×',
+        unit: 'ms',
+        app: plainSlow.homeRefresh,
+        reference: { label: 'one reply', value: plainSlow.oneReply },
+        ratio: ratioOf(plainSlow.homeRefresh, plainSlow.oneReply),
+      });
     }
     const league = await step('league', 'League tab at 4× CPU', () => measureLeague(setup));
     if (league) {

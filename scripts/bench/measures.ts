@@ -80,17 +80,17 @@ export interface StartFigures {
 }
 
 /** Navigation to the splash's first frame, and from the splash's end to a usable login. */
-export async function measureStart(setup: Setup): Promise<StartFigures> {
+export async function measureStart(setup: Setup, cpuSlowdown = SLOW): Promise<StartFigures> {
   const splash: number[] = [];
   const login: number[] = [];
   const blank: number[] = [];
   for (let run = 0; run < setup.runs; run++) {
-    const plain = await openPage(setup.browser, { cpuSlowdown: SLOW });
+    const plain = await openPage(setup.browser, { cpuSlowdown });
     await plain.page.goto(setup.blankUrl);
     blank.push((await mark(plain.page, 'blank')).painted);
     await plain.close();
 
-    const app = await openPage(setup.browser, { cpuSlowdown: SLOW, language: 'en' });
+    const app = await openPage(setup.browser, { cpuSlowdown, language: 'en' });
     await app.page.goto(setup.appUrl);
     splash.push((await mark(app.page, 'splash')).painted);
     const ready = await mark(app.page, 'login');
@@ -121,7 +121,11 @@ export async function discoverFeedPaths(setup: Setup): Promise<{ login: string; 
 }
 
 /** Sign-in and a tap on Home with every reply 300 ms late, against one such reply. */
-export async function measureSlowReplies(setup: Setup, delayMs = 300): Promise<SignInFigures> {
+export async function measureSlowReplies(
+  setup: Setup,
+  cpuSlowdown = SLOW,
+  delayMs = 300,
+): Promise<SignInFigures> {
   const { login, feed } = await discoverFeedPaths(setup);
   setup.log(`  replies after sign-in: ${feed.join(', ')}`);
   const signInTimes: number[] = [];
@@ -132,7 +136,7 @@ export async function measureSlowReplies(setup: Setup, delayMs = 300): Promise<S
     for (const path of [login, ...feed]) {
       await setup.control('POST', '/__sim/faults', { path, delayMs });
     }
-    const bench = await openPage(setup.browser, { cpuSlowdown: SLOW, language: 'en' });
+    const bench = await openPage(setup.browser, { cpuSlowdown, language: 'en' });
     const { page } = bench;
     await page.goto(setup.appUrl);
     await mark(page, 'login');
