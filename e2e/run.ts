@@ -68,8 +68,6 @@ function checkBuild(): void {
   );
 }
 
-async function main(): Promise<number> {
-  const only = process.argv[2];
 /**
  * After a whole run has passed, pictures it did not write belong to roads that are gone.
  * Pictures written since it started stay, whoever wrote them: runs side by side lose nothing.
@@ -82,11 +80,13 @@ function pruneScreenshots(startedAt: number): void {
   }
 }
 
+async function main(): Promise<number> {
+  const only = process.argv[2];
   buildWeb();
   fs.rmSync(ARTIFACTS, { recursive: true, force: true });
   const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
-  const browser = await launch();
   const startedAt = Date.now();
+  const browser = await launch();
   let passed = 0;
   let failed = 0;
   try {
@@ -106,11 +106,11 @@ function pruneScreenshots(startedAt: number): void {
     await browser.close();
     await sim.close();
   }
-  console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 && passed > 0 ? 0 : 1;
   if (!only && failed === 0) pruneScreenshots(startedAt);
-}
+  console.log(`${passed} passed, ${failed} failed`);
   console.log(`Screens of every road: ${path.relative(process.cwd(), SCREENSHOTS) || '.'}`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
 
 main().then(
   (code) => process.exit(code),
