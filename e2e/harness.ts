@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { auditPage } from './audit';
+import { scaleText } from './textScale';
 
 export interface JourneyContext {
   page: Page;
@@ -25,8 +26,11 @@ export interface Journey {
   name: string;
   /** Language stored on the device before the app starts. */
   language?: 'en' | 'ar';
-  /** Page zoom, as a person enlarges the text of the browser (2 for 200%). */
-  zoom?: number;
+  /**
+   * The phone's text size, 2 for 200%: every text of the page is drawn that much larger
+   * while the boxes keep their sizes, as a phone's font scale does.
+   */
+  textScale?: number;
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -67,11 +71,9 @@ export async function launch(): Promise<Browser> {
 }
 
 export async function runJourney(browser: Browser, baseUrl: string, journey: Journey) {
-  // Zoom leaves the window as it is and gives the page fewer, larger CSS pixels, as Chromium does.
-  const zoom = journey.zoom ?? 1;
   const context = await browser.newContext({
-    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
-    deviceScaleFactor: zoom,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
     locale: 'en-US',
   });
   // Nothing leaves this machine.
@@ -91,6 +93,7 @@ export async function runJourney(browser: Browser, baseUrl: string, journey: Jou
         window.localStorage.setItem('currentLocal', code);
     }, language);
   }
+  if (journey.textScale) await context.addInitScript(scaleText, journey.textScale);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

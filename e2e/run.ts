@@ -10,6 +10,7 @@ import { ARTIFACTS, SCREENSHOTS, launch, runJourney, type Journey } from './harn
 import { authJourneys } from './journeys/auth';
 import { homeJourneys } from './journeys/home';
 import { paymentJourneys } from './journeys/payment';
+import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
 import { teamJourneys } from './journeys/team';
 import { wizardJourneys } from './journeys/wizard';
@@ -34,6 +35,7 @@ const journeys: Journey[] = [
   ...wizardJourneys,
   ...teamJourneys,
   ...paymentJourneys,
+  ...qualityJourneys,
 ];
 
 function buildWeb(): void {
@@ -84,8 +86,8 @@ async function main(): Promise<number> {
   const only = process.argv[2];
   buildWeb();
   fs.rmSync(ARTIFACTS, { recursive: true, force: true });
-  const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
   const startedAt = Date.now();
+  const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
   const browser = await launch();
   let passed = 0;
   let failed = 0;

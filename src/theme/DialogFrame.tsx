@@ -33,5 +33,12 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: material.black },
   message: { fontSize: 15, textAlign: 'center', color: '#424242' },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },
+  // Larger text puts an action that no longer fits on a line of its own.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 8,
+  },
 });

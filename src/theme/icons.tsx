@@ -62,6 +62,8 @@ export function Icon({ codePoint, size = 24, color, mirrored = false, style }: P
       name={iconName(codePoint)}
       size={size}
       color={color}
+      // A picture, sized with its box: it does not grow with the reader's text size.
+      allowFontScaling={false}
       style={[flip ? { transform: [{ scaleX: -1 }] } : null, style]}
     />
   );

@@ -20,7 +20,14 @@ export const fieldStyles = StyleSheet.create({
     fontSize: 18,
     marginHorizontal: 8,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.textFieldTextColor },
+  // minWidth 0: a browser's field keeps a width of its own and would push past the box.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.textFieldTextColor,
+  },
   label: {
     alignSelf: 'flex-start',
     color: colors.textFieldTitleColor,

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
+import { useFontScale } from '../../theme/fontScale';
 import { HomeController } from './HomeController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
@@ -33,28 +35,34 @@ function ListChoice({
 }
 
 const topRowKey = (_: TopScorer, index: number) => String(index);
-const topRowLayout = (_: unknown, index: number) => ({
-  length: TOP_ROW_HEIGHT,
-  offset: TOP_ROW_HEIGHT * index,
-  index,
-});
-const renderTopRow = ({ item }: { item: TopScorer }) => (
-  <TopScoreGoalMakerWidget
-    name={item.name}
-    count={item.count}
-    region={byLanguage(item.regionAr, item.regionEn)}
-  />
-);
 
 /** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
 export const HomePageWidget = observer(function HomePageWidget() {
   const home = useController(HomeController);
   const { height } = useWindowDimensions();
+  // Larger text gets taller slides and rows, so that it is not cut off.
+  const scale = useFontScale();
+  const rowHeight = Math.ceil(TOP_ROW_HEIGHT * scale);
+  const renderTopRow = useCallback(
+    ({ item }: { item: TopScorer }) => (
+      <TopScoreGoalMakerWidget
+        name={item.name}
+        count={item.count}
+        region={byLanguage(item.regionAr, item.regionEn)}
+        height={rowHeight}
+      />
+    ),
+    [rowHeight],
+  );
+  const topRowLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
   const rows = home.topScorerChosen ? home.topScorers : home.topMakers;
   return (
     <View style={styles.page} testID="home-page">
       <Text style={styles.heading}>{t('upcoming_matches')}</Text>
-      <UpcomingMatchesCarousel height={0.22 * height} />
+      <UpcomingMatchesCarousel height={0.22 * height * scale} />
       <View style={styles.switch} accessibilityRole="tablist" testID="top-list-switch">
         <ListChoice
           label={t('top_scorer')}

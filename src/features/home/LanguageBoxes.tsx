@@ -41,9 +41,11 @@ export const LanguageBoxes = observer(function LanguageBoxes() {
 });
 
 const styles = StyleSheet.create({
+  // At least 32 square; larger text makes the box grow rather than overflow.
   box: {
-    width: 32,
-    height: 32,
+    minWidth: 32,
+    minHeight: 32,
+    paddingHorizontal: 4,
     marginStart: 6,
     borderRadius: 6,
     borderWidth: 1,

@@ -15,9 +15,11 @@ const resultsShape = require('../../../assets/images/results_shape.png');
 export const LeagueResultsPage = observer(function LeagueResultsPage() {
   const controller = useController(LeagueResultsController);
   const rank = controller.selectedRank();
-  const seasonLabel = rank
-    ? `${rank.region?.name_en ?? ''}\n${rank.startDate ?? ''}`
-    : t('pick_season');
+  // The region above the start date; a long region takes two lines at most, so the
+  // standings stay in view.
+  const [region, date] = rank
+    ? [rank.region?.name_en ?? '', rank.startDate ?? '']
+    : [t('pick_season'), null];
 
   return (
     <View style={styles.page}>
@@ -40,11 +42,21 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
         </ImageBackground>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('pick_season')}: ${seasonLabel.replace('\n', ' ')}`}
+          accessibilityLabel={`${t('pick_season')}: ${date === null ? region : `${region} ${date}`}`}
           onPress={pickSeason}
           style={styles.seasonButton}
         >
-          <Text style={styles.seasonLabel}>{seasonLabel}</Text>
+          <View style={styles.seasonTexts}>
+            {/* The space keeps region and date two words where the texts are read together. */}
+            <Text style={styles.seasonLabel} numberOfLines={2}>
+              {date === null ? region : `${region} `}
+            </Text>
+            {date === null ? null : (
+              <Text style={[styles.seasonLabel, styles.date]} numberOfLines={1}>
+                {date}
+              </Text>
+            )}
+          </View>
           <Icon codePoint={0xe098} color={material.black} size={22} />
         </Pressable>
       </View>
@@ -106,5 +118,7 @@ const styles = StyleSheet.create({
     borderColor: colors.scoresPickupBorders,
     borderRadius: 8,
   },
+  seasonTexts: { flexShrink: 1 },
   seasonLabel: { fontSize: 13, color: material.black, textAlign: 'center' },
+  date: { writingDirection: 'ltr' },
 });

@@ -1,13 +1,15 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../i18n';
 import { colors, material } from '../../theme/colors';
+import { useFontScale } from '../../theme/fontScale';
 import type { RankTeam } from './models';
 
 // Shares of the table's width, column by column.
 const COLUMN_FLEX = [2, 3, 1, 1, 1, 1, 2, 2] as const;
-// Every line is as tall as a two-line team name, so the list knows where each line is.
+// Every line is as tall as a two-line team name (times the reader's text size), so the list
+// knows where each line is.
 export const STANDINGS_ROW_HEIGHT = 48;
 // A long season scrolls inside the table's frame rather than growing the page.
 const VISIBLE_SHARE = 0.5;
@@ -21,7 +23,15 @@ function count(value: number | null): string {
   return value === null ? '' : String(value);
 }
 
-const TeamRow = memo(function TeamRow({ team, position }: { team: RankTeam; position: number }) {
+const TeamRow = memo(function TeamRow({
+  team,
+  position,
+  height,
+}: {
+  team: RankTeam;
+  position: number;
+  height: number;
+}) {
   // A line carries no position of its own: the reply's order is the ranking.
   const cells = [
     String(position),
@@ -34,7 +44,7 @@ const TeamRow = memo(function TeamRow({ team, position }: { team: RankTeam; posi
     count(team.points),
   ];
   return (
-    <View style={[styles.row, styles.teamRow]} role="row" testID="standings-row">
+    <View style={[styles.row, styles.teamRow, { height }]} role="row" testID="standings-row">
       {cells.map((value, column) => (
         <View key={column} style={[styles.cell, { flex: COLUMN_FLEX[column] }]} role="cell">
           <Text
@@ -49,19 +59,18 @@ const TeamRow = memo(function TeamRow({ team, position }: { team: RankTeam; posi
   );
 });
 
-const layout = (_: unknown, index: number) => ({
-  length: STANDINGS_ROW_HEIGHT,
-  offset: STANDINGS_ROW_HEIGHT * index,
-  index,
-});
-
 /** The season's standings: a header row, then one row per team, drawn as they scroll in. */
 export function StandingsTable({ teams }: Props) {
   const { height } = useWindowDimensions();
+  const rowHeight = Math.ceil(STANDINGS_ROW_HEIGHT * useFontScale());
+  const layout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
   const header = [t('pos'), t('name'), 'M', 'W', 'T', 'L', t('goals'), t('pts')];
   const rowsHeight = Math.min(
-    teams.length * STANDINGS_ROW_HEIGHT,
-    Math.max(4 * STANDINGS_ROW_HEIGHT, VISIBLE_SHARE * height),
+    teams.length * rowHeight,
+    Math.max(4 * rowHeight, VISIBLE_SHARE * height),
   );
   return (
     <View style={styles.table} role="table">
@@ -81,9 +90,11 @@ export function StandingsTable({ teams }: Props) {
           data={teams}
           style={{ height: rowsHeight }}
           keyExtractor={(team, index) => `${team.id ?? 'none'}-${index}`}
-          renderItem={({ item, index }) => <TeamRow team={item} position={index + 1} />}
+          renderItem={({ item, index }) => (
+            <TeamRow team={item} position={index + 1} height={rowHeight} />
+          )}
           getItemLayout={layout}
-          initialNumToRender={Math.ceil(rowsHeight / STANDINGS_ROW_HEIGHT) + 1}
+          initialNumToRender={Math.ceil(rowsHeight / rowHeight) + 1}
           windowSize={5}
           nestedScrollEnabled
           role="rowgroup"
@@ -106,7 +117,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   headerRow: { backgroundColor: colors.scoreTableOrangeColor },
   teamRow: {
-    height: STANDINGS_ROW_HEIGHT,
     backgroundColor: material.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.scoresPickupBorders,

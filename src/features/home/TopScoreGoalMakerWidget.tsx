@@ -6,19 +6,21 @@ import { textStart } from '../../theme/textStart';
 
 const avatar = require('../../../assets/images/avatar.png');
 
-// Fixed, so the list knows where every row is without measuring it.
+// Fixed (times the reader's text size), so the list knows where every row is without
+// measuring it.
 export const TOP_ROW_HEIGHT = 56;
 
 interface Props {
   name: string;
   count: number | null;
   region: string | null;
+  height?: number;
 }
 
 /** One row of the top lists: the shared avatar, name over region, and the count at the end. */
-export function TopScoreGoalMakerWidget({ name, count, region }: Props) {
+export function TopScoreGoalMakerWidget({ name, count, region, height = TOP_ROW_HEIGHT }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height }]}>
       <View style={styles.frame}>
         <Picture source={avatar} style={styles.avatar} resizeMode="contain" />
       </View>
@@ -39,7 +41,6 @@ export function TopScoreGoalMakerWidget({ name, count, region }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    height: TOP_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

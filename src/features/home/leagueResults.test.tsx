@@ -44,10 +44,23 @@ function seasonButton() {
   return screen.getByLabelText(new RegExp(`^${t('pick_season')}`));
 }
 
+/** The season button's texts, line by line. */
+function shownSeason(): string {
+  return (
+    within(seasonButton())
+      .getAllByText(/.+/)
+      .map((text) => text.props.children)
+      // The drop-down icon draws no string of its own.
+      .filter((children) => typeof children === 'string')
+      .map((line: string) => line.trim())
+      .join('\n')
+  );
+}
+
 describe('season selection', () => {
   it('shows the first season, and the picker switches to another and closes', async () => {
     await openLeagueTab();
-    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    expect(shownSeason()).toBe('Heliopolis\n2026-09-15');
     expect(tableRows()).toEqual([
       ['1', 'Heliopolis Eagles', '6', '5', '0', '1', '14', '15'],
       ['2', 'Canal Sharks', '6', '3', '2', '1', '10', '11'],
@@ -63,7 +76,7 @@ describe('season selection', () => {
 
     fireEvent.press(screen.getByText('2025-09-01'));
     expect(dialogs.length).toBe(0);
-    expect(screen.getByText('Nasr City\n2025-09-01')).toBeTruthy();
+    expect(shownSeason()).toBe('Nasr City\n2025-09-01');
     expect(tableRows().map((row) => row[1])).toEqual([
       'Nasr City Falcons',
       'Nile Stars',
@@ -76,7 +89,7 @@ describe('season selection', () => {
 
   it('lists Arabic region names in the picker but keeps the English one on the button', async () => {
     await openLeagueTab(TWO_SEASONS, 'ar');
-    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    expect(shownSeason()).toBe('Heliopolis\n2026-09-15');
     // Legend letters and the short column headers stay as they are in Arabic.
     expect(screen.getByText(`M=${t('matches_played')}`)).toBeTruthy();
     expect(cellsOf(screen.getByTestId('standings-header')).slice(2, 6)).toEqual([
@@ -98,14 +111,14 @@ describe('season selection', () => {
     fireEvent.press(screen.getByLabelText('Home'));
     await waitForNetwork();
     fireEvent.press(screen.getByLabelText('League'));
-    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    expect(shownSeason()).toBe('Heliopolis\n2026-09-15');
     expect(tableRows()).toHaveLength(4);
     expect(find(LeagueResultsController).seasons.map((s) => s.id)).toEqual([3, 2]);
   });
 
   it('offers only the header and an empty picker to an account without seasons', async () => {
     await openLeagueTab(NO_SEASONS);
-    expect(screen.getByText(t('pick_season'))).toBeTruthy();
+    expect(shownSeason()).toBe(t('pick_season'));
     expect(screen.getByTestId('standings-header')).toBeTruthy();
     expect(tableRows()).toEqual([]);
     fireEvent.press(seasonButton());
@@ -120,7 +133,7 @@ describe('standings rows', () => {
     const reply = { success: true, details: [{ ...rankJson(), teams: [sparse, rankTeamJson()] }] };
     sim().setFault({ path: endpoints.myLeaguePoints, body: JSON.stringify(reply) });
     await openLeagueTab(NO_SEASONS);
-    expect(screen.getByText('Nasr City\n2024-02-01')).toBeTruthy();
+    expect(shownSeason()).toBe('Nasr City\n2024-02-01');
     expect(tableRows()).toEqual([
       ['1', '', '', '4', '0', '1', '', '3'],
       ['2', 'Nasr Eagles', '5', '4', '0', '1', '14', '12'],
@@ -156,7 +169,7 @@ describe('replies that change nothing', () => {
     expect(controller.ranks).toHaveLength(before.length);
     controller.ranks.forEach((rank, i) => expect(rank).toBe(before[i]));
     expect(controller.selectedSeason).toBe(3);
-    expect(screen.getByText('Heliopolis\n2026-09-15')).toBeTruthy();
+    expect(shownSeason()).toBe('Heliopolis\n2026-09-15');
     expect(reports.length > 0).toBe(reported);
   });
 });

@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useFontScale } from '../../theme/fontScale';
+
 /**
  * Height left to a list of the My Team tab under the home shell's header (a fifth of the
  * screen), its bottom tabs and the tab's back row, so the list scrolls by itself and draws
@@ -12,8 +14,7 @@ export function useTabListHeight(): number {
 
 /** Rows grow with the reader's text size, so that larger text is not cut off. */
 export function useRowScale(): number {
-  const { fontScale } = useWindowDimensions();
-  return Math.max(1, fontScale || 1);
+  return useFontScale();
 }
 
 /** Offsets of rows of known heights, for a list's getItemLayout. */

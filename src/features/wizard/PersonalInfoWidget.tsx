@@ -17,9 +17,18 @@ const flag = require('../../../assets/images/egypt.png');
 const DROP_DOWN = 0xe098;
 const CALENDAR = 0xf06bb;
 
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
+function Labelled({
+  label,
+  children,
+  share = false,
+}: {
+  label: string;
+  children: ReactNode;
+  /** Takes an equal share of a row's width. */
+  share?: boolean;
+}) {
   return (
-    <View style={styles.labelled}>
+    <View style={[styles.labelled, share && styles.share]}>
       <Text style={[styles.label, textStart()]}>{label}</Text>
       {children}
     </View>
@@ -38,7 +47,7 @@ const Leading = ({ source }: { source: number }) => (
 function NameField(props: { label: string; value: string; onChangeText(text: string): void }) {
   const [focused, setFocused] = useState(false);
   return (
-    <Labelled label={props.label}>
+    <Labelled label={props.label} share>
       <FieldBox focused={focused}>
         <Leading source={profileIcon} />
         <TextInput
@@ -128,7 +137,9 @@ export const PersonalInfoWidget = observer(function PersonalInfoWidget({
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
   names: { flexDirection: 'row', gap: 12 },
-  labelled: { flex: 1, gap: 6 },
+  // Down the page a field is as tall as its texts; only the names share a row.
+  labelled: { gap: 6 },
+  share: { flex: 1 },
   label: { fontSize: 14, fontWeight: '600', color: colors.textFieldTitleColor },
   box: {
     minHeight: 50,

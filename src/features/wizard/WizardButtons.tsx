@@ -55,7 +55,7 @@ export const WizardButtons = observer(function WizardButtons({
         accessibilityLabel={nextLabel}
         aria-busy={busy}
         onPress={() => controller.changeCurrentIndex(true)}
-        style={[styles.button, styles.filled]}
+        style={[styles.button, styles.filled, styles.next]}
         testID="wizard-next"
       >
         <Text style={styles.label}>{nextLabel}</Text>
@@ -74,6 +74,8 @@ export const WizardButtons = observer(function WizardButtons({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    // Large text puts Next under Previous rather than past the screen's side.
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 16,
@@ -91,6 +93,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryColor,
   },
   filled: { backgroundColor: colors.primaryColor },
+  next: { marginStart: 'auto' },
   prevInactive: { backgroundColor: material.white, borderColor: colors.prevDisabledFontColor },
   circle: {
     width: 34,
