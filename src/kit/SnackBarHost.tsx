@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textStart } from '../theme/textStart';
 import { snackBars } from './snackbar';
 
 /** Draws the bar at the head of the queue, floating over every screen. */
@@ -18,8 +19,9 @@ export const SnackBarHost = observer(function SnackBarHost() {
       accessibilityLiveRegion="polite"
       testID={`snackbar-${bar.position}`}
     >
-      <Text style={[styles.title, { color: bar.textColor }]}>{bar.title}</Text>
-      <Text style={[styles.message, { color: bar.textColor }]}>{bar.message}</Text>
+      {/* Both at the layout's start, even a title in the other script ("Error"). */}
+      <Text style={[styles.title, textStart(), { color: bar.textColor }]}>{bar.title}</Text>
+      <Text style={[styles.message, textStart(), { color: bar.textColor }]}>{bar.message}</Text>
     </View>
   );
 });

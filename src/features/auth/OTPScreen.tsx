@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
@@ -13,6 +13,10 @@ import { OTPController } from './OTPController';
 import { signInStyles } from './fieldStyles';
 
 const picture = require('../../../assets/images/otp_image.png');
+
+// A code reads left to right in Arabic too: its first digit in the leftmost box. The web
+// ignores the direction style on its own and reads the dir attribute instead.
+const webLeftToRight = Platform.OS === 'web' ? { dir: 'ltr' } : {};
 
 // No scrolling: the keyboard covers the lower part rather than pushing the page up.
 export const OTPScreen = observer(function OTPScreen() {
@@ -34,7 +38,7 @@ export const OTPScreen = observer(function OTPScreen() {
       <SignInHeader>
         <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.column}>
-          <View style={styles.boxes}>
+          <View style={styles.boxes} {...webLeftToRight}>
             {controller.codes.map((code, box) => (
               <TextInput
                 key={box}
@@ -69,7 +73,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '85%', alignItems: 'stretch', marginTop: 24 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', direction: 'ltr' },
   box: {
     width: 56,
     height: 56,

@@ -7,6 +7,7 @@ import { Region } from '../../models';
 import { colors, material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { Icon } from '../../theme/icons';
+import { textStart } from '../../theme/textStart';
 import { LeagueResultsController, type SeasonEntry } from './LeagueResultsController';
 
 /** Opens the season picker over the League tab. */
@@ -48,8 +49,9 @@ function SeasonTile({ entry, onPress }: { entry: SeasonEntry; onPress: () => voi
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{startDate}</Text>
-        <Text style={styles.subtitle}>{regionName}</Text>
+        {/* Digits would stand at the left of an Arabic tile by themselves. */}
+        <Text style={[styles.title, textStart()]}>{startDate}</Text>
+        <Text style={[styles.subtitle, textStart()]}>{regionName}</Text>
       </View>
       <Icon codePoint={0xf3d5} color={colors.primaryColor} size={18} mirrored />
     </Pressable>

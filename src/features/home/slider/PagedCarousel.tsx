@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -99,14 +100,20 @@ export const PagedCarousel = observer(function PagedCarousel({
         onMomentumScrollEnd={onSwipeEnd}
         // Offsets count from the left on every platform (a right-to-left scroller counts
         // backwards on the web): the strip runs left to right, its pages in the screen's direction.
+        // The web reads the dir attribute rather than the direction style.
         style={[styles.fill, styles.strip]}
         contentContainerStyle={styles.strip}
+        {...webDirection('ltr')}
         focusable={accessibilityLabel !== undefined}
         role={accessibilityLabel !== undefined ? 'region' : undefined}
         accessibilityLabel={accessibilityLabel}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <View key={index} style={{ width, height, direction: isRTL() ? 'rtl' : 'ltr' }}>
+          <View
+            key={index}
+            style={{ width, height, direction: isRTL() ? 'rtl' : 'ltr' }}
+            {...webDirection(isRTL() ? 'rtl' : 'ltr')}
+          >
             {renderPage(index)}
           </View>
         ))}
@@ -114,6 +121,10 @@ export const PagedCarousel = observer(function PagedCarousel({
     </View>
   );
 });
+
+function webDirection(dir: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { dir } : {};
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
