@@ -22,7 +22,11 @@ export type A11yKey =
   | 'whatsapp'
   | 'facebook'
   | 'instagram'
-  | 'app_name';
+  | 'app_name'
+  | 'rating'
+  | 'season_number'
+  | 'team_logo'
+  | 'home_strip';
 
 const english: Record<A11yKey, string> = {
   show_password: 'Show password',
@@ -43,6 +47,10 @@ const english: Record<A11yKey, string> = {
   facebook: 'Facebook',
   instagram: 'Instagram',
   app_name: 'Kerova',
+  rating: 'Rating {n} of 5',
+  season_number: 'Season {n}',
+  team_logo: 'Team logo',
+  home_strip: 'Home kit',
 };
 
 const arabic: Record<A11yKey, string> = {
@@ -64,6 +72,10 @@ const arabic: Record<A11yKey, string> = {
   facebook: 'فيسبوك',
   instagram: 'إنستغرام',
   app_name: 'كيروفا',
+  rating: 'التقييم {n} من 5',
+  season_number: 'الموسم {n}',
+  team_logo: 'شعار الفريق',
+  home_strip: 'ملابس الفريق',
 };
 
 export const a11yLabels = { en: english, ar: arabic } as const;
