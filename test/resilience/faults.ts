@@ -29,8 +29,8 @@ const json = (value: unknown, status = 200): Omit<SimFault, 'path'> => ({
 });
 
 /** A dotted field path; "*" stands for every element of a list. A trailing "!" marks it required. */
-export function fieldName(spec: string): string {
-  return spec.endsWith('!') ? spec.slice(0, -1) : spec;
+export function fieldName(field: string): string {
+  return field.endsWith('!') ? field.slice(0, -1) : field;
 }
 
 /** Field specs under a common prefix: under('details', 'id', 'name!'). */
@@ -171,27 +171,27 @@ export function faultsFor(
     { name: 'a dropped connection', expect: 'refused', answer: () => ({ drop: true }) },
     { name: 'a reply 10 s late', expect: 'pending', answer: () => ({ delayMs: 10_000 }) },
   ];
-  const typed: Fault[] = fields.map((spec) => ({
-    name: `${fieldName(spec)} of the wrong type`,
-    expect: spec.endsWith('!') ? 'refused' : 'tolerated',
+  const typed: Fault[] = fields.map((field) => ({
+    name: `${fieldName(field)} of the wrong type`,
+    expect: field.endsWith('!') ? 'refused' : 'tolerated',
     needsBase: true,
     answer: (base) => {
       const body = copy(base);
-      atField(body, fieldName(spec), (holder, key) => {
+      atField(body, fieldName(field), (holder, key) => {
         holder[key] = wrongType(holder[key]);
       });
       return json(body);
     },
   }));
   const missing: Fault[] = fields
-    .filter((spec) => spec.endsWith('!'))
-    .map((spec) => ({
-      name: `${fieldName(spec)} missing`,
+    .filter((field) => field.endsWith('!'))
+    .map((field) => ({
+      name: `${fieldName(field)} missing`,
       expect: 'refused',
       needsBase: true,
       answer: (base) => {
         const body = copy(base);
-        atField(body, fieldName(spec), (holder, key) => {
+        atField(body, fieldName(field), (holder, key) => {
           delete holder[key];
         });
         return json(body);
