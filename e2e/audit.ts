@@ -163,6 +163,16 @@ async function labelFindings(page: Page): Promise<string[]> {
       const unshown = words.filter((word) => !shown.includes(word));
       if (unshown.length > 0) problems.push(`name in the other language: ${what} "${label}"`);
     }
+    // Whatever takes a tap or the keyboard says what it is.
+    for (const element of Array.from(
+      document.querySelectorAll<HTMLElement>('#root [tabindex="0"]'),
+    )) {
+      if (element.getClientRects().length === 0 || element.closest('[aria-hidden="true"]'))
+        continue;
+      if (element.getAttribute('role') || element.matches('input, textarea, select, a, button'))
+        continue;
+      problems.push(`no role: «${element.outerHTML.slice(0, 120)}»`);
+    }
     return problems;
   });
 }

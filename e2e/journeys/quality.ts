@@ -184,7 +184,90 @@ function largeTextEmailJourney(language: Language): Journey {
   };
 }
 
+const CODE_DIGIT: Record<Language, string> = { en: 'Code digit', ar: 'رقم الرمز' };
+
+async function centre(locator: ReturnType<Page['locator']>, what: string) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${what} is not drawn`);
+  return box.x + box.width / 2;
+}
+
+/** The element's own layout direction, as the browser draws its text. */
+function directionOf(locator: ReturnType<Page['locator']>): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).direction);
+}
+
+function directionJourney(language: Language): Journey {
+  const rtl = language === 'ar';
+  return {
+    name: `direction (${language}): rows and back arrows mirror in Arabic; the mobile field, the code, dates and counts do not`,
+    language,
+    async run(ctx) {
+      const { page } = ctx;
+      const labels = signInLabels(language);
+      const mobile = page.getByLabel(labels.mobile);
+      await mobile.waitFor({ timeout: 10000 });
+      const flag = page.getByText('+20', { exact: true });
+      expect(
+        (await centre(flag, 'the +20')) < (await centre(mobile, 'the mobile field')),
+        'the mobile field runs left to right: +20 before the digits',
+      );
+
+      await page.getByText(say(language, 'forgot_password')).click();
+      await page.getByLabel(labels.mobile).locator('visible=true').fill('1012345678');
+      await page.getByRole('button', { name: say(language, 'confirm') }).click();
+      const first = page.getByLabel(`${CODE_DIGIT[language]} 1`, { exact: true });
+      const last = page.getByLabel(`${CODE_DIGIT[language]} 4`, { exact: true });
+      await first.waitFor();
+      expect(
+        (await centre(first, 'the first code box')) < (await centre(last, 'the last code box')),
+        "the code's first box is the leftmost",
+      );
+
+      await page.goto(ctx.baseUrl);
+      await signIn(page, labels);
+      const home = page.getByRole('tab', { name: 'Home', exact: true });
+      const profile = page.getByRole('tab', { name: 'profile', exact: true });
+      expect(
+        (await centre(home, 'Home')) > (await centre(profile, 'profile')) === rtl,
+        rtl ? 'the tabs run right to left' : 'the tabs run left to right',
+      );
+      const date = page.getByTestId('upcoming-carousel').getByText('2027-01-09').first();
+      await date.waitFor();
+      expect((await directionOf(date)) === 'ltr', 'match dates read left to right');
+
+      await openTab(page, 'League');
+      const header = page.getByTestId('standings-header');
+      await header.waitFor();
+      const headerBox = await header.boundingBox();
+      const position = header.getByText(say(language, 'pos'), { exact: true });
+      const positionX = await centre(position, 'the position header');
+      const middle = (headerBox?.x ?? 0) + (headerBox?.width ?? 0) / 2;
+      expect(
+        positionX > middle === rtl,
+        rtl
+          ? 'the standings columns start at the right'
+          : 'the standings columns start at the left',
+      );
+      const points = page.getByTestId('standings-row').first().getByText('19', { exact: true });
+      expect((await directionOf(points.first())) === 'ltr', 'counts read left to right');
+
+      await openTab(page, 'My Team');
+      const back = page.getByRole('button', { name: BACK[language], exact: true });
+      await back.waitFor();
+      const flipped = await back.evaluate((button) =>
+        Array.from(button.querySelectorAll('*')).some((node) =>
+          getComputedStyle(node).transform.startsWith('matrix(-1'),
+        ),
+      );
+      expect(flipped === rtl, rtl ? 'the back arrow points right' : 'the back arrow points left');
+      await ctx.screen('direction-my-team');
+    },
+  };
+}
+
 export const qualityJourneys: Journey[] = LANGUAGES.flatMap((language) => [
+  directionJourney(language),
   longNamesJourney(language),
   largeTextSignInJourney(language),
   largeTextMyTeamJourney(language),

@@ -84,8 +84,9 @@ export const HomePageWidget = observer(function HomePageWidget() {
         getItemLayout={topRowLayout}
         nestedScrollEnabled
         testID="top-list"
-        // Keyboard users can reach and scroll the list too.
+        // Keyboard users can reach and scroll the list too; its label names the region.
         focusable
+        role="region"
         accessibilityLabel={home.topScorerChosen ? t('top_scorer') : t('top_assist')}
       />
     </View>

@@ -107,8 +107,9 @@ export const TeamDetails = observer(function TeamDetails() {
         )}
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         testID="team-players"
-        // Keyboard users can reach and scroll a long team too.
+        // Keyboard users can reach and scroll a long team too; its label names the region.
         focusable
+        role="region"
         accessibilityLabel={t('player')}
       />
       <Divider />
