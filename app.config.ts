@@ -99,6 +99,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...(firebaseReady ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-      '@sentry/react-native/expo',
+      // Source maps go up only from a release build given SENTRY_ORG, SENTRY_PROJECT and
+      // SENTRY_AUTH_TOKEN; naming where they come from keeps every other build quiet about it.
+      [
+        '@sentry/react-native/expo',
+        { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+      ],
     ],
   });

@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
-import { networkInterfaces } from 'node:os';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { isLoopbackAddress } from './lib/guard';
 import { startSimulator, type Simulator } from './server';
@@ -401,5 +403,37 @@ describe('control endpoints', () => {
         headers: expect.objectContaining({ authorization: 'Token ***' }),
       }),
     ]);
+  });
+});
+
+describe('serving the web build', () => {
+  const MARK = '<meta name="kerova-served-by" content="simulator">';
+  let web: Simulator;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'kerova-web-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!DOCTYPE html><html><head><title>K</title></head></html>',
+    );
+    writeFileSync(join(dir, 'app.js'), 'const page = "<head>";');
+    web = await startSimulator({ quiet: true, webDir: dir });
+  });
+
+  afterAll(() => web.close());
+
+  it.each(['/', '/index.html', '/some/screen'])(
+    'marks the page at %s so the app talks to the origin it was opened at',
+    async (path) => {
+      const reply = await call(web, 'GET', path);
+
+      expect(reply.status).toBe(200);
+      expect(reply.text).toBe(`<!DOCTYPE html><html><head>${MARK}<title>K</title></head></html>`);
+    },
+  );
+
+  it('leaves the scripts as they are', async () => {
+    expect((await call(web, 'GET', '/app.js')).text).toBe('const page = "<head>";');
   });
 });

@@ -34,6 +34,18 @@ export interface StaticFile {
   contentType: string;
 }
 
+// The web build looks for this mark to talk to the origin it was opened at.
+const SERVED_MARK = '<meta name="kerova-served-by" content="simulator">';
+
+/** The page with the simulator's mark at the top of its head. */
+export function markServedPage(html: Buffer): Buffer {
+  const text = html.toString('utf8');
+  if (text.includes(SERVED_MARK)) return html;
+  const head = /<head[^>]*>/i.exec(text);
+  const at = head ? head.index + head[0].length : 0;
+  return Buffer.from(text.slice(0, at) + SERVED_MARK + text.slice(at), 'utf8');
+}
+
 /** Reads a file of the web build, refusing anything outside its folder. */
 export async function readStatic(root: string, urlPath: string): Promise<StaticFile | undefined> {
   let decoded: string;
@@ -49,7 +61,8 @@ export async function readStatic(root: string, urlPath: string): Promise<StaticF
     const info = await fs.stat(file);
     if (info.isDirectory()) file = path.join(file, 'index.html');
     const data = await fs.readFile(file);
-    return { data, contentType: contentTypeFor(file) };
+    const page = path.basename(file) === 'index.html';
+    return { data: page ? markServedPage(data) : data, contentType: contentTypeFor(file) };
   } catch {
     return undefined;
   }
