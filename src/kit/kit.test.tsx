@@ -181,6 +181,50 @@ describe('snack bars', () => {
   });
 });
 
+describe('snack bars and screens', () => {
+  const bar = (title: string) => ({ title, message: '', backgroundColor: 'red' });
+
+  it('drops the bars of a screen that left, showing and waiting alike', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => {
+      snackBars.show(bar('details showing'));
+      snackBars.show(bar('details waiting'));
+    });
+    expect(screen.getByText('details showing')).toBeTruthy();
+
+    act(() => pop());
+    await screen.findByText('home 0');
+
+    expect(screen.queryByText('details showing')).toBeNull();
+    expect(snackBars.current).toBeNull();
+    expect(snackBars.waiting).toEqual([]);
+  });
+
+  it('keeps the bars of the screen beneath, and a bar shown with a move belongs to its end', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => snackBars.show(bar('from home')));
+    act(() => {
+      push('Details');
+      snackBars.show(bar('on the way to details'));
+    });
+    await screen.findByText('details 0');
+    act(() => {
+      replace('Refusing');
+      snackBars.show(bar('on the way to refusing'));
+    });
+    await screen.findByText('refusing');
+
+    expect(screen.getByText('from home')).toBeTruthy();
+    expect(snackBars.waiting.map((waiting) => waiting.title)).toEqual(['on the way to refusing']);
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(screen.getByText('on the way to refusing')).toBeTruthy();
+  });
+});
+
 describe('dialogs', () => {
   it('opens and closes the topmost, and replaceAll closes them all', async () => {
     renderStack();

@@ -1,5 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
+import { PENDING_ROUTE, currentRoute, followRoutes } from './registry';
+
 export type SnackPosition = 'top' | 'bottom';
 
 export interface SnackBar {
@@ -9,9 +11,11 @@ export interface SnackBar {
   position: SnackPosition;
   backgroundColor: string;
   textColor: string;
+  /** The screen that showed it; a bar shown during a move belongs to the screen moved to. */
+  route: string | typeof PENDING_ROUTE;
 }
 
-export type SnackBarRequest = Omit<SnackBar, 'id' | 'position' | 'textColor'> &
+export type SnackBarRequest = Omit<SnackBar, 'id' | 'position' | 'textColor' | 'route'> &
   Partial<Pick<SnackBar, 'position' | 'textColor'>>;
 
 export const SNACK_BAR_DURATION_MS = 3000;
@@ -30,6 +34,7 @@ class SnackBarQueue {
       show: action,
       advance: action,
       clear: action,
+      dropRoutes: action,
     });
   }
 
@@ -39,6 +44,7 @@ class SnackBarQueue {
       textColor: '#FFFFFF',
       ...request,
       id: this.nextId++,
+      route: currentRoute(),
     };
     this.waiting.push(bar);
     if (!this.current) this.advance();
@@ -52,6 +58,21 @@ class SnackBarQueue {
     }
   }
 
+  /** A screen that left takes its bars along: they spoke of what it showed. */
+  dropRoutes(gone: ReadonlySet<string>): void {
+    const left = (bar: SnackBar) => typeof bar.route === 'string' && gone.has(bar.route);
+    this.waiting = this.waiting.filter((bar) => !left(bar));
+    if (this.current && left(this.current)) {
+      if (this.timer) clearTimeout(this.timer);
+      this.advance();
+    }
+  }
+
+  bindPending(routeKey: string): void {
+    const bars = this.current ? [this.current, ...this.waiting] : this.waiting;
+    for (const bar of bars) if (bar.route === PENDING_ROUTE) bar.route = routeKey;
+  }
+
   clear(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
@@ -62,7 +83,20 @@ class SnackBarQueue {
 
 export const snackBars = new SnackBarQueue();
 
-/** The kit's plain bar: grey, at the top. */
+followRoutes({
+  released: (routeKeys) => snackBars.dropRoutes(routeKeys),
+  bound: (routeKey) => snackBars.bindPending(routeKey),
+});
+
+/** Light translucent grey; the dark text reads at over 10:1 on it, whatever shows through. */
+export const PLAIN_SNACK_BAR = { background: 'rgba(238, 238, 238, 0.94)', text: '#212121' };
+
+/** The kit's plain bar: light grey, at the top. */
 export function showSnackBar(title: string, message: string): void {
-  snackBars.show({ title, message, backgroundColor: '#616161' });
+  snackBars.show({
+    title,
+    message,
+    backgroundColor: PLAIN_SNACK_BAR.background,
+    textColor: PLAIN_SNACK_BAR.text,
+  });
 }

@@ -224,4 +224,18 @@ describe('password reset', () => {
       ).toEqual([]);
     },
   );
+
+  it("leaves the refused try's red bar behind with the reset screen", async () => {
+    await openPasswordReset();
+    fillPasswords('secret1', 'secret2');
+    expect(within(topBar()).getByText('Password not match')).toBeTruthy();
+    fillPasswords('secret1', 'secret1');
+    await advance(0);
+
+    expect(stackRouteNames()).toEqual(['LoginScreen']);
+    expect(within(topBar()).getByText('Reset Password')).toBeTruthy();
+    await advance(3000);
+    expect(screen.queryByText('Password not match')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -35,5 +35,10 @@ export async function postOnlyEmail(
     return null;
   }
   const reply: unknown = JSON.parse(decodeUtf8(new Uint8Array(await response.arrayBuffer())));
+  // Any JSON reply short of `success: true` is a refusal here, one without the flag included.
+  const success = typeof reply === 'object' && reply !== null && 'success' in reply;
+  if (!success || (reply as { success: unknown }).success !== true) {
+    return { ok: false, reason: 'refused', message: null };
+  }
   return readEnvelope(reply, { read: accountReply });
 }

@@ -108,10 +108,11 @@ export class CreateNewTeamController extends Controller {
         showSnackBar(t('error'), '');
         return;
       }
-      showSnackBar(t('success'), outcome.message ?? '');
       // Back to the home shell underneath, still on the My Team tab. (A second shell pushed
-      // over it would leave a copy of itself for the system back to uncover.)
+      // over it would leave a copy of itself for the system back to uncover.) The bar comes
+      // after the move, so it belongs to the shell and does not leave with this screen.
       pop();
+      showSnackBar(t('success'), outcome.message ?? '');
       // The tab still lists the teams: the account now captains one of its own.
       myTeam.enterChosenSeason();
     });

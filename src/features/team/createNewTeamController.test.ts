@@ -168,7 +168,7 @@ describe('doCreateTeam', () => {
     expect(snackBars.current).toMatchObject({
       title: 'Error',
       message: '',
-      backgroundColor: '#616161',
+      backgroundColor: 'rgba(238, 238, 238, 0.94)',
     });
     expect([controller.pickedLogoId, controller.pickedStripId, controller.creating]).toEqual([
       '74',

@@ -124,7 +124,7 @@ describe('team details', () => {
 
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText("Your request was sent to the team's captain")).toBeTruthy();
-    expect(snackBars.current?.backgroundColor).toBe('#616161');
+    expect(snackBars.current?.backgroundColor).toBe('rgba(238, 238, 238, 0.94)');
     expect(screen.getByTestId('team-details')).toBeTruthy();
   });
 

@@ -317,7 +317,10 @@ describe('requestToJoinTeam', () => {
       ['Error', 'You already asked to join this team'],
     ]);
     // The kit's plain grey bar, at the top.
-    expect(bars()[0]).toMatchObject({ backgroundColor: '#616161', position: 'top' });
+    expect(bars()[0]).toMatchObject({
+      backgroundColor: 'rgba(238, 238, 238, 0.94)',
+      position: 'top',
+    });
   });
 
   test('a second tap while the request is under way sends nothing more', async () => {
