@@ -84,6 +84,11 @@ export const en = {
   create_team: 'Create Team',
   team_name_and_logo: 'Team Name And Logo',
   team_strip: 'Team Strip',
+  // Waiting and empty states.
+  no_seasons_played: 'You have not played in a season yet.',
+  no_seasons_listed: 'No seasons are listed for you yet.',
+  season_closed_reason: 'Registration for this season is closed.',
+  share_link_copied: "The app's link was copied. Paste it to share it.",
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -167,6 +172,10 @@ export const ar: Partial<Record<MessageKey, string>> = {
   create_team: 'إنشاء فريق',
   team_name_and_logo: 'اسم و شعار الفريق',
   team_strip: 'ملابس الفريق',
+  no_seasons_played: 'لم تشارك في أي موسم بعد.',
+  no_seasons_listed: 'لا توجد مواسم متاحة لك بعد.',
+  season_closed_reason: 'التسجيل في هذا الموسم مغلق.',
+  share_link_copied: 'تم نسخ رابط التطبيق. الصقه لمشاركته.',
 };
 
 export const Messages = { keys: { en, ar } as Record<string, Record<string, string>> };

@@ -5,7 +5,9 @@ export const shareText: typeof Native.shareText = async (message) => {
   const nav = window.navigator as Navigator & { share?: (data: ShareData) => Promise<void> };
   if (nav.share) {
     await nav.share({ text: message });
-    return;
+    return 'shared';
   }
-  await nav.clipboard?.writeText(message);
+  if (!nav.clipboard) throw new Error('This browser can neither share nor copy');
+  await nav.clipboard.writeText(message);
+  return 'copied';
 };

@@ -19,6 +19,10 @@ export class LeagueResultsController extends Controller {
   seasons: SeasonEntry[] = [];
   /** Id of the season on show; 0 is none. */
   selectedSeason = 0;
+  /** The standings are on their way. */
+  waiting = false;
+  /** The latest load was answered, so an empty `ranks` means the account has no season. */
+  answered = false;
   readonly requestHelpers = new RequestHelpers();
 
   // Moves on at every load and at close: only the latest load's reply is kept.
@@ -26,10 +30,14 @@ export class LeagueResultsController extends Controller {
 
   constructor() {
     super();
-    makeObservable<LeagueResultsController, 'appendRank' | 'rebuildSeasons'>(this, {
+    makeObservable<LeagueResultsController, 'appendRank' | 'rebuildSeasons' | 'settle'>(this, {
       ranks: observableShallow,
       seasons: observableShallow,
       selectedSeason: observable,
+      waiting: observable,
+      answered: observable,
+      fetchLeagueResults: action,
+      settle: action,
       changeSelectedSeason: action,
       clear: action,
       appendRank: action,
@@ -44,13 +52,31 @@ export class LeagueResultsController extends Controller {
   /** Starts loading; appends to `ranks` (the refresh empties it first). */
   fetchLeagueResults(): void {
     const generation = ++this.generation;
+    this.waiting = true;
+    this.answered = false;
     detached(async () => {
-      const outcome = await fetchLeaguePoints(this.requestHelpers);
-      if (!outcome.ok || generation !== this.generation) return;
-      for (const rank of outcome.value) this.appendRank(rank);
-      this.rebuildSeasons();
-      if (this.seasons.length > 0) this.changeSelectedSeason(this.seasons[0].id ?? 0);
+      let answered = false;
+      try {
+        const outcome = await fetchLeaguePoints(this.requestHelpers);
+        if (!outcome.ok || generation !== this.generation) return;
+        answered = true;
+        for (const rank of outcome.value) this.appendRank(rank);
+        this.rebuildSeasons();
+        if (this.seasons.length > 0) this.changeSelectedSeason(this.seasons[0].id ?? 0);
+      } finally {
+        if (generation === this.generation) this.settle(answered);
+      }
     });
+  }
+
+  /** Answered, and not one season: the tab says so instead of an empty table. */
+  get hasNoSeasons(): boolean {
+    return this.answered && this.ranks.length === 0;
+  }
+
+  private settle(answered: boolean): void {
+    this.waiting = false;
+    this.answered = answered;
   }
 
   /** Empties the standings; the seasons and the chosen one stay until the next reply. */

@@ -5,6 +5,7 @@ import { isRTL, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { LeagueResultsController } from './LeagueResultsController';
 import { pickSeason } from './SeasonPickerDialog';
 import { StandingsTable } from './StandingsTable';
@@ -61,7 +62,16 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
         </Pressable>
       </View>
 
-      <StandingsTable teams={rank?.teams ?? []} />
+      <StandingsTable
+        teams={rank?.teams ?? []}
+        empty={
+          controller.waiting ? (
+            <LoadingScreen compact />
+          ) : controller.hasNoSeasons ? (
+            <Text style={styles.empty}>{t('no_seasons_played')}</Text>
+          ) : null
+        }
+      />
     </View>
   );
 });
@@ -121,4 +131,5 @@ const styles = StyleSheet.create({
   seasonTexts: { flexShrink: 1 },
   seasonLabel: { fontSize: 13, color: material.black, textAlign: 'center' },
   date: { writingDirection: 'ltr' },
+  empty: { padding: 16, fontSize: 14, color: material.greyDark, textAlign: 'center' },
 });

@@ -277,11 +277,24 @@ describe('links, sharing and rating', () => {
     expect(dialogs.length).toBe(0);
   });
 
-  it('shares the download text with the store link', async () => {
+  it('shares the download text with the store link, and a share sheet needs no word of ours', async () => {
     await openProfileTab();
-    const shareSpy = jest.spyOn(share, 'shareText').mockResolvedValue();
+    const shareSpy = jest.spyOn(share, 'shareText').mockResolvedValue('shared');
     fireEvent.press(screen.getByLabelText(t('share_the_app')));
+    await waitForNetwork();
     expect(shareSpy).toHaveBeenCalledWith(`Download Kerova ${config.storeUrl}`);
+    expect(snackBars.current).toBeNull();
+  });
+
+  it('says that the link was copied where the text went to the clipboard', async () => {
+    await openProfileTab();
+    jest.spyOn(share, 'shareText').mockResolvedValue('copied');
+    fireEvent.press(screen.getByLabelText(t('share_the_app')));
+    await waitForNetwork();
+    expect(snackBars.current).toMatchObject({
+      title: 'Share the app',
+      message: "The app's link was copied. Paste it to share it.",
+    });
   });
 
   it('asks the store for a review', async () => {

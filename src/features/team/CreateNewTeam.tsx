@@ -13,6 +13,7 @@ import { useRowScale } from './layout';
 import type { TeamLogoAndName, TeamStrip } from './models';
 import { CARD_GAP, CARD_WIDTH, OfferCard, offerCardHeight } from './OfferCard';
 import { FilledButton } from '../../theme/FilledButton';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -96,6 +97,9 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
           contentContainerStyle={styles.row}
           style={{ height: offerCardHeight(scale) + 8 }}
           showsHorizontalScrollIndicator={false}
+          ListEmptyComponent={
+            controller.waiting.logoAndNames ? <WaitingOffers scale={scale} /> : null
+          }
           testID="name-offers"
         />
         <Text style={[styles.section, textStart()]}>{t('team_strip')}</Text>
@@ -121,6 +125,9 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
           contentContainerStyle={styles.row}
           style={{ height: offerCardHeight(scale) + 8 }}
           showsHorizontalScrollIndicator={false}
+          ListEmptyComponent={
+            controller.waiting.teamStrips ? <WaitingOffers scale={scale} /> : null
+          }
           testID="kit-offers"
         />
         <Preview />
@@ -136,6 +143,15 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
     </SafeAreaView>
   );
 });
+
+/** The loading view where a row of offers is on its way, as tall as the row of cards. */
+function WaitingOffers({ scale }: { scale: number }) {
+  return (
+    <View style={[styles.waiting, { height: offerCardHeight(scale) }]}>
+      <LoadingScreen compact />
+    </View>
+  );
+}
 
 function Gap() {
   return <View style={{ width: CARD_GAP }} />;
@@ -156,6 +172,7 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 16, gap: 12 },
   section: { fontSize: 16, fontWeight: '700', color: material.black, paddingHorizontal: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 4 },
+  waiting: { width: CARD_WIDTH * 3, justifyContent: 'center' },
   preview: { alignItems: 'center', gap: 10, paddingHorizontal: 16, minHeight: 40 },
   previewName: { fontSize: 18, fontWeight: '700', color: material.black, textAlign: 'center' },
   previewPictures: { flexDirection: 'row', gap: 20 },

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../i18n';
 import { useController } from '../../kit';
+import { material } from '../../theme/colors';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { rowOffsets, useRowScale, useTabListHeight } from './layout';
@@ -42,6 +45,13 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         offset: offsets[index] ?? 0,
         index,
       })}
+      ListEmptyComponent={
+        controller.waiting ? (
+          <LoadingScreen compact />
+        ) : controller.answered ? (
+          <Text style={styles.empty}>{t('no_seasons_listed')}</Text>
+        ) : null
+      }
       testID="current-leagues"
     />
   );
@@ -49,4 +59,5 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 6, paddingBottom: 12 },
+  empty: { padding: 16, fontSize: 14, color: material.greyDark, textAlign: 'center' },
 });

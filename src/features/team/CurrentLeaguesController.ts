@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller } from '../../kit';
@@ -9,6 +9,10 @@ import { fetchCurrentLeagues } from './teamApi';
 /** The seasons listed for the account, refilled each time the season cards come into view. */
 export class CurrentLeaguesController extends Controller {
   currentLeagues: CurrentLeague[] = [];
+  /** The seasons are on their way. */
+  waiting = false;
+  /** The latest load was answered, so an empty list means no season is listed. */
+  answered = false;
   readonly requestHelpers = new RequestHelpers();
 
   // Only the latest load may fill the list: an earlier reply would add its seasons twice.
@@ -16,10 +20,13 @@ export class CurrentLeaguesController extends Controller {
 
   constructor() {
     super();
-    makeObservable<CurrentLeaguesController, 'append'>(this, {
+    makeObservable<CurrentLeaguesController, 'append' | 'settle'>(this, {
       currentLeagues: observableShallow,
+      waiting: observable,
+      answered: observable,
       getCurrentLeagues: action,
       append: action,
+      settle: action,
     });
   }
 
@@ -29,12 +36,25 @@ export class CurrentLeaguesController extends Controller {
 
   getCurrentLeagues(): void {
     this.currentLeagues = [];
+    this.waiting = true;
+    this.answered = false;
     const load = ++this.load;
     detached(async () => {
-      const outcome = await fetchCurrentLeagues(this.requestHelpers);
-      if (load !== this.load || !outcome.ok) return;
-      for (const league of outcome.value) this.append(league);
+      let answered = false;
+      try {
+        const outcome = await fetchCurrentLeagues(this.requestHelpers);
+        if (load !== this.load || !outcome.ok) return;
+        answered = true;
+        for (const league of outcome.value) this.append(league);
+      } finally {
+        if (load === this.load) this.settle(answered);
+      }
     });
+  }
+
+  private settle(answered: boolean): void {
+    this.waiting = false;
+    this.answered = answered;
   }
 
   private append(league: CurrentLeague): void {

@@ -16,6 +16,7 @@ const GAP = 14;
 const HEADER = 44;
 const COLUMNS = 74;
 const BUTTON = 64;
+const REASON = 40;
 
 /** Whether the card offers its button: registration open, and a season to hand on. */
 export function hasButton(league: CurrentLeague): boolean {
@@ -24,7 +25,8 @@ export function hasButton(league: CurrentLeague): boolean {
 
 /** The card's height, fixed so the list can place cards it has not drawn. */
 export function seasonCardHeight(league: CurrentLeague, scale: number): number {
-  const body = HEADER + COLUMNS + (hasButton(league) ? BUTTON : 0);
+  const foot = hasButton(league) ? BUTTON : league.is_accepting === true ? 0 : REASON;
+  const body = HEADER + COLUMNS + foot;
   return BADGE / 2 + GAP + 2 + Math.ceil(body * scale);
 }
 
@@ -86,7 +88,14 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
               onPress={() => myTeam.afterLeagueChosen(seasonId, league.is_joined === true)}
             />
           </View>
-        ) : null}
+        ) : open ? null : (
+          // Why there is no button: the season takes no registrations.
+          <View style={[styles.reasonRow, { height: REASON * scale }]}>
+            <Text style={[styles.reason, textStart()]} numberOfLines={2}>
+              {t('season_closed_reason')}
+            </Text>
+          </View>
+        )}
       </View>
       <View
         style={styles.badge}
@@ -148,6 +157,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   buttonRow: { paddingHorizontal: 14, paddingBottom: 12, justifyContent: 'center' },
+  reasonRow: { paddingHorizontal: 14, paddingBottom: 10, justifyContent: 'center' },
+  reason: { color: material.greyDark, fontSize: 13 },
   badge: {
     position: 'absolute',
     top: 0,

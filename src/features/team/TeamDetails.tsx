@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import type { PlayerProfile } from '../../models';
-import { colors, material } from '../../theme/colors';
+import { material } from '../../theme/colors';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { textStart } from '../../theme/textStart';
 import { useRowScale } from './layout';
 import { MyTeamController } from './MyTeamController';
@@ -67,11 +60,7 @@ export const TeamDetails = observer(function TeamDetails() {
     // The tab switched before the team arrived: nothing to draw from yet.
     return controller.loadingTeam ? (
       <View style={styles.loading}>
-        <ActivityIndicator
-          color={colors.primaryColor}
-          size="large"
-          accessibilityLabel={teamLabel('loading')}
-        />
+        <LoadingScreen compact />
       </View>
     ) : null;
   }

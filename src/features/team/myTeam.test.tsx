@@ -48,15 +48,16 @@ describe('season cards', () => {
         inCard.getByLabelText(/^Season /).props.accessibilityLabel,
         inCard.queryByText('Open') ? 'Open' : inCard.getByText('Closed') && 'Closed',
         inCard.queryByRole('button')?.props.accessibilityLabel ?? null,
+        inCard.queryByText('Registration for this season is closed.') ? 'why closed' : null,
       ];
     });
     expect(summary).toEqual([
-      ['Season 1', 'Open', 'Register'],
-      ['Season 2', 'Open', 'Register'],
-      ['Season 3', 'Open', 'Enter'],
-      ['Season 4', 'Closed', null],
-      ['Season 5', 'Closed', null],
-      ['Season 6', 'Closed', null],
+      ['Season 1', 'Open', 'Register', null],
+      ['Season 2', 'Open', 'Register', null],
+      ['Season 3', 'Open', 'Enter', null],
+      ['Season 4', 'Closed', null, 'why closed'],
+      ['Season 5', 'Closed', null, 'why closed'],
+      ['Season 6', 'Closed', null, 'why closed'],
     ]);
     // Region by language, start date as received.
     expect(within(cards()[2]!).getByText('Nasr City')).toBeTruthy();
@@ -71,6 +72,7 @@ describe('season cards', () => {
     expect(card.getByText('متاح')).toBeTruthy();
     expect(card.getByRole('button', { name: 'دخول' })).toBeTruthy();
     expect(within(cards()[3]!).getByText('غير متاح')).toBeTruthy();
+    expect(within(cards()[3]!).getByText('التسجيل في هذا الموسم مغلق.')).toBeTruthy();
     expect(within(cards()[0]!).getByLabelText('الموسم 1')).toBeTruthy();
   });
 
@@ -97,6 +99,44 @@ describe('season cards', () => {
     expect(find(PayMobPaymentController).iframeUrl).toBe('');
     expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(2);
     expect(cards()).toHaveLength(6);
+  });
+});
+
+describe('waiting and empty', () => {
+  const loading = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
+
+  test('the cards show the loading view until the seasons arrive', async () => {
+    sim().setFault({ path: '/leagues/api/league_seasons/', delayMs: 200, times: 1 });
+    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(MEMBER) } });
+    await advance(3000);
+    await waitForNetwork();
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await advance(0);
+
+    expect(loading()).toBeTruthy();
+    expect(screen.queryAllByTestId('season-card')).toEqual([]);
+    await waitForNetwork();
+    expect(loading()).toBeNull();
+    expect(cards()).toHaveLength(6);
+  });
+
+  test.each([
+    ['en', 'No seasons are listed for you yet.'],
+    ['ar', 'لا توجد مواسم متاحة لك بعد.'],
+  ])('in %s an account with no season listed is told so', async (language, line) => {
+    sim().setFault({ path: '/leagues/api/league_seasons/', body: '[]' });
+    await openMyTeam(MEMBER, language);
+
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(loading()).toBeNull();
+  });
+
+  test('a list that did not come says nothing of seasons', async () => {
+    sim().setFault({ path: '/leagues/api/league_seasons/', body: '<html>down</html>' });
+    await openMyTeam(MEMBER);
+
+    expect(screen.queryByText('No seasons are listed for you yet.')).toBeNull();
+    expect(loading()).toBeNull();
   });
 });
 
@@ -147,7 +187,7 @@ describe('team details', () => {
 
     expect(find(MyTeamController).shownPart).toBe('teamDetails');
     expect(screen.queryByTestId('team-details')).toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a team without a captain or logo shows no captain tile and a placeholder', async () => {
