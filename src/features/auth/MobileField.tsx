@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fieldStyles } from './fieldStyles';
+import { mobileEdit } from './mobileDigits';
 
 const flag = require('../../../assets/images/egypt.png');
 
@@ -26,14 +28,24 @@ export function MobileField({
 }: Props) {
   // The web ignores the direction style on its own; its dir attribute does the work there.
   const webDirection = leftToRight && Platform.OS === 'web' ? { dir: 'ltr' } : {};
+  // A browser puts the caret at the end whenever the kept text is not what it shows (a digit
+  // converted or refused); phones keep it where it was themselves.
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const change = (typed: string) => {
+    const edit = mobileEdit(value, typed);
+    if (Platform.OS === 'web') setSelection({ start: edit.caret, end: edit.caret });
+    onChangeText(edit.text);
+  };
   return (
     <View style={[fieldStyles.box, leftToRight && styles.ltr]} {...webDirection}>
       <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors />
       <Text style={styles.code}>+20</Text>
       <Text style={fieldStyles.separator}>|</Text>
       <TextInput
+        {...webDirection}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={change}
+        selection={selection}
         accessibilityLabel={accessibilityLabel}
         keyboardType="number-pad"
         inputMode="numeric"
