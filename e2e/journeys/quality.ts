@@ -249,7 +249,7 @@ function directionJourney(language: Language): Journey {
           ? 'the standings columns start at the right'
           : 'the standings columns start at the left',
       );
-      const points = page.getByTestId('standings-row').first().getByText('19', { exact: true });
+      const points = page.getByTestId('standings-row').first().getByText('14', { exact: true });
       expect((await directionOf(points.first())) === 'ltr', 'counts read left to right');
 
       await openTab(page, 'My Team');

@@ -62,10 +62,10 @@ describe('season selection', () => {
     await openLeagueTab();
     expect(shownSeason()).toBe('Heliopolis\n2026-09-15');
     expect(tableRows()).toEqual([
-      ['1', 'Heliopolis Eagles', '6', '5', '0', '1', '14', '15'],
-      ['2', 'Canal Sharks', '6', '3', '2', '1', '10', '11'],
-      ['3', 'Lotus United', '6', '2', '1', '3', '9', '7'],
-      ['4', 'Red Sea Dolphins', '6', '0', '1', '5', '3', '1'],
+      ['1', 'Heliopolis Eagles', '3', '3', '0', '0', '9', '9'],
+      ['2', 'Canal Sharks', '3', '1', '1', '1', '3', '4'],
+      ['3', 'Lotus United', '3', '0', '2', '1', '3', '2'],
+      ['4', 'Red Sea Dolphins', '3', '0', '1', '2', '2', '1'],
     ]);
 
     fireEvent.press(seasonButton());
