@@ -89,6 +89,7 @@ export const en = {
   no_seasons_listed: 'No seasons are listed for you yet.',
   season_closed_reason: 'Registration for this season is closed.',
   share_link_copied: "The app's link was copied. Paste it to share it.",
+  birthdate_out_of_range: 'Pick a birth date from 1900-01-01 to today.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -176,6 +177,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   no_seasons_listed: 'لا توجد مواسم متاحة لك بعد.',
   season_closed_reason: 'التسجيل في هذا الموسم مغلق.',
   share_link_copied: 'تم نسخ رابط التطبيق. الصقه لمشاركته.',
+  birthdate_out_of_range: 'اختر تاريخ ميلاد من 1900-01-01 حتى اليوم.',
 };
 
 export const Messages = { keys: { en, ar } as Record<string, Record<string, string>> };
