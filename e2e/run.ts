@@ -12,6 +12,7 @@ import { homeJourneys } from './journeys/home';
 import { paymentJourneys } from './journeys/payment';
 import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
+import { stateJourneys } from './journeys/states';
 import { teamJourneys } from './journeys/team';
 import { wizardJourneys } from './journeys/wizard';
 
@@ -35,6 +36,7 @@ const journeys: Journey[] = [
   ...wizardJourneys,
   ...teamJourneys,
   ...paymentJourneys,
+  ...stateJourneys,
   ...qualityJourneys,
 ];
 

@@ -4,6 +4,7 @@ import type { Journey } from '../harness';
 import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
 import { tapTwiceWhileHeld } from './underWay';
+import { say } from './words';
 
 const PASSWORD = 'kerova123';
 const MEMBER = { mobile: '1040087109', password: PASSWORD };
@@ -142,6 +143,7 @@ function closedJourney(words: Words): Journey {
       const closed = page.getByTestId('season-card').nth(3);
       await closed.getByText(words.closed, { exact: true }).waitFor();
       expect((await closed.getByRole('button').count()) === 0, 'a closed season has no button');
+      await closed.getByText(say(words.language, 'season_closed_reason')).waitFor();
       const open = page.getByTestId('season-card').nth(0);
       await open.getByText(words.open, { exact: true }).waitFor();
       expect((await open.getByRole('button').count()) === 1, 'an open season has one button');

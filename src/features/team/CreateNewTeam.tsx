@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
@@ -144,10 +152,14 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
   );
 });
 
-/** The loading view where a row of offers is on its way, as tall as the row of cards. */
+/**
+ * The loading view where a row of offers is on its way, as tall as the row of cards and no
+ * wider than the screen, so that the empty row has nothing to scroll.
+ */
 function WaitingOffers({ scale }: { scale: number }) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={[styles.waiting, { height: offerCardHeight(scale) }]}>
+    <View style={[styles.waiting, { height: offerCardHeight(scale), width: width - 32 }]}>
       <LoadingScreen compact />
     </View>
   );
@@ -172,7 +184,7 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 16, gap: 12 },
   section: { fontSize: 16, fontWeight: '700', color: material.black, paddingHorizontal: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 4 },
-  waiting: { width: CARD_WIDTH * 3, justifyContent: 'center' },
+  waiting: { justifyContent: 'center' },
   preview: { alignItems: 'center', gap: 10, paddingHorizontal: 16, minHeight: 40 },
   previewName: { fontSize: 18, fontWeight: '700', color: material.black, textAlign: 'center' },
   previewPictures: { flexDirection: 'row', gap: 20 },
