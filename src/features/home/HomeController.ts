@@ -35,6 +35,13 @@ export class HomeController extends Controller {
   topScorers: TopScorer[] = [];
   topMakers: TopScorer[] = [];
   selectedIndex = 0;
+  /** Lists on their way, by name. */
+  waiting: Record<FeedList, boolean> = {
+    homeAds: false,
+    upcomingMatchSlides: false,
+    topScorers: false,
+    topMakers: false,
+  };
   readonly requestHelpers = new RequestHelpers();
 
   private rotation: ReturnType<typeof setInterval> | null = null;
@@ -44,7 +51,7 @@ export class HomeController extends Controller {
 
   constructor() {
     super();
-    makeObservable<HomeController, 'append'>(this, {
+    makeObservable<HomeController, 'append' | 'setWaiting'>(this, {
       homeAds: observableShallow,
       upcomingMatchSlides: observableShallow,
       adsIndex: observable,
@@ -58,6 +65,8 @@ export class HomeController extends Controller {
       toggleTopScorrerChose: action,
       rotate: action,
       append: action,
+      waiting: observable,
+      setWaiting: action,
     });
   }
 
@@ -199,12 +208,21 @@ export class HomeController extends Controller {
     entry: (record: R) => Entry<K>,
   ): void {
     const generation = this.generation;
+    this.setWaiting(list, true);
     detached(
-      call.then((outcome) => {
-        if (!outcome.ok || generation !== this.generation) return;
-        for (const record of outcome.value) this.append(list, entry(record));
-      }),
+      call
+        .then((outcome) => {
+          if (!outcome.ok || generation !== this.generation) return;
+          for (const record of outcome.value) this.append(list, entry(record));
+        })
+        .finally(() => {
+          if (generation === this.generation) this.setWaiting(list, false);
+        }),
     );
+  }
+
+  private setWaiting(list: FeedList, waiting: boolean): void {
+    this.waiting = { ...this.waiting, [list]: waiting };
   }
 
   private append<K extends FeedList>(list: K, entry: Entry<K>): void {

@@ -317,6 +317,22 @@ describe('top lists', () => {
     expect(screen.getByText('Omar Hassan')).toBeTruthy();
   });
 
+  test('each list shows the loading view while its own reply is on its way', async () => {
+    const home = await openHome();
+    const loading = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
+    sim().setFault({ path: endpoints.topMakers, delayMs: 300, times: 1 });
+    act(() => home.refresh());
+    await screen.findByText('Omar Hassan');
+
+    expect(home.waiting).toMatchObject({ topScorers: false, topMakers: true });
+    expect(loading()).toBeNull();
+    fireEvent.press(screen.getByText('Top Assist'));
+    expect(loading()).toBeTruthy();
+    await waitForNetwork();
+    expect(loading()).toBeNull();
+    expect(screen.getByText(home.topMakers[0]!.name)).toBeTruthy();
+  });
+
   test.each([
     [7, '7'],
     [0, '0'],
