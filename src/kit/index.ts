@@ -8,6 +8,7 @@ export {
   type ControllerClass,
 } from './registry';
 export { useController } from './useController';
+export { useScreenFocus } from './useScreenFocus';
 export {
   navigationRef,
   push,
