@@ -31,7 +31,7 @@ export interface Simulator {
   reset(): void;
   setFault(f: SimFault): void;
   clearFaults(): void;
-  /** Sends the replies that faults hold back now, instead of after their delay. */
+  /** Sends the replies that faults delay or hold back now. */
   releaseDelays(): void;
   requests(): SimRequest[];
   clearRequests(): void;
@@ -58,6 +58,17 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Headers': 'lang, authorization, content-type',
   'Access-Control-Max-Age': '600',
 };
+
+/** The route still acts on the request, but its answer never leaves: the connection is cut. */
+function cutInsteadOfAnswer(ctx: Ctx): void {
+  const { res } = ctx;
+  const socket = ctx.req.socket;
+  res.writeHead = (() => res) as typeof res.writeHead;
+  res.end = (() => {
+    socket.destroy();
+    return res;
+  }) as typeof res.end;
+}
 
 function table(routes: Route[]): Map<string, Route> {
   return new Map(routes.map((r) => [`${r.method} ${r.path}`, r]));
@@ -89,8 +100,14 @@ class Router {
     const fault = this.state.takeFault(ctx.path);
     if (fault) {
       if (fault.delayMs) await this.delay(fault.delayMs);
+      if (fault.hold) await this.held();
       if (fault.drop) {
         ctx.req.socket.destroy();
+        return;
+      }
+      if (fault.location !== undefined) {
+        res.writeHead(fault.status ?? 302, { Location: fault.location, 'Content-Length': 0 });
+        res.end();
         return;
       }
       if (
@@ -107,6 +124,7 @@ class Router {
             : (fault.body ?? '');
         return send(res, fault.status ?? 200, body, type);
       }
+      if (fault.dropAfterRoute) cutInsteadOfAnswer(ctx);
     }
 
     const route = this.api.get(`${ctx.method} ${ctx.path}`);
@@ -128,6 +146,11 @@ class Router {
   }
 
   private delays = new AbortController();
+  private holds: (() => void)[] = [];
+
+  private held(): Promise<void> {
+    return new Promise((resolve) => this.holds.push(resolve));
+  }
 
   private async delay(ms: number): Promise<void> {
     // An ended delay just lets the reply go out now.
@@ -138,6 +161,9 @@ class Router {
   releaseDelays(): void {
     this.delays.abort();
     this.delays = new AbortController();
+    const holds = this.holds;
+    this.holds = [];
+    for (const release of holds) release();
   }
 
   private authenticate(ctx: Ctx): boolean {
