@@ -59,17 +59,6 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-/** The route still acts on the request, but its answer never leaves: the connection is cut. */
-function cutInsteadOfAnswer(ctx: Ctx): void {
-  const { res } = ctx;
-  const socket = ctx.req.socket;
-  res.writeHead = (() => res) as typeof res.writeHead;
-  res.end = (() => {
-    socket.destroy();
-    return res;
-  }) as typeof res.end;
-}
-
 function table(routes: Route[]): Map<string, Route> {
   return new Map(routes.map((r) => [`${r.method} ${r.path}`, r]));
 }
@@ -101,6 +90,7 @@ class Router {
     if (fault) {
       if (fault.delayMs) await this.delay(fault.delayMs);
       if (fault.hold) await this.held();
+      if (fault.actFirst) await this.actUnheard(ctx);
       if (fault.drop) {
         ctx.req.socket.destroy();
         return;
@@ -124,7 +114,7 @@ class Router {
             : (fault.body ?? '');
         return send(res, fault.status ?? 200, body, type);
       }
-      if (fault.dropAfterRoute) cutInsteadOfAnswer(ctx);
+      if (fault.actFirst) return;
     }
 
     const route = this.api.get(`${ctx.method} ${ctx.path}`);
@@ -143,6 +133,22 @@ class Router {
       if (file) return send(res, 200, file.data, file.contentType);
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
+  }
+
+  /** Lets the API route act on the request while its answer goes nowhere. */
+  private async actUnheard(ctx: Ctx): Promise<void> {
+    const route = this.api.get(`${ctx.method} ${ctx.path}`);
+    if (!route) return;
+    const { res } = ctx;
+    res.writeHead = (() => res) as typeof res.writeHead;
+    res.end = (() => res) as typeof res.end;
+    try {
+      if (!route.auth || this.authenticate(ctx)) await route.handle(ctx);
+    } finally {
+      // Back to the methods of the prototype, for the fault's own answer.
+      delete (res as Partial<typeof res>).writeHead;
+      delete (res as Partial<typeof res>).end;
+    }
   }
 
   private delays = new AbortController();

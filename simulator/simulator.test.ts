@@ -235,17 +235,21 @@ describe('faults', () => {
     expect([(await late).status, (await late).text]).toEqual([401, '{"detail":"late"}']);
   });
 
-  it('lets the route act and then cuts the connection instead of answering', async () => {
+  it.each([
+    ['cuts the connection', { drop: true }, null],
+    ['answers the fault', { status: 503, body: '{"detail":"busy"}' }, 503],
+  ])('lets the route act first, then %s instead of its answer', async (_how, fault, status) => {
     const token = sim.tokenFor(CAPTAIN);
-    sim.setFault({ path: '/users/api/chanage_image/', dropAfterRoute: true, times: 1 });
+    sim.setFault({ path: '/users/api/chanage_image/', actFirst: true, times: 1, ...fault });
 
     const upload = call(sim, 'POST', '/users/api/chanage_image/', {
       headers: { ...authed(token), 'content-type': 'multipart/form-data; boundary=b' },
       body: multipart('b', 'image', 'me.png', 'image/png', PICTURE),
     });
-    await expect(upload).rejects.toThrow();
+    const answer = await upload.then((reply) => reply.status).catch(() => null);
     const account = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details;
 
+    expect(answer).toBe(status);
     expect(account.image).toMatch(/^\/media\/avatars\/\d+-\d+\.png$/);
   });
 

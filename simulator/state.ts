@@ -21,8 +21,8 @@ export interface SimFault {
   drop?: boolean;
   /** the reply waits, after the delay if any, until the held replies are released */
   hold?: boolean;
-  /** the route acts as usual, then the connection is cut instead of answered */
-  dropAfterRoute?: boolean;
+  /** the route acts first, its answer unsent; then the fault answers (or cuts, with drop) */
+  actFirst?: boolean;
   /** with a 3xx status (302 unless given): where the reply sends the client */
   location?: string;
   /** how many requests it answers; until cleared when absent */
