@@ -54,6 +54,7 @@ export const PARTS = [
   'team-creation',
   'wizard',
   'payment',
+  'payment-gateway',
 ] as const;
 export type Part = (typeof PARTS)[number];
 
@@ -482,6 +483,7 @@ export const ENDPOINTS: Endpoint[] = [
   },
   {
     ...payment,
+    part: 'payment-gateway',
     name: 'gateway order',
     path: 'gateway/api/ecommerce/orders',
     ...gateway,
@@ -489,6 +491,7 @@ export const ENDPOINTS: Endpoint[] = [
   },
   {
     ...payment,
+    part: 'payment-gateway',
     name: 'gateway payment key',
     path: 'gateway/api/acceptance/payment_keys',
     ...gateway,

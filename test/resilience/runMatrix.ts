@@ -551,7 +551,7 @@ export function runMatrix(part: Part): void {
     await drained();
   }
 
-  if (part === 'payment') {
+  if (part === 'payment-gateway') {
     describe(PAGES_GROUP, () => {
       test.each(PAGE_CASES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
         const total = totals.get(PAGES_GROUP) ?? { cases: 0, passed: 0, known: 0 };
