@@ -13,6 +13,7 @@ import { paymentJourneys } from './journeys/payment';
 import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
 import { stateJourneys } from './journeys/states';
+import { tabJourneys } from './journeys/tabs';
 import { teamJourneys } from './journeys/team';
 import { wizardJourneys } from './journeys/wizard';
 
@@ -38,6 +39,7 @@ const journeys: Journey[] = [
   ...paymentJourneys,
   ...stateJourneys,
   ...qualityJourneys,
+  ...tabJourneys,
 ];
 
 function buildWeb(): void {

@@ -31,7 +31,7 @@ export interface Simulator {
   reset(): void;
   setFault(f: SimFault): void;
   clearFaults(): void;
-  /** Sends the replies that faults hold back now, instead of after their delay. */
+  /** Sends the replies that faults delay or hold back now. */
   releaseDelays(): void;
   requests(): SimRequest[];
   clearRequests(): void;
@@ -89,8 +89,15 @@ class Router {
     const fault = this.state.takeFault(ctx.path);
     if (fault) {
       if (fault.delayMs) await this.delay(fault.delayMs);
+      if (fault.hold) await this.held();
+      if (fault.actFirst) await this.actUnheard(ctx);
       if (fault.drop) {
         ctx.req.socket.destroy();
+        return;
+      }
+      if (fault.location !== undefined) {
+        res.writeHead(fault.status ?? 302, { Location: fault.location, 'Content-Length': 0 });
+        res.end();
         return;
       }
       if (
@@ -107,6 +114,7 @@ class Router {
             : (fault.body ?? '');
         return send(res, fault.status ?? 200, body, type);
       }
+      if (fault.actFirst) return;
     }
 
     const route = this.api.get(`${ctx.method} ${ctx.path}`);
@@ -127,7 +135,28 @@ class Router {
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
   }
 
+  /** Lets the API route act on the request while its answer goes nowhere. */
+  private async actUnheard(ctx: Ctx): Promise<void> {
+    const route = this.api.get(`${ctx.method} ${ctx.path}`);
+    if (!route) return;
+    const { res } = ctx;
+    res.writeHead = (() => res) as typeof res.writeHead;
+    res.end = (() => res) as typeof res.end;
+    try {
+      if (!route.auth || this.authenticate(ctx)) await route.handle(ctx);
+    } finally {
+      // Back to the methods of the prototype, for the fault's own answer.
+      delete (res as Partial<typeof res>).writeHead;
+      delete (res as Partial<typeof res>).end;
+    }
+  }
+
   private delays = new AbortController();
+  private holds: (() => void)[] = [];
+
+  private held(): Promise<void> {
+    return new Promise((resolve) => this.holds.push(resolve));
+  }
 
   private async delay(ms: number): Promise<void> {
     // An ended delay just lets the reply go out now.
@@ -138,6 +167,9 @@ class Router {
   releaseDelays(): void {
     this.delays.abort();
     this.delays = new AbortController();
+    const holds = this.holds;
+    this.holds = [];
+    for (const release of holds) release();
   }
 
   private authenticate(ctx: Ctx): boolean {

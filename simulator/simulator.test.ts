@@ -218,6 +218,54 @@ describe('faults', () => {
     expect([faulty.status, faulty.text]).toEqual([503, 'null']);
     expect(healthy.json().success).toBe(true);
   });
+
+  it('holds a reply until the held replies are released, then answers it', async () => {
+    const path = '/leagues/api/top_three_scorer/';
+    const headers = authed(sim.tokenFor(CAPTAIN));
+    sim.setFault({ path, hold: true, status: 401, body: '{"detail":"late"}', times: 1 });
+
+    let answered = false;
+    const late = call(sim, 'GET', path, { headers }).finally(() => {
+      answered = true;
+    });
+    const other = await call(sim, 'GET', path, { headers });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const heldMeanwhile = !answered;
+    sim.releaseDelays();
+
+    expect([heldMeanwhile, other.status]).toEqual([true, 200]);
+    expect([(await late).status, (await late).text]).toEqual([401, '{"detail":"late"}']);
+  });
+
+  it.each([
+    ['cuts the connection', { drop: true }, null],
+    ['answers the fault', { status: 503, body: '{"detail":"busy"}' }, 503],
+  ])('lets the route act first, then %s instead of its answer', async (_how, fault, status) => {
+    const token = sim.tokenFor(CAPTAIN);
+    sim.setFault({ path: '/users/api/chanage_image/', actFirst: true, times: 1, ...fault });
+
+    const upload = call(sim, 'POST', '/users/api/chanage_image/', {
+      headers: { ...authed(token), 'content-type': 'multipart/form-data; boundary=b' },
+      body: multipart('b', 'image', 'me.png', 'image/png', PICTURE),
+    });
+    const answer = await upload.then((reply) => reply.status).catch(() => null);
+    const account = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details;
+
+    expect(answer).toBe(status);
+    expect(account.image).toMatch(/^\/media\/avatars\/\d+-\d+\.png$/);
+  });
+
+  it('redirects where it is told, with 302 unless another status is given', async () => {
+    sim.setFault({ path: '/players/api/get_sizes/', location: '/privacy/', times: 1 });
+    sim.setFault({ path: '/players/api/get_positions/', location: '/x/', status: 307, times: 1 });
+    const headers = authed(sim.tokenFor(CAPTAIN));
+
+    const found = await call(sim, 'GET', '/players/api/get_sizes/', { headers });
+    const kept = await call(sim, 'GET', '/players/api/get_positions/', { headers });
+
+    expect([found.status, found.headers.location, found.text]).toEqual([302, '/privacy/', '']);
+    expect([kept.status, kept.headers.location]).toEqual([307, '/x/']);
+  });
 });
 
 describe('avatar upload', () => {

@@ -19,6 +19,12 @@ export interface SimFault {
   delayMs?: number;
   /** the connection is cut (after the delay, if any) instead of answered */
   drop?: boolean;
+  /** the reply waits, after the delay if any, until the held replies are released */
+  hold?: boolean;
+  /** the route acts first, its answer unsent; then the fault answers (or cuts, with drop) */
+  actFirst?: boolean;
+  /** with a 3xx status (302 unless given): where the reply sends the client */
+  location?: string;
   /** how many requests it answers; until cleared when absent */
   times?: number;
 }

@@ -9,7 +9,7 @@ import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } fr
 import { onErrorReported } from '../src/platform/crashReporter';
 import { drained, noteCommit, settled } from './network';
 
-export { settled } from './network';
+export { drained, settled } from './network';
 
 export interface DeviceState {
   /** The stored account JSON, token included (it goes to the keychain). */

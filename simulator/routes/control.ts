@@ -17,10 +17,12 @@ function parseFault(ctx: Ctx): SimFault | string {
   for (const key of numbers) {
     if (f[key] !== undefined && typeof f[key] !== 'number') return `${key} must be a number`;
   }
-  for (const key of ['body', 'bodyBase64', 'contentType'] as const) {
+  for (const key of ['body', 'bodyBase64', 'contentType', 'location'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') return `${key} must be text`;
   }
-  if (f.drop !== undefined && typeof f.drop !== 'boolean') return 'drop must be true or false';
+  for (const key of ['drop', 'hold', 'actFirst'] as const) {
+    if (f[key] !== undefined && typeof f[key] !== 'boolean') return `${key} must be true or false`;
+  }
   return {
     path: f.path,
     status: f.status as number | undefined,
@@ -29,8 +31,20 @@ function parseFault(ctx: Ctx): SimFault | string {
     contentType: f.contentType as string | undefined,
     delayMs: f.delayMs as number | undefined,
     drop: f.drop as boolean | undefined,
+    hold: f.hold as boolean | undefined,
+    actFirst: f.actFirst as boolean | undefined,
+    location: f.location as string | undefined,
     times: f.times as number | undefined,
   };
+}
+
+function jsonObject(ctx: Ctx): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(ctx.body.toString('utf8'));
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 export const controlRoutes: Route[] = [
@@ -63,6 +77,33 @@ export const controlRoutes: Route[] = [
     handle(ctx) {
       ctx.state.reset();
       sendJson(ctx, 200, { reset: true });
+    },
+  },
+  {
+    // Paid on another phone: the season counts as joined without the app taking part.
+    method: 'POST',
+    path: '/__sim/joined',
+    handle(ctx) {
+      const { mobile, seasonId } = jsonObject(ctx);
+      const account =
+        typeof mobile === 'string'
+          ? ctx.state.accountByMobile(`0${mobile.replace(/^0/, '')}`)
+          : undefined;
+      const season = typeof seasonId === 'number' ? ctx.state.season(seasonId) : undefined;
+      if (!account || !season) return sendJson(ctx, 404, { error: 'no such account or season' });
+      ctx.state.markJoined(account, season.id);
+      sendJson(ctx, 200, { mobile: account.mobile, seasonId: season.id, joined: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__sim/charges',
+    handle(ctx) {
+      const charges = ctx.state.gateway.acceptedCharges().map(({ accountId, ...rest }) => ({
+        mobile: ctx.state.accounts.find((a) => a.id === accountId)?.mobile ?? null,
+        ...rest,
+      }));
+      sendJson(ctx, 200, charges);
     },
   },
   {

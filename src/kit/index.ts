@@ -5,9 +5,12 @@ export {
   boundRoute,
   routeKeyOf,
   clearRegistry,
+  OwnerClosedError,
   type ControllerClass,
+  type Owner,
 } from './registry';
 export { useController } from './useController';
+export { useScreenFocus } from './useScreenFocus';
 export {
   navigationRef,
   push,

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { RequestHelpers } from '../../backend/RequestHelpers';
-import { Controller } from '../../kit';
+import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
+import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import type { CurrentLeague } from './models';
 import { fetchCurrentLeagues } from './teamApi';
 
@@ -32,6 +33,12 @@ export class CurrentLeaguesController extends Controller {
 
   override onClose(): void {
     this.load += 1;
+  }
+
+  /** The cards came into view: the next payment starts afresh, on the seasons as they are now. */
+  cardsInView(): void {
+    find(PayMobPaymentController).clearIframeUrl();
+    this.getCurrentLeagues();
   }
 
   getCurrentLeagues(): void {
