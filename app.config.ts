@@ -2,7 +2,13 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+} from 'expo/config-plugins';
 
 // Push-service files are per deployment and never committed; the Firebase plugins join in
 // only when their paths are given.
@@ -36,8 +42,51 @@ const withCameraStorageForOldAndroid: ConfigPlugin = (config) =>
     return mod;
   });
 
+// Sentry's release build steps upload source maps and debug symbols with sentry-cli, and fail
+// the build when it has no credentials (sentry-xcode.sh, sentry.gradle). Decided when the phone
+// build runs, not at prebuild: with SENTRY_AUTH_TOKEN (or the Sentry dotenv file) they upload,
+// without it they skip the upload. An explicit SENTRY_DISABLE_AUTO_UPLOAD still wins.
+const SENTRY_GATE_MARK = '# Sentry uploads only with credentials';
+const xcodeSentryGate = `
+${SENTRY_GATE_MARK}: without them the release build skips the upload instead of failing.
+if [ -z "$SENTRY_AUTH_TOKEN" ] && [ -z "$SENTRY_DOTENV_PATH" ] && [ ! -f "$PROJECT_DIR/../.env.sentry-build-plugin" ]; then
+  export SENTRY_DISABLE_AUTO_UPLOAD="\${SENTRY_DISABLE_AUTO_UPLOAD:-true}"
+fi
+`;
+const gradleSentryGate = `
+// ${SENTRY_GATE_MARK.slice(2)}: without them the release build skips the upload instead of failing.
+def sentryCredentials = System.getenv('SENTRY_AUTH_TOKEN') || System.getenv('SENTRY_DOTENV_PATH') ||
+    file("$rootDir/../.env.sentry-build-plugin").exists()
+if (!sentryCredentials && project.ext.has('shouldSentryAutoUploadGeneral')) {
+    project.ext.shouldSentryAutoUploadGeneral = { -> false }
+}
+`;
+const withSentryUploadOnlyWithCredentials: ConfigPlugin = (config) =>
+  withAppBuildGradle(
+    withDangerousMod(config, [
+      'ios',
+      (mod) => {
+        // Xcode's script phases read this file (react-native's with-environment.sh).
+        const file = path.join(mod.modRequest.platformProjectRoot, '.xcode.env');
+        const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+        if (!text.includes(SENTRY_GATE_MARK)) fs.writeFileSync(file, text + xcodeSentryGate);
+        return mod;
+      },
+    ]),
+    (mod) => {
+      // After Sentry's own script is applied, so that its switch is the one replaced.
+      if (!mod.modResults.contents.includes(SENTRY_GATE_MARK.slice(2))) {
+        mod.modResults.contents += gradleSentryGate;
+      }
+      return mod;
+    },
+  );
+
+const withNativeSettings: ConfigPlugin = (config) =>
+  withSentryUploadOnlyWithCredentials(withCameraStorageForOldAndroid(config));
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withCameraStorageForOldAndroid({
+  withNativeSettings({
     ...config,
     name: 'Kerova',
     slug: 'kerova',

@@ -1,8 +1,9 @@
 // Generates the Android and iOS projects of a phone build into a temporary copy of the app
 // (the repository never holds android/ or ios/) and checks what a phone would get: the
 // permissions and usage prompts, their Arabic wording, the bundle id, that nothing native
-// sets the layout direction behind the app's back, and the Firebase wiring. Works offline.
-import { execFileSync } from 'node:child_process';
+// sets the layout direction behind the app's back, the Firebase wiring, and that a release
+// build without Sentry credentials passes. Works offline.
+import { execFileSync, spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -235,6 +236,14 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
       fs.readFileSync(copied, 'utf8') === fs.readFileSync(firebaseJson, 'utf8'),
     'Android: GOOGLE_SERVICES_JSON was not copied to android/app/google-services.json',
   );
+  // Gradle cannot run here: the upload switch must be replaced after Sentry's script sets it.
+  const sentryApplied = appGradle.indexOf('sentry.gradle');
+  const sentryGate = appGradle.indexOf('project.ext.shouldSentryAutoUploadGeneral = { -> false }');
+  check(
+    sentryApplied !== -1 && sentryGate > sentryApplied && appGradle.includes('SENTRY_AUTH_TOKEN'),
+    'Android: a release build without Sentry credentials fails in its upload task; ' +
+      'see the README on Sentry uploads',
+  );
   const rootGradle = fs.readFileSync(path.join(app, 'android', 'build.gradle'), 'utf8');
   check(
     rootGradle.includes('com.google.gms:google-services') &&
@@ -336,12 +345,85 @@ function checkIos(app: string): void {
     ),
     'iOS: the app delegate does not start Firebase',
   );
+  checkSentryWithoutCredentials(iosFolder, pbxproj);
   const podfileProperties = JSON.parse(
     fs.readFileSync(path.join(iosFolder, 'Podfile.properties.json'), 'utf8'),
   ) as Record<string, string>;
   check(
     podfileProperties['ios.useFrameworks'] === 'static',
     'iOS: the pods are not static frameworks, which React Native Firebase needs',
+  );
+}
+
+// Xcode hands these to every script phase; no SENTRY_* setting comes from the machine here.
+function xcodeEnvironment(iosFolder: string, extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('SENTRY_')) delete env[name];
+  return {
+    ...env,
+    PODS_ROOT: path.join(iosFolder, 'Pods'),
+    PROJECT_DIR: iosFolder,
+    CONFIGURATION: 'Release',
+    DERIVED_FILE_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-derived-')),
+    ...extra,
+  };
+}
+
+/**
+ * Runs the generated "Bundle React Native code and images" phase as a release build would,
+ * with no Sentry credentials: its Sentry step is the library's own script, and only the
+ * bundler it wraps is stood in for. Then checks that a token turns the upload back on.
+ */
+function checkSentryWithoutCredentials(iosFolder: string, pbxproj: string): void {
+  const quoted = new RegExp(
+    String.raw`Bundle React Native code and images \*/ = \{[^}]*?shellScript = ("(?:[^"\\]|\\.)*");`,
+  ).exec(pbxproj)?.[1];
+  if (!quoted) {
+    problems.push('iOS: no "Bundle React Native code and images" phase was generated');
+    return;
+  }
+  // The bundler itself needs Xcode; a script that only succeeds stands in for it.
+  const bundler = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-bundler-')), 'bundle.sh');
+  fs.writeFileSync(bundler, 'exit 0\n', { mode: 0o755 });
+  const phase = (JSON.parse(quoted) as string).replace(
+    /`"\$NODE_BINARY" --print "[^`]*\/scripts\/react-native-xcode\.sh'"`/,
+    `"${bundler}"`,
+  );
+  // The phase reads the environment file through Pods/.., there after `pod install`.
+  fs.mkdirSync(path.join(iosFolder, 'Pods'), { recursive: true });
+  check(
+    phase.includes('sentry-xcode.sh'),
+    "iOS: the bundle phase does not run Sentry's script, so this check tests nothing",
+  );
+  // The modules list needs a real bundle; the upload decision comes before it.
+  const run = spawnSync('/bin/bash', ['-c', phase], {
+    cwd: iosFolder,
+    env: xcodeEnvironment(iosFolder, { SENTRY_COLLECT_MODULES: '/nonexistent' }),
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
+  const said = `${run.stdout ?? ''}${run.stderr ?? ''}`
+    .split('\n')
+    .filter((line) => line.startsWith('error:'))
+    .join(' ')
+    .slice(0, 300);
+  check(
+    run.status === 0,
+    `iOS: a release build without Sentry credentials fails in "Bundle React Native code and ` +
+      `images" (exit ${run.status}${said ? `: ${said}` : ''}); see the README on Sentry uploads`,
+  );
+  const withToken = spawnSync(
+    '/bin/bash',
+    ['-c', '. "$PODS_ROOT/../.xcode.env" && printf %s "${SENTRY_DISABLE_AUTO_UPLOAD:-}"'],
+    {
+      cwd: iosFolder,
+      env: xcodeEnvironment(iosFolder, { SENTRY_AUTH_TOKEN: 'native-check' }),
+      encoding: 'utf8',
+    },
+  );
+  check(
+    withToken.status === 0 && withToken.stdout !== 'true',
+    'iOS: with SENTRY_AUTH_TOKEN set the release build still skips the Sentry upload',
   );
 }
 

@@ -19,7 +19,14 @@ import { readStatic } from './lib/static';
 import { t } from './messages';
 import { API_PREFIXES, apiRoutes, controlRoutes } from './routes';
 import { serveMedia } from './routes/media';
-import { normalisePath, SimState, type SimFault, type SimRequest } from './state';
+import {
+  DEFAULT_KEEP,
+  normalisePath,
+  SimState,
+  type KeepLimits,
+  type SimFault,
+  type SimRequest,
+} from './state';
 
 export type { SimFault, SimRequest } from './state';
 
@@ -48,8 +55,45 @@ export interface Simulator {
 export interface SimulatorOptions {
   port?: number;
   host?: string;
+  /**
+   * Scheme, host and port that apps and pages reach the simulator at. Absolute links and the
+   * card form's redirect are built from it, never from a request's Host header. Defaults to
+   * the listening address.
+   */
+  origin?: string;
   webDir?: string;
   quiet?: boolean;
+  limits?: Partial<SimLimits>;
+}
+
+/** What one client may hold of the simulator: memory kept, time taken, connections open. */
+export interface SimLimits extends KeepLimits {
+  /** A request's headers must have arrived by then. */
+  headersTimeoutMs: number;
+  /** The whole request, body included (not the reply, which a fault may delay). */
+  requestTimeoutMs: number;
+  /** How often the two timeouts above are checked. */
+  timeoutCheckMs: number;
+  /** Connections open at once; more are closed as they arrive. */
+  connections: number;
+}
+
+export const DEFAULT_LIMITS: SimLimits = {
+  ...DEFAULT_KEEP,
+  headersTimeoutMs: 10_000,
+  // A 25 MB picture over a slow Wi-Fi link still gets through.
+  requestTimeoutMs: 60_000,
+  timeoutCheckMs: 1000,
+  connections: 128,
+};
+
+/** "http://host:port" from what was configured; anything else in it is refused. */
+function originOf(configured: string): string {
+  const url = new URL(configured);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`The simulator's origin must be http or https: ${configured}`);
+  }
+  return url.origin;
 }
 
 const CORS_HEADERS: Record<string, string> = {
@@ -84,7 +128,7 @@ class Router {
     const segment = ctx.path.split('/')[1] ?? '';
     const isMedia = ctx.path.startsWith('/media/');
     const isApi = this.apiPaths.has(ctx.path) || API_PREFIXES.has(segment);
-    if (isApi || isMedia) this.state.log.push(logEntry(ctx));
+    if (isApi || isMedia) this.state.logRequest(logEntry(ctx));
 
     const fault = this.state.takeFault(ctx.path);
     if (fault) {
@@ -208,7 +252,7 @@ async function buildCtx(
   req: IncomingMessage,
   res: ServerResponse,
   state: SimState,
-  fallbackHost: string,
+  origin: string,
 ): Promise<Ctx> {
   const url = req.url ?? '/';
   const queryAt = url.indexOf('?');
@@ -225,7 +269,7 @@ async function buildCtx(
     body,
     form: {},
     files: [],
-    origin: `http://${headers.host ?? fallbackHost}`,
+    origin,
     state,
   };
   const type = (headers['content-type'] ?? '').toLowerCase();
@@ -244,14 +288,20 @@ async function buildCtx(
 
 export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simulator> {
   const host = opts.host ?? '127.0.0.1';
-  const state = new SimState();
+  const limits: SimLimits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const state = new SimState(limits);
   const router = new Router(state, opts.webDir);
-  let fallbackHost = host;
+  let origin = opts.origin === undefined ? '' : originOf(opts.origin);
   const open = new Map<number, string>();
   let received = 0;
   let idleWaiters: (() => void)[] = [];
 
-  const server = createServer((req, res) => {
+  const timeouts = {
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionsCheckingInterval: limits.timeoutCheckMs,
+  };
+  const server = createServer(timeouts, (req, res) => {
     const started = Date.now();
     received += 1;
     const id = received;
@@ -290,7 +340,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       res.end();
       return;
     }
-    buildCtx(req, res, state, fallbackHost)
+    buildCtx(req, res, state, origin)
       .then((ctx) => router.handle(ctx))
       .catch((error: unknown) => {
         if (!opts.quiet)
@@ -299,6 +349,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
         else res.end();
       });
   });
+
+  server.maxConnections = limits.connections;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -309,10 +361,11 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  fallbackHost = `${urlHost}:${port}`;
+  const listening = `http://${urlHost}:${port}`;
+  if (origin === '') origin = listening;
 
   return {
-    url: `http://${fallbackHost}/`,
+    url: `${listening}/`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

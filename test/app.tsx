@@ -40,6 +40,7 @@ export async function startApp(state: DeviceState = {}) {
   closeAllDialogs();
   setLanguage(null);
   resetStartForTests();
+  jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/app').__relaunch();
   await prepareDevice(state);
   // The profiler lets the wait see redraws as well as requests.
   const view = render(

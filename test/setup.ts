@@ -33,15 +33,80 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
+// Firebase's app registry as @react-native-firebase/app keeps it (lib/internal/registry/app.ts):
+// the default app comes from the platform's config file, seen at the first getApps/getApp;
+// initializeApp checks its options in the library's order and words, then the native side may
+// still refuse (and the app is taken out again). `__native` is the phone: whether the build
+// carries the config files, and what the native initialisation throws, if anything;
+// startApp relaunches it.
 jest.mock('@react-native-firebase/app', () => {
-  const apps: { name: string }[] = [];
+  const DEFAULT = '[DEFAULT]';
+  const registry = new Map<string, { name: string; options: Record<string, unknown> }>();
+  const native = { configFiles: true, refuse: null as Error | null, seen: false };
+  const isString = (value: unknown) => typeof value === 'string';
+  const seeNative = () => {
+    if (native.seen) return;
+    native.seen = true;
+    if (native.configFiles) registry.set(DEFAULT, { name: DEFAULT, options: {} });
+  };
+  const REQUIRED = [
+    'apiKey',
+    'appId',
+    'databaseURL',
+    'messagingSenderId',
+    'projectId',
+    'storageBucket',
+  ];
   return {
-    getApps: () => apps,
-    getApp: () => apps[0] ?? { name: '[DEFAULT]' },
-    initializeApp: async () => {
-      const app = { name: '[DEFAULT]' };
-      apps.push(app);
+    __native: native,
+    /** A new process: the registry is empty until the native apps are seen again. */
+    __relaunch() {
+      registry.clear();
+      native.seen = false;
+    },
+    /** Back to a phone whose build carries the config files. */
+    __reset() {
+      registry.clear();
+      Object.assign(native, { configFiles: true, refuse: null, seen: false });
+    },
+    getApps: () => {
+      seeNative();
+      return [...registry.values()];
+    },
+    getApp: (name: string = DEFAULT) => {
+      seeNative();
+      const app = registry.get(name);
+      if (!app) {
+        throw new Error(
+          `No Firebase App '${name}' has been created - call firebase.initializeApp()`,
+        );
+      }
       return app;
+    },
+    initializeApp: (options: Record<string, unknown> = {}, name: string = DEFAULT) => {
+      if (registry.has(name)) {
+        return Promise.reject(new Error(`Firebase App named '${name}' already exists`));
+      }
+      if (typeof options !== 'object' || options === null) {
+        return Promise.reject(
+          new Error(
+            `firebase.initializeApp(options, <- expects an Object but got '${typeof options}'`,
+          ),
+        );
+      }
+      const missing = REQUIRED.find((key) => !isString(options[key]));
+      if (missing) {
+        return Promise.reject(
+          new Error(`Missing or invalid FirebaseOptions property '${missing}'.`),
+        );
+      }
+      const app = { name, options };
+      registry.set(name, app);
+      if (native.refuse) {
+        registry.delete(name);
+        return Promise.reject(native.refuse);
+      }
+      return Promise.resolve(app);
     },
   };
 });

@@ -7,6 +7,7 @@ export const currentPlatformOptions: typeof Native.currentPlatformOptions = () =
   throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
 };
 
-export const initializeFirebase: typeof Native.initializeFirebase = async () => {};
+// Nothing to report: the web never has push.
+export const initializeFirebase: typeof Native.initializeFirebase = async () => ({ push: true });
 
 export const defaultFirebaseApp: typeof Native.defaultFirebaseApp = async () => {};

@@ -518,15 +518,8 @@ export interface Case {
   knownFault?: string;
 }
 
-const OLD_401_IN_PAYMENT =
-  "the payment's backend clients sign out on a 401 that answers an account already gone";
-
-/** Cases that fail because of a fault of the app being mended elsewhere, by endpoint and case. */
-const KNOWN_FAULTS: Record<string, string> = {
-  'email check › a late 401, after another account signed in': OLD_401_IN_PAYMENT,
-  'registration fee › a late 401, after another account signed in': OLD_401_IN_PAYMENT,
-  'email save › a late 401, after another account signed in': OLD_401_IN_PAYMENT,
-};
+/** Cases that fail because of a known fault of the app, by endpoint and case, with the fault. */
+const KNOWN_FAULTS: Record<string, string> = {};
 
 function on401(endpoint: Endpoint): 'signs out' | 'ignored' {
   // With nobody signed in (the sign-in itself) there is no account to forget.

@@ -137,6 +137,55 @@ describe('the wizard on the My Team tab', () => {
     );
   });
 
+  describe('a lookup that fails on the way (sizes answer 500)', () => {
+    const SIZES = '/players/api/get_sizes/';
+    const STATES = '/locations/api/get_states/';
+    const sent = (path: string) =>
+      sim()
+        .requests()
+        .filter((r) => r.path === path).length;
+
+    /** The wizard after the failure, with a name typed. */
+    async function failedOnSizes() {
+      sim().setFault({ path: SIZES, status: 500, body: 'Server Error', times: 1 });
+      await openWizard();
+      expect(bars()).toContainEqual(
+        expect.objectContaining({ title: 'Error', message: 'The lists could not be loaded' }),
+      );
+      expect(sent(STATES)).toBe(0);
+      fireEvent.changeText(screen.getByLabelText('First Name'), 'Karim');
+    }
+
+    /** The lists are whole again: a size can be chosen and the first state is picked. */
+    async function wholeAgain() {
+      await waitForNetwork();
+      await advance(REGION_CHOICE_DELAY_MS);
+      expect(screen.queryByTestId('lookup-retry')).toBeNull();
+      expect(sent(STATES)).toBe(1);
+      expect(screen.getByLabelText('First Name').props.value).toBe('Karim');
+      fireEvent.press(screen.getByRole('tab', { name: 'Extra Details' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
+      expect(find(CreatePlayerProfileController).chosenShirtSizeId).toBe(3);
+      expect(boxShows('state-box', 'Cairo')).toBeTruthy();
+      expect(boxShows('region-box', 'Nasr City')).toBeTruthy();
+    }
+
+    test('Try again runs the rest of the chain', async () => {
+      await failedOnSizes();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await wholeAgain();
+      expect(sent(SIZES)).toBe(2);
+    });
+
+    test('showing the tab again runs the chain again', async () => {
+      await failedOnSizes();
+      fireEvent.press(screen.getByTestId('tab-0'));
+      await waitForNetwork();
+      fireEvent.press(screen.getByTestId('tab-1'));
+      await wholeAgain();
+    });
+  });
+
   test('in Arabic the names and the picker boxes are the Arabic ones', async () => {
     await openWizard('ar');
     fireEvent.press(screen.getByRole('tab', { name: 'معلومات إضافية' }));

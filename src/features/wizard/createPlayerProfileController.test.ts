@@ -24,6 +24,7 @@ const SIZES = '/players/api/get_sizes/';
 const STATES = '/locations/api/get_states/';
 const CREATE = '/players/api/create_player_profile/';
 const CHAIN = [SKILLS, POSITIONS, SIZES, STATES];
+const STEPS = ['skills', 'positions', 'sizes', 'states'];
 
 beforeEach(() => {
   setLanguage('en');
@@ -106,6 +107,64 @@ describe('lookup chain', () => {
     // No state is picked from a broken states lookup.
     expect(wizard.pickedLocation.id).toBeNull();
     expect(reports).toHaveLength(1);
+    // The player is told, and offered the rest of the chain.
+    expect(snackBars.current).toMatchObject({
+      title: 'Error',
+      message: 'The lists could not be loaded',
+    });
+    expect(wizard.lookupFailed).toBe(STEPS[CHAIN.indexOf(path)]);
+  });
+
+  test('a retry runs the chain on from the failed step, keeping what was entered', async () => {
+    sim().setFault({ path: SIZES, status: 500, body: 'Server Error', times: 1 });
+    const wizard = await loaded();
+    act(() => {
+      wizard.setFirstName('Karim');
+      wizard.applyBasicSkillData('2', 4);
+      wizard.changeSelectedPositions(9);
+    });
+    expect(wizard.sizeList).toEqual([]);
+
+    act(() => wizard.retryLookups());
+    // A second tap while the chain runs again sends nothing more.
+    act(() => wizard.retryLookups());
+    await waitForNetwork();
+
+    expect(paths()).toEqual([...CHAIN.slice(0, 3), SIZES, STATES]);
+    expect(wizard.lookupFailed).toBeNull();
+    expect(names(wizard.sizeList)).toEqual(['Small', 'Medium', 'Large', 'X-Large', 'XX-Large']);
+    expect(wizard.pickedLocation.name_en).toBe('Cairo');
+    expect([wizard.firstNameText, wizard.skillRatings.get('2'), wizard.positionIds]).toEqual([
+      'Karim',
+      4,
+      [9],
+    ]);
+  });
+
+  test('a lookup with no reply at all is offered again too', async () => {
+    sim().setFault({ path: POSITIONS, body: '{"success": true}', times: 1 });
+    const wizard = await loaded();
+    expect(wizard.lookupFailed).toBe('positions');
+
+    act(() => wizard.retryLookups());
+    await waitForNetwork();
+    expect(paths()).toEqual([SKILLS, POSITIONS, POSITIONS, SIZES, STATES]);
+    expect(wizard.positionList).toHaveLength(10);
+  });
+
+  test('a chain dropped by a logout tells the next account nothing', async () => {
+    sim().setFault({ path: POSITIONS, delayMs: 100, status: 500, body: 'Server Error' });
+    const wizard = find(CreatePlayerProfileController);
+    act(() => wizard.getBasicSkills());
+    await waitForNetwork();
+    expect(wizard.lookupFailed).toBe('positions');
+    snackBars.clear();
+
+    sim().setFault({ path: POSITIONS, delayMs: 100, status: 500, body: 'Server Error' });
+    act(() => wizard.getBasicSkills());
+    act(() => clearRegistry());
+    await waitForNetwork();
+    expect(snackBars.current).toBeNull();
   });
 
   test('an empty states lookup picks nothing', async () => {
@@ -257,6 +316,35 @@ describe('the delayed region choice', () => {
     step(REGION_CHOICE_DELAY_MS / 2);
 
     expect(wizard.selectedState.name_en).toBe('Smouha');
+  });
+
+  test('a region picked by hand within the second is kept, and sent', async () => {
+    const wizard = await settledOnCairo();
+    act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
+    step(REGION_CHOICE_DELAY_MS / 2);
+    act(() => wizard.changeSelectedState(wizard.stateList[1]!));
+    step(REGION_CHOICE_DELAY_MS * 2);
+
+    expect(wizard.selectedState.name_en).toBe('6th of October');
+  });
+
+  test('states that share an id each offer their own regions', async () => {
+    const place = (id: number, name_en: string, name_ar: string) => ({ id, name_en, name_ar });
+    const aswan = place(4, 'Aswan', 'أسوان');
+    const luxor = place(4, 'Luxor', 'الأقصر');
+    sim().setFault({
+      path: STATES,
+      body: JSON.stringify([
+        { ...aswan, region_set: [{ ...place(41, 'Edfu', 'إدفو'), state: aswan }] },
+        { ...luxor, region_set: [{ ...place(51, 'Karnak', 'الكرنك'), state: luxor }] },
+      ]),
+    });
+    const wizard = await loaded();
+    act(() => wizard.changePickedLocation(state(wizard, 'Luxor')));
+    expect(names(wizard.stateList)).toEqual(['Karnak']);
+    step(REGION_CHOICE_DELAY_MS);
+
+    expect(wizard.selectedState.id).toBe(51);
   });
 
   test('a region picked by hand stays until the next state is picked', async () => {
