@@ -173,7 +173,8 @@ class Router {
     if (isMedia && readable) return serveMedia(ctx);
     if (this.webDir && readable && !isApi && !isMedia) {
       const file =
-        (await readStatic(this.webDir, ctx.path)) ?? (await readStatic(this.webDir, '/index.html'));
+        (await readStatic(this.webDir, ctx.path, ctx.origin)) ??
+        (await readStatic(this.webDir, '/index.html', ctx.origin));
       if (file) return send(res, 200, file.data, file.contentType);
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });

@@ -455,7 +455,8 @@ describe('control endpoints', () => {
 });
 
 describe('serving the web build', () => {
-  const MARK = '<meta name="kerova-served-by" content="simulator">';
+  const ORIGIN = 'http://192.168.1.20:8700';
+  const MARK = `<meta name="kerova-simulator-origin" content="${ORIGIN}">`;
   let web: Simulator;
   let dir: string;
 
@@ -466,13 +467,13 @@ describe('serving the web build', () => {
       '<!DOCTYPE html><html><head><title>K</title></head></html>',
     );
     writeFileSync(join(dir, 'app.js'), 'const page = "<head>";');
-    web = await startSimulator({ quiet: true, webDir: dir });
+    web = await startSimulator({ quiet: true, webDir: dir, origin: ORIGIN });
   });
 
   afterAll(() => web.close());
 
   it.each(['/', '/index.html', '/some/screen'])(
-    'marks the page at %s so the app talks to the origin it was opened at',
+    "marks the page at %s with the simulator's own address, for the app to talk to",
     async (path) => {
       const reply = await call(web, 'GET', path);
 

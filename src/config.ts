@@ -13,7 +13,7 @@ function read(value: string | undefined, fallback: string): string {
 /** The simulator's own address, where no setting and no serving simulator says otherwise. */
 export const DEFAULT_SITE = 'http://localhost:8700';
 
-// A web build served by the simulator talks to the origin it was opened at, so any port or a
+// A web build served by the simulator talks to the simulator's own address, so any port or a
 // phone's browser on the LAN works without building again; a setting still wins.
 const site = servedBySimulatorOrigin() ?? DEFAULT_SITE;
 
