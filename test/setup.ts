@@ -56,6 +56,93 @@ jest.mock('@react-native-firebase/messaging', () => ({
   },
 }));
 
+interface MockDialogButton {
+  label?: string;
+  textColor?: number | null;
+}
+export interface MockDateDialog {
+  value: number;
+  minimumDate?: number;
+  maximumDate?: number;
+  buttons: Record<'positive' | 'negative', { label: string; textColor: number | null }>;
+  set(date: Date): void;
+  dismiss(): void;
+}
+// Android's date dialog (DatePickerModule.java, Common.java): a button keeps the system's own
+// label, in the phone's language, unless a label is passed; a colour passed as 0 (none) keeps the
+// theme's. The promise settles when the player sets a date or dismisses the dialog.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => {
+  const systemLabels: Record<string, { positive: string; negative: string }> = {
+    en: { positive: 'OK', negative: 'Cancel' },
+    ar: { positive: 'حسنًا', negative: 'إلغاء' },
+  };
+  let shown: MockDateDialog | null = null;
+  const phoneLanguage = () =>
+    (
+      jest.requireMock<{ __phone: { language: string | null } }>(
+        'react-native/Libraries/ReactNative/I18nManager',
+      ).__phone.language ?? 'en'
+    ).split('-')[0];
+  const button = (given: MockDialogButton | undefined, key: 'positive' | 'negative') => ({
+    label: given?.label ?? (systemLabels[phoneLanguage()] ?? systemLabels.en)[key],
+    textColor: given?.textColor ? given.textColor : null,
+  });
+  return {
+    __esModule: true,
+    __dialog: () => shown,
+    default: {
+      open: (params: {
+        value: number;
+        minimumDate?: number;
+        maximumDate?: number;
+        dialogButtons?: Record<string, MockDialogButton>;
+      }) =>
+        new Promise((resolve) => {
+          const settle = (result: object) => {
+            shown = null;
+            resolve(result);
+          };
+          shown = {
+            value: params.value,
+            minimumDate: params.minimumDate,
+            maximumDate: params.maximumDate,
+            buttons: {
+              positive: button(params.dialogButtons?.positive, 'positive'),
+              negative: button(params.dialogButtons?.negative, 'negative'),
+            },
+            set: (date) =>
+              settle({ action: 'dateSetAction', timestamp: date.getTime(), utcOffset: 0 }),
+            dismiss: () => settle({ action: 'dismissedAction' }),
+          };
+        }),
+      dismiss: async () => {
+        const found = shown !== null;
+        shown?.dismiss();
+        return found;
+      },
+    },
+  };
+});
+// The other pickers the library loads on Android; the app opens none of them.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => false },
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => false },
+  }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => false },
+  }),
+);
+
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureException: jest.fn(),

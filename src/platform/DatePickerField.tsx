@@ -58,11 +58,13 @@ export function DatePickerField(props: DatePickerFieldProps) {
                 <SheetButton
                   label={props.cancelLabel}
                   color={accentColor}
+                  testID={testID ? `${testID}-cancel` : undefined}
                   onPress={() => setDraft(null)}
                 />
                 <SheetButton
                   label={props.confirmLabel}
                   color={accentColor}
+                  testID={testID ? `${testID}-confirm` : undefined}
                   onPress={() => {
                     setDraft(null);
                     onPick(draft);
@@ -81,13 +83,16 @@ function SheetButton({
   label,
   color,
   onPress,
+  testID,
 }: {
   label: string;
   color: string;
   onPress: () => void;
+  testID?: string;
 }) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

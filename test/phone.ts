@@ -1,0 +1,60 @@
+// What the phone's own dialogs show in Jest, read from the fakes in setup.ts.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { MockDateDialog } from './setup';
+
+/** Android's date dialog, while it is open. */
+export function androidDateDialog(): MockDateDialog | null {
+  return jest
+    .requireMock<{
+      __dialog: () => MockDateDialog | null;
+    }>('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker')
+    .__dialog();
+}
+
+export interface ShownDatePicker {
+  minimumDate?: number;
+  confirmLabel: string;
+  cancelLabel: string;
+  /** The colour of the picker's buttons, "#rrggbb" lower case. */
+  color: string | null;
+  /** Sets `date` and confirms it, as the player would. */
+  confirm(date: Date): Promise<void>;
+}
+
+/** Taps the date field with this test id and returns this phone's picker. */
+export async function openDatePicker(testID: string): Promise<ShownDatePicker> {
+  fireEvent.press(screen.getByTestId(testID));
+  if (Platform.OS === 'android') {
+    const dialog = androidDateDialog();
+    if (!dialog) throw new Error('No date dialog open');
+    return {
+      minimumDate: dialog.minimumDate,
+      confirmLabel: dialog.buttons.positive.label,
+      cancelLabel: dialog.buttons.negative.label,
+      color: argbHex(dialog.buttons.positive.textColor),
+      confirm: async (date) => {
+        await act(async () => dialog.set(date));
+      },
+    };
+  }
+  const picker = screen.getByTestId(`${testID}-picker`);
+  const confirm = screen.getByTestId(`${testID}-confirm`);
+  const cancel = screen.getByTestId(`${testID}-cancel`);
+  return {
+    minimumDate: picker.props.minimumDate,
+    confirmLabel: String(confirm.props.accessibilityLabel),
+    cancelLabel: String(cancel.props.accessibilityLabel),
+    color: String(picker.props.accentColor).toLowerCase(),
+    confirm: async (date) => {
+      fireEvent(picker, 'valueChange', {}, date);
+      fireEvent.press(confirm);
+    },
+  };
+}
+
+/** A colour as React Native hands it to Android (0xAARRGGBB), as "#rrggbb". */
+function argbHex(color: number | null): string | null {
+  return color === null ? null : `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+}
