@@ -20,8 +20,9 @@ export function DatePickerField(props: DatePickerFieldProps) {
         mode: 'date',
         minimumDate,
         maximumDate,
-        positiveButton: { textColor: accentColor },
-        negativeButton: { textColor: accentColor },
+        // Without labels the dialog keeps the phone's language, not the app's.
+        positiveButton: { label: props.confirmLabel, textColor: accentColor },
+        negativeButton: { label: props.cancelLabel, textColor: accentColor },
         onValueChange: (_event, date) => onPick(date),
       });
     } else {

@@ -147,6 +147,21 @@ describe('the wizard on the My Team tab', () => {
   });
 });
 
+// The phone here is in English; the picker speaks the app's language in the app's colour.
+describe("the birth date picker, in the app's language", () => {
+  test.each([
+    ['en', 'Confirm', 'Cancel'],
+    ['ar', 'تأكيد', 'إلغاء'],
+  ])('%s', async (language, confirmLabel, cancelLabel) => {
+    await openWizard(language);
+    const picker = await openDatePicker('birthdate-field');
+
+    expect(picker).toMatchObject({ confirmLabel, cancelLabel, color: '#ff813b' });
+    await picker.confirm(new Date(1999, 11, 31));
+    expect(screen.getByText('1999-12-31')).toBeTruthy();
+  });
+});
+
 describe('stars under a finger', () => {
   const slot = STARS_WIDTH / 5;
   test.each<[string, number, boolean, number]>([
