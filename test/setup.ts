@@ -25,13 +25,21 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
+// The web view's native module: each navigation waits on the script's answer under its lock
+// (RNCWebViewDecisionManager on iOS, ShouldOverrideUrlLoadingLock on Android); test/webPage.ts
+// plays the native side of a page.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => {
+  const decisions = new Map<number, boolean>();
+  return {
+    __esModule: true,
+    __decisions: decisions,
+    default: {
+      isFileUploadSupported: async () => false,
+      shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
+        void decisions.set(lockIdentifier, shouldStart),
+    },
+  };
+});
 
 jest.mock('@react-native-firebase/app', () => {
   const apps: { name: string }[] = [];
