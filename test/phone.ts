@@ -58,3 +58,26 @@ export async function openDatePicker(testID: string): Promise<ShownDatePicker> {
 function argbHex(color: number | null): string | null {
   return color === null ? null : `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 }
+
+interface AndroidPermissions {
+  granted: Set<string>;
+  refusedForGood: Set<string>;
+  answer: 'granted' | 'denied' | 'never_ask_again' | 'open';
+  /** Each prompt shown, by permission. */
+  prompts: string[];
+}
+
+/** Android's runtime permissions, reset to none granted and prompts answered "allow". */
+export function resetAndroidPermissions(apiLevel = 36): AndroidPermissions {
+  jest.requireMock<{ __android: { apiLevel: number } }>(
+    'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+  ).__android.apiLevel = apiLevel;
+  const state = jest.requireMock<{ __permissions: AndroidPermissions }>(
+    'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid',
+  ).__permissions;
+  state.granted.clear();
+  state.refusedForGood.clear();
+  state.answer = 'granted';
+  state.prompts.length = 0;
+  return state;
+}

@@ -60,6 +60,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: async () => {
     const token = (globalThis as { __pushToken?: unknown }).__pushToken;
     if (token instanceof Error) throw token;
+    // A pending promise: a push service that never answers (Tasks.await without a limit).
+    if (token instanceof Promise) return token;
     return token ?? null;
   },
 }));
@@ -150,6 +152,69 @@ jest.mock(
     default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => false },
   }),
 );
+
+// The Android phone's API level (Build.VERSION.SDK_INT), through the constants Platform reads.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const actual = jest.requireActual<{
+    default: { getConstants(): object };
+  }>('react-native/Libraries/Utilities/NativePlatformConstantsAndroid').default;
+  const phone = { apiLevel: 36 };
+  return {
+    __esModule: true,
+    __android: phone,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        get Version() {
+          return phone.apiLevel;
+        },
+      }),
+    },
+  };
+});
+
+// Runtime permissions (PermissionsAndroidModule.java): a permission the phone's Android does not
+// know (notifications before 13) is never granted and shows no prompt; a prompt answers as the
+// test sets, and a permission refused for good is not asked again.
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => {
+  const state = {
+    granted: new Set<string>(),
+    refusedForGood: new Set<string>(),
+    /** 'open': the prompt stays on screen, unanswered. */
+    answer: 'granted' as 'granted' | 'denied' | 'never_ask_again' | 'open',
+    prompts: [] as string[],
+  };
+  const known = (permission: string) =>
+    permission !== 'android.permission.POST_NOTIFICATIONS' ||
+    jest.requireMock<{ __android: { apiLevel: number } }>(
+      'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+    ).__android.apiLevel >= 33;
+  const request = async (permission: string) => {
+    if (state.granted.has(permission)) return 'granted';
+    if (!known(permission)) return 'denied';
+    if (state.refusedForGood.has(permission)) return 'never_ask_again';
+    state.prompts.push(permission);
+    if (state.answer === 'open') return new Promise<string>(() => {});
+    if (state.answer === 'granted') state.granted.add(permission);
+    if (state.answer === 'never_ask_again') state.refusedForGood.add(permission);
+    return state.answer;
+  };
+  return {
+    __esModule: true,
+    __permissions: state,
+    default: {
+      checkPermission: async (permission: string) => state.granted.has(permission),
+      requestPermission: request,
+      shouldShowRequestPermissionRationale: async () => false,
+      requestMultiplePermissions: async (permissions: string[]) => {
+        const results: Record<string, string> = {};
+        for (const permission of permissions) results[permission] = await request(permission);
+        return results;
+      },
+    },
+  };
+});
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
