@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { MockDateDialog } from './setup';
+import type { MockDateDialog, MockPickerState } from './setup';
 
 /** Android's date dialog, while it is open. */
 export function androidDateDialog(): MockDateDialog | null {
@@ -79,5 +79,20 @@ export function resetAndroidPermissions(apiLevel = 36): AndroidPermissions {
   state.refusedForGood.clear();
   state.answer = 'granted';
   state.prompts.length = 0;
+  return state;
+}
+
+/** expo-image-picker's native side, reset: the player cancels, the camera is allowed. */
+export function resetPicker(): MockPickerState {
+  const state = jest.requireMock<{ __picker: MockPickerState }>(
+    'expo-image-picker/src/ExponentImagePicker',
+  ).__picker;
+  Object.assign(state, {
+    choice: null,
+    camera: { granted: true, canAskAgain: true },
+    fails: null,
+    pending: null,
+    launches: [],
+  });
   return state;
 }

@@ -1,6 +1,7 @@
 // Every native mock lives here. Only device services without a native side in Jest are
 // replaced; networking stays real (Node's fetch to a simulator on loopback).
 import * as fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import { setHttpAdapter } from '../src/platform/http';
 
@@ -216,6 +217,102 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   };
 });
 
+// expo-image-picker's native side. iOS (MediaHandler.swift, ImageUtils.swift): below full
+// quality a HEIC photo comes back as HEIC unless the compatible representation is asked for,
+// which the system hands over as JPEG. Android (MediaHandler.kt, CompressionImageExporter.kt):
+// below full quality everything but PNG is re-encoded to JPEG, in a file named after the
+// original type and with the original name and type reported. A camera refused for good
+// answers canAskAgain: false; Android keeps a result whose activity was killed.
+export interface MockPickerState {
+  /** The picture the player chooses (null: cancels), as it is in the phone's library. */
+  choice: { name: string; mimeType: string } | null;
+  camera: { granted: boolean; canAskAgain: boolean };
+  /** The picker fails to open. */
+  fails: Error | null;
+  /** Android: the result of a picker whose activity was killed, until it is read. */
+  pending: { name: string; mimeType: string } | null;
+  /** The options of each launch. */
+  launches: Record<string, unknown>[];
+}
+jest.mock('expo-image-picker/src/ExponentImagePicker', () => {
+  const nodeFs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const nodeOs = jest.requireActual<typeof import('node:os')>('node:os');
+  const nodePath = jest.requireActual<typeof import('node:path')>('node:path');
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const state: MockPickerState = {
+    choice: null,
+    camera: { granted: true, canAskAgain: true },
+    fails: null,
+    pending: null,
+    launches: [],
+  };
+  const extensions: Record<string, string> = {
+    'image/jpeg': 'jpg',
+    'image/png': 'png',
+    'image/gif': 'gif',
+    'image/bmp': 'bmp',
+    'image/webp': 'webp',
+    'image/heic': 'heic',
+  };
+  const folder = nodeFs.mkdtempSync(nodePath.join(nodeOs.tmpdir(), 'kerova-picker-'));
+  let serial = 0;
+  function asset(choice: { name: string; mimeType: string }, options: Record<string, unknown>) {
+    const base = choice.name.replace(/\.[^.]*$/, '');
+    let { mimeType } = choice;
+    if (Platform.OS === 'ios') {
+      if (mimeType === 'image/heic' && options.preferredAssetRepresentationMode === 'compatible')
+        mimeType = 'image/jpeg';
+    }
+    const extension =
+      Platform.OS === 'android' && mimeType === 'image/jpeg' ? 'jpeg' : extensions[mimeType];
+    const file = nodePath.join(folder, `${(serial += 1)}-picked.${extension}`);
+    nodeFs.writeFileSync(file, 'picture');
+    return {
+      type: 'image',
+      uri: `file://${file}`,
+      width: 600,
+      height: 600,
+      fileName: Platform.OS === 'ios' ? `${base}.${extensions[mimeType]}` : choice.name,
+      mimeType,
+    };
+  }
+  const launch = async (options: Record<string, unknown>) => {
+    state.launches.push(options);
+    if (state.fails) throw state.fails;
+    if (!state.choice) return { canceled: true, assets: null };
+    return { canceled: false, assets: [asset(state.choice, options)] };
+  };
+  const permission = () => ({
+    granted: state.camera.granted,
+    canAskAgain: state.camera.canAskAgain,
+    status: state.camera.granted ? 'granted' : 'denied',
+    expires: 'never',
+  });
+  return {
+    __esModule: true,
+    __picker: state,
+    default: {
+      launchImageLibraryAsync: launch,
+      launchCameraAsync: launch,
+      getCameraPermissionsAsync: async () => permission(),
+      requestCameraPermissionsAsync: async () => permission(),
+      getMediaLibraryPermissionsAsync: async () => ({ ...permission(), granted: true }),
+      requestMediaLibraryPermissionsAsync: async () => ({ ...permission(), granted: true }),
+      ...(Platform.OS === 'android'
+        ? {
+            getPendingResultAsync: async () => {
+              const pending = state.pending;
+              state.pending = null;
+              return pending
+                ? { canceled: false, assets: [asset(pending, { quality: 0.8 })] }
+                : null;
+            },
+          }
+        : {}),
+    },
+  };
+});
+
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureException: jest.fn(),
@@ -365,7 +462,9 @@ setHttpAdapter({
   },
   newFormData: () => new node.FormData(),
   appendFile: async (form, field, file) => {
-    const blob = await fs.openAsBlob(file.uri, { type: file.type });
+    // The pickers hand back file: addresses.
+    const local = file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri;
+    const blob = await fs.openAsBlob(local, { type: file.type });
     form.append(field, blob, file.name);
   },
 });
