@@ -6,7 +6,7 @@ import { LOGIN_ERROR_TITLE, loginValidationMessage } from '../../i18n/loginMessa
 import { Controller, closeKeyboard, push } from '../../kit';
 import type { User } from '../../models';
 import { reportError } from '../../platform/crashReporter';
-import { devicePushToken } from '../../platform/pushToken';
+import { askForNotificationsOnce, devicePushToken } from '../../platform/pushToken';
 import { showBottomErrorSnackBar, showErrorSnackBar } from '../../theme/snackBars';
 import { FetchDataHelpers } from '../home/FetchDataHelpers';
 import { sendLogin } from './loginApi';
@@ -99,5 +99,6 @@ export class LoginController extends Controller {
     await this.localUserHelpers.saveUserData(user.toJson());
     FetchDataHelpers.doFetchData();
     push('HomeScreen');
+    void askForNotificationsOnce();
   }
 }

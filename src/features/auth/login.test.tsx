@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import {
   advance,
@@ -19,6 +19,8 @@ import {
 import { t } from '../../i18n';
 import { stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
+import { resetAndroidPermissions } from '../../../test/phone';
+import { askForNotificationsOnce, PUSH_TOKEN_WAIT_MS } from '../../platform/pushToken';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 
@@ -205,6 +207,44 @@ describe('signing in', () => {
       expect(within(bar).getByText(message)).toBeTruthy();
       expect(bar).toHaveStyle({ backgroundColor: material.red });
       expectStillOnLogin(CAPTAIN, 'wrong-password');
+    },
+  );
+});
+
+describe('the push service at sign-in', () => {
+  it('signs in without a token once the push service has kept it waiting too long', async () => {
+    (globalThis as { __pushToken?: unknown }).__pushToken = new Promise(() => {});
+    await openLogin();
+    await signIn(CAPTAIN, PASSWORD);
+    expect(loginRequests()).toEqual([]);
+
+    await advance(PUSH_TOKEN_WAIT_MS);
+    await waitForNetwork();
+    expect(loginRequests().map((r) => r.form?.firebase_token)).toEqual(['']);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+  });
+
+  const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+  // Only Android 13 (API 33) and later have the permission; iOS asks nothing here.
+  it.each([
+    [36, Platform.OS === 'android' ? [POST_NOTIFICATIONS] : []],
+    [33, Platform.OS === 'android' ? [POST_NOTIFICATIONS] : []],
+    [32, []],
+  ])(
+    'on API level %i asks for notifications once, after sign-in, without waiting',
+    async (apiLevel, prompts) => {
+      const permissions = resetAndroidPermissions(apiLevel);
+      permissions.answer = 'open';
+      await openLogin();
+      expect(permissions.prompts).toEqual([]);
+
+      await signIn(CAPTAIN, PASSWORD);
+      expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+      expect(permissions.prompts).toEqual(prompts);
+
+      permissions.answer = 'denied';
+      await askForNotificationsOnce();
+      expect(permissions.prompts).toEqual(prompts);
     },
   );
 });
