@@ -43,6 +43,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         index,
       })}
       testID="current-leagues"
+      nestedScrollEnabled
     />
   );
 });
