@@ -1,4 +1,6 @@
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { screen } from '@testing-library/react-native';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const isVerticalScroller = (node: ReactTestInstance) =>
   node.type === 'RCTScrollView' && !node.props.horizontal && node.props.scrollEnabled !== false;

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { LOGIN_ERROR_TITLE, loginValidationMessage } from '../../i18n/loginMessages';
-import { Controller, closeKeyboard, push } from '../../kit';
+import { Controller, closeKeyboard, replaceAll } from '../../kit';
 import type { User } from '../../models';
 import { reportError } from '../../platform/crashReporter';
 import { devicePushToken } from '../../platform/pushToken';
@@ -34,11 +34,14 @@ export class LoginController extends Controller {
       changePassword: action,
       togglePasswordText: action,
       setSigningIn: action,
+      onClose: action,
     });
   }
 
   onClose(): void {
     this.closed = true;
+    // The typed password goes with the screen.
+    this.password = '';
   }
 
   /** Digits only; the number is complete at ten, so the keyboard gets out of the way. */
@@ -97,7 +100,9 @@ export class LoginController extends Controller {
 
   private async signIn(user: User): Promise<void> {
     await this.localUserHelpers.saveUserData(user.toJson());
+    // Signed in, the home shell is the root: no back may uncover the sign-in screens. The
+    // refresh starts after the move, so that its controllers belong to the home shell.
+    replaceAll('HomeScreen');
     FetchDataHelpers.doFetchData();
-    push('HomeScreen');
   }
 }
