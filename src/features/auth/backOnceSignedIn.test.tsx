@@ -3,7 +3,8 @@ import { BackHandler, Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
-import { systemBack, type PhoneOS } from '../../../test/systemBack';
+import { pressAndroidBack, systemBack, type PhoneOS } from '../../../test/systemBack';
+import { RETURN_TO_SPLASH_MS } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { find, stackRouteNames } from '../../kit';
@@ -21,6 +22,13 @@ const PHONES: PhoneOS[] = ['android', 'ios'];
 function onPhone(os: PhoneOS) {
   jest.replaceProperty(Platform, 'OS', os);
   return jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+}
+
+async function signIn() {
+  fireEvent.changeText(screen.getByLabelText(t('mobile_number')), CAPTAIN);
+  fireEvent.changeText(screen.getByLabelText(t('password')), PASSWORD);
+  fireEvent.press(screen.getByRole('button', { name: t('create_account') }));
+  await waitForNetwork();
 }
 
 async function recoverPassword() {
@@ -50,10 +58,7 @@ describe('back once signed in', () => {
       await advance(3000);
       if (road !== 'fresh') await recoverPassword();
       const login = find(LoginController);
-      fireEvent.changeText(screen.getByLabelText(t('mobile_number')), CAPTAIN);
-      fireEvent.changeText(screen.getByLabelText(t('password')), PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: t('create_account') }));
-      await waitForNetwork();
+      await signIn();
       expect(stackRouteNames()).toEqual(['HomeScreen']);
       expect(login.password).toBe('');
 
@@ -71,4 +76,24 @@ describe('back once signed in', () => {
       ).toHaveLength(1);
     },
   );
+});
+
+describe('an open dialog', () => {
+  test("Android's back closes the logout dialog and stays signed in on the profile tab", async () => {
+    const exitApp = onPhone('android');
+    await startApp();
+    await advance(3000);
+    await signIn();
+    fireEvent.press(screen.getByLabelText('profile'));
+    fireEvent.press(screen.getByText(t('logout')));
+    expect(screen.getByText(t('sure_logout'))).toBeTruthy();
+
+    pressAndroidBack();
+    await advance(RETURN_TO_SPLASH_MS);
+
+    expect(screen.queryByText(t('sure_logout'))).toBeNull();
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
+    expect(screen.getByText(t('logout'))).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
 });
