@@ -7,6 +7,7 @@ import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { colors } from '../../theme/colors';
 import { FilledButton } from '../../theme/FilledButton';
+import { KeyboardPage } from '../../theme/KeyboardPage';
 import { LoadingScreen } from '../../theme/LoadingScreen';
 import { SignInHeader } from '../../theme/SignInHeader';
 import { OTPController } from './OTPController';
@@ -18,10 +19,11 @@ const picture = require('../../../assets/images/otp_image.png');
 // ignores the direction style on its own and reads the dir attribute instead.
 const webLeftToRight = Platform.OS === 'web' ? { dir: 'ltr' } : {};
 
-// No scrolling: the keyboard covers the lower part rather than pushing the page up.
+// The page scrolls only while the keyboard is up, so that the boxes and the button stay above it.
 export const OTPScreen = observer(function OTPScreen() {
   const controller = useController(OTPController);
   const boxes = useRef<(TextInput | null)[]>([]);
+  const form = useRef<View>(null);
   const focusRequest = controller.focusRequest;
   useEffect(() => {
     if (focusRequest) boxes.current[focusRequest.box]?.focus();
@@ -34,10 +36,10 @@ export const OTPScreen = observer(function OTPScreen() {
     );
   }
   return (
-    <View style={styles.page}>
+    <KeyboardPage contentContainerStyle={styles.page} form={form}>
       <SignInHeader>
         <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
-        <View style={styles.column}>
+        <View style={styles.column} ref={form}>
           <View style={styles.boxes} {...webLeftToRight}>
             {controller.codes.map((code, box) => (
               <TextInput
@@ -65,12 +67,12 @@ export const OTPScreen = observer(function OTPScreen() {
           <FilledButton label={t('enter')} onPress={() => {}} style={styles.button} />
         </View>
       </SignInHeader>
-    </View>
+    </KeyboardPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '85%', alignItems: 'stretch', marginTop: 24 },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', direction: 'ltr' },
