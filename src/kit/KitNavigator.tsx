@@ -33,6 +33,11 @@ export interface RouteSpec {
    * the root: the system back never uncovers it (on Android it leaves the app instead).
    */
   staysBeneath?: boolean;
+  /**
+   * The status bar's icons over this screen's top: light over a coloured header, dark (the
+   * default) over white. The native screen sets them while it is on top.
+   */
+  statusBarIcons?: 'light' | 'dark';
 }
 
 export type RouteTable = { [K in RouteName]: RouteSpec };
@@ -114,6 +119,7 @@ export function KitNavigator({ routes, initialRouteName }: Props) {
     navigation: StackNavigation;
   }): NativeStackNavigationOptions => ({
     headerShown: false,
+    statusBarStyle: table[route.name]?.statusBarIcons ?? 'dark',
     gestureEnabled:
       !table[route.name]?.refuseBack && !restsOnBeneathRoute(navigation, route.key, table),
   });
