@@ -50,11 +50,13 @@ export function KeyboardPage({ children, style, contentContainerStyle, testID, f
   const keyboardUp = useRef(false);
 
   const reveal = () => {
+    // Only phones send keyboard events; the web build has no focused-input registry either.
+    if (!keyboardUp.current) return;
     const page = scroll.current;
     const focused = TextInput.State.currentlyFocusedInput();
     // Measured in the content's own coordinates: the layout knows nothing of the offset.
     const content = page?.getNativeScrollRef();
-    if (!page || !focused || !content || !keyboardUp.current) return;
+    if (!page || !focused || !content) return;
     const formNode = form?.current;
     void Promise.all([
       measureIn(focused, content),
