@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { colors } from '../../theme/colors';
+import { fixedBoxText } from '../../theme/fixedBoxText';
 import { FilledButton } from '../../theme/FilledButton';
 import { KeyboardPage } from '../../theme/KeyboardPage';
 import { LoadingScreen } from '../../theme/LoadingScreen';
@@ -18,6 +19,8 @@ const picture = require('../../../assets/images/otp_image.png');
 // A code reads left to right in Arabic too: its first digit in the leftmost box. The web
 // ignores the direction style on its own and reads the dir attribute instead.
 const webLeftToRight = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+// The code boxes are fixed squares.
+const digit = fixedBoxText(22);
 
 // The page scrolls only while the keyboard is up, so that the boxes and the button stay above it.
 export const OTPScreen = observer(function OTPScreen() {
@@ -58,7 +61,8 @@ export const OTPScreen = observer(function OTPScreen() {
                 maxLength={1}
                 cursorColor={colors.primaryColor}
                 selectionColor={colors.primaryColor}
-                style={[styles.box, controller.focusedBox === box && styles.focused]}
+                {...digit}
+                style={[styles.box, digit.style, controller.focusedBox === box && styles.focused]}
               />
             ))}
           </View>
@@ -84,7 +88,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     backgroundColor: colors.textFieldFillColor,
     color: colors.primaryColor,
-    fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
     // The box's own border marks the focus; no second ring from the browser.
