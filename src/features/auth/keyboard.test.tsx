@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { advance, startApp, useAppFakeTimers } from '../../../test/app';
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { userJson } from '../../../test/fixtures';
+import { useSimulator } from '../../../test/simulator';
 import type { PhoneOS } from '../../../test/systemBack';
 import { t } from '../../i18n';
+import { push } from '../../kit';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { offsetShowing } from '../../theme/keyboardScroll';
 import { PASSWORD_RESET_DELAY_MS } from './OTPController';
 
 useAppFakeTimers();
+const sim = useSimulator();
 afterEach(() => jest.restoreAllMocks());
 
 // A 667-point iPhone and its keyboard with the suggestion bar.
@@ -63,19 +67,57 @@ describe('the keyboard on the sign-in screens', () => {
     await startApp();
     await advance(3000);
     await road[name]!();
-    const pages = screen.getAllByTestId('keyboard-page');
-    const page = pages[pages.length - 1]!;
-    await act(async () => {
-      fireEvent(page, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } },
-        persist: () => {},
-      });
+    await expectPageGivesWay(os);
+  });
+});
+
+/** The top screen's page, laid out over the whole screen, pads itself by the keyboard's height. */
+async function expectPageGivesWay(os: PhoneOS) {
+  const pages = screen.getAllByTestId('keyboard-page');
+  const page = pages[pages.length - 1]!;
+  await act(async () => {
+    fireEvent(page, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } },
+      persist: () => {},
     });
+  });
 
-    showKeyboard(os);
-    await advance(0);
+  showKeyboard(os);
+  await advance(0);
 
-    expect(StyleSheet.flatten(page.props.style).paddingBottom).toBe(KEYBOARD);
+  expect(StyleSheet.flatten(page.props.style).paddingBottom).toBe(KEYBOARD);
+}
+
+describe('the keyboard once signed in', () => {
+  const screens: Record<string, { mobile: string; open: () => Promise<void> }> = {
+    "the wizard's names": {
+      mobile: '1234567890',
+      open: async () => {
+        fireEvent.press(screen.getByLabelText('My Team'));
+        await waitForNetwork();
+        expect(screen.getByLabelText(t('first_name'))).toBeTruthy();
+      },
+    },
+    'the e-mail screen': {
+      mobile: '1598765432',
+      open: async () => {
+        act(() => push('CreateEmailView'));
+        await advance(0);
+        expect(screen.getByLabelText('E-Mail')).toBeTruthy();
+      },
+    },
+  };
+  const cases = (['android', 'ios'] as const).flatMap((os) =>
+    Object.keys(screens).map((name) => [os, name] as const),
+  );
+  test.each(cases)('%s, %s: the page gives way by the keyboard it would hide', async (os, name) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { mobile, open } = screens[name]!;
+    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(mobile) } });
+    await advance(3000);
+    await waitForNetwork();
+    await open();
+    await expectPageGivesWay(os);
   });
 });
 
