@@ -90,7 +90,9 @@ export class LoginController extends Controller {
       // The screen stays as it was; only the crash reporter hears of it.
       reportError(error);
     } finally {
-      this.setSigningIn(false);
+      // A screen that left keeps its busy look: redrawing it while it animates away would
+      // look the controller up again, under the home shell.
+      if (!this.closed) this.setSigningIn(false);
     }
   }
 

@@ -7,7 +7,7 @@ import { pressAndroidBack, systemBack, type PhoneOS } from '../../../test/system
 import { RETURN_TO_SPLASH_MS } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
-import { find, stackRouteNames } from '../../kit';
+import { find, isRegistered, stackRouteNames } from '../../kit';
 import { LoginController } from './LoginController';
 import { PASSWORD_RESET_DELAY_MS } from './OTPController';
 
@@ -61,6 +61,8 @@ describe('back once signed in', () => {
       await signIn();
       expect(stackRouteNames()).toEqual(['HomeScreen']);
       expect(login.password).toBe('');
+      // Nothing of the login screen is left behind under the home shell.
+      expect(isRegistered(LoginController)).toBe(false);
 
       systemBack(os);
       await advance(0);
