@@ -130,6 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         NSPhotoLibraryUsageDescription: photosPrompt,
         // Lets the per-language InfoPlist.strings below name the app and word the prompts.
         CFBundleAllowMixedLocalizations: true,
+        // Each screen sets its own status bar icons (react-native-screens needs this on iOS).
+        UIViewControllerBasedStatusBarAppearance: true,
       },
     },
     android: {

@@ -366,6 +366,10 @@ function checkIos(app: string): void {
     );
   }
   check(
+    info.UIViewControllerBasedStatusBarAppearance === true,
+    "iOS: the status bar's icons are not each screen's own (light over orange, dark over white)",
+  );
+  check(
     info.CFBundleAllowMixedLocalizations === true,
     'iOS: CFBundleAllowMixedLocalizations is off, so the per-language prompts are not used',
   );

@@ -384,6 +384,13 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (component: unknown) => component,
 }));
 
+// Android's back button as React Native handles it (handlers newest first, then leave the
+// app), so that tests can press it; iOS's own module drops every handler, and no iOS phone
+// sends the event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };

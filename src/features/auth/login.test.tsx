@@ -106,7 +106,7 @@ describe('mobile field', () => {
     await openLogin('ar');
     await signIn('١٠١٢٣٤٥٦٧٨', PASSWORD);
     expect(loginRequests().map((request) => request.form?.mobile)).toEqual([`0${CAPTAIN}`]);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
   it('asks for digits', async () => {
@@ -157,7 +157,7 @@ describe('signing in', () => {
       { mobile: `0${CAPTAIN}`, password: PASSWORD, firebase_token: 'push-abc' },
     ]);
     expect(loginRequests()[0].headers.authorization).toBeUndefined();
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
     const account = savedAccount();
     expect(account?.mobile).toBe(`0${CAPTAIN}`);
     expect(account?.token).toEqual(expect.any(String));
@@ -179,7 +179,7 @@ describe('signing in', () => {
     expect(savedAccount()?.token).toBe(token);
     expect(savedAccount()?.password).toBeNull();
     expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(PASSWORD);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('signing in', () => {
     await openLogin();
     await signIn(CAPTAIN, PASSWORD);
     expect(loginRequests()[0].form?.firebase_token).toBe('');
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
   it.each(['en', 'ar'])(
@@ -261,7 +261,7 @@ describe('a second press while signing in', () => {
     fireEvent.press(button());
     await waitForNetwork();
     expect(loginRequests()).toHaveLength(1);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 });
 

@@ -8,6 +8,10 @@ import { Icon } from '../../theme/icons';
 import { LeagueResultsController } from './LeagueResultsController';
 import { pickSeason } from './SeasonPickerDialog';
 import { StandingsTable } from './StandingsTable';
+import { fixedBoxText } from '../../theme/fixedBoxText';
+
+// The ribbon is a picture of a fixed size.
+const ribbonText = fixedBoxText(16);
 
 const resultsShape = require('../../../assets/images/results_shape.png');
 
@@ -38,7 +42,9 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
           imageStyle={isRTL() ? styles.mirrored : undefined}
           resizeMode="stretch"
         >
-          <Text style={styles.shapeText}>{t('scores')}</Text>
+          <Text {...ribbonText} style={[styles.shapeText, ribbonText.style]}>
+            {t('scores')}
+          </Text>
         </ImageBackground>
         <Pressable
           accessibilityRole="button"
@@ -105,7 +111,7 @@ const styles = StyleSheet.create({
   },
   shape: { width: 120, height: 40, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  shapeText: { color: material.white, fontSize: 16, fontWeight: '700' },
+  shapeText: { color: material.white, fontWeight: '700' },
   seasonButton: {
     flexShrink: 1,
     flexDirection: 'row',

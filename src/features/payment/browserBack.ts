@@ -1,4 +1,7 @@
-/** Phones refuse their back through the navigator; only the web preview has a browser back. */
+/**
+ * Nothing to hold any more: the navigator keeps a refusing screen's entry in the browser's
+ * history itself, and on phones it refuses the system back.
+ */
 export function holdBrowserBack(): () => void {
   return () => {};
 }

@@ -41,6 +41,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         index,
       })}
       testID="current-leagues"
+      nestedScrollEnabled
     />
   );
 });
