@@ -221,7 +221,7 @@ describe('the push service at sign-in', () => {
     await advance(PUSH_TOKEN_WAIT_MS);
     await waitForNetwork();
     expect(loginRequests().map((r) => r.form?.firebase_token)).toEqual(['']);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
   const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
@@ -239,7 +239,7 @@ describe('the push service at sign-in', () => {
       expect(permissions.prompts).toEqual([]);
 
       await signIn(CAPTAIN, PASSWORD);
-      expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+      expect(stackRouteNames()).toEqual(['HomeScreen']);
       expect(permissions.prompts).toEqual(prompts);
 
       permissions.answer = 'denied';
