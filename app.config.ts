@@ -6,6 +6,7 @@ import {
   AndroidConfig,
   type ConfigPlugin,
   withAndroidManifest,
+  withAndroidStyles,
   withAppBuildGradle,
   withDangerousMod,
 } from 'expo/config-plugins';
@@ -82,36 +83,65 @@ const withSentryUploadOnlyWithCredentials: ConfigPlugin = (config) =>
     },
   );
 
-const withNativeSettings: ConfigPlugin = (config) =>
-  withSentryUploadOnlyWithCredentials(withCameraStorageForOldAndroid(config));
+// The app's primary colour (src/theme/colors.ts), for what the phone draws before and beside it.
+const PRIMARY = '#FF813B';
+
+// Android's own dialogs (the date picker) take the theme's accent, not its primary colour.
+const withAccentColor: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (mod) => {
+    mod.modResults = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
+      add: true,
+      parent: AndroidConfig.Styles.getAppThemeGroup(),
+      name: 'colorAccent',
+      value: '@color/colorPrimary',
+    });
+    return mod;
+  });
+
+// Push on iOS needs the capability and the background mode, or getToken is refused. A
+// development build signs with APS_ENVIRONMENT=development.
+const pushEntitlements = firebaseReady
+  ? { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' }
+  : undefined;
+
+const withOwnNativeSettings: ConfigPlugin = (config) =>
+  withSentryUploadOnlyWithCredentials(withAccentColor(withCameraStorageForOldAndroid(config)));
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withNativeSettings({
+  withOwnNativeSettings({
     ...config,
     name: 'Kerova',
     slug: 'kerova',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/app/icon.png',
+    // Applied on Android by expo-system-ui: the system's dialogs stay light in dark mode too.
     userInterfaceStyle: 'light',
+    primaryColor: PRIMARY,
     scheme: 'kerova',
     ios: {
       bundleIdentifier: 'com.kerova.app',
       supportsTablet: false,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      ...(pushEntitlements ? { entitlements: pushEntitlements } : {}),
       infoPlist: {
+        ...(firebaseReady ? { UIBackgroundModes: ['remote-notification'] } : {}),
         NSCameraUsageDescription: cameraPrompt,
         NSPhotoLibraryUsageDescription: photosPrompt,
         // Lets the per-language InfoPlist.strings below name the app and word the prompts.
         CFBundleAllowMixedLocalizations: true,
+        // Each screen sets its own status bar icons (react-native-screens needs this on iOS).
+        UIViewControllerBasedStatusBarAppearance: true,
       },
     },
     android: {
       package: 'com.kerova.app',
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-icon.png',
-        backgroundColor: '#FF813B',
+        backgroundColor: PRIMARY,
       },
+      // Android 13 and later show pushes only once the player allows them.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Added by the template and libraries, never used: the picker takes still pictures through
       // the system's own picker. The debug build's manifest keeps its own overlay permission.
@@ -133,6 +163,16 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       output: 'single',
     },
     plugins: [
+      // The phone's own launch screen, in the splash screen's colour and art, flows into it.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/app/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: PRIMARY,
+        },
+      ],
       // No RTL settings here: the app sets the layout direction itself from the chosen language,
       // and the module's settings would reset it at every launch.
       'expo-localization',

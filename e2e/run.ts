@@ -8,6 +8,7 @@ import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
 import { ARTIFACTS, SCREENSHOTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
+import { backJourneys } from './journeys/back';
 import { homeJourneys } from './journeys/home';
 import { paymentJourneys } from './journeys/payment';
 import { qualityJourneys } from './journeys/quality';
@@ -33,6 +34,7 @@ const BUILD_SETTINGS = {
 const journeys: Journey[] = [
   ...startJourneys,
   ...authJourneys,
+  ...backJourneys,
   ...homeJourneys,
   ...wizardJourneys,
   ...teamJourneys,

@@ -16,7 +16,10 @@ import {
   allScripts,
   buildApp,
   buildBlank,
+  buildPhoneBundles,
   firstPageSize,
+  phoneBundleSize,
+  PHONES,
   ROOT,
   type PageSize,
 } from './bench/build';
@@ -36,6 +39,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const WORK = path.join(os.tmpdir(), `kerova-bench-${PORT}`);
 const APP_DIR = path.join(WORK, 'app');
 const BLANK_DIR = path.join(WORK, 'blank-web');
+const APP_PHONE_DIR = path.join(WORK, 'app-phone');
+const BLANK_PHONE_DIR = path.join(WORK, 'blank-phone');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 720) * 1000;
@@ -110,6 +115,21 @@ async function main(): Promise<void> {
     buildBlank(WORK, BLANK_DIR, path.join(ROOT, '.metro-cache', 'bench-blank'));
     buildApp(APP_DIR, BASE_URL, path.join(ROOT, '.metro-cache', 'bench'));
   }
+  if (
+    wanted('phone') &&
+    (process.env.BENCH_SKIP_BUILD !== '1' ||
+      !fs.existsSync(APP_PHONE_DIR) ||
+      !fs.existsSync(BLANK_PHONE_DIR))
+  ) {
+    log('Building the phone bundles of the app and the blank app…');
+    // buildBlank left the blank project in WORK/blank.
+    buildPhoneBundles(
+      path.join(WORK, 'blank'),
+      BLANK_PHONE_DIR,
+      path.join(ROOT, '.metro-cache', 'bench-blank'),
+    );
+    buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'));
+  }
   const appSize = firstPageSize(APP_DIR);
   const blankSize = firstPageSize(BLANK_DIR);
 
@@ -138,6 +158,19 @@ async function main(): Promise<void> {
     },
   };
   const rows: Row[] = sizeRows(appSize, blankSize, allScripts(APP_DIR));
+  if (wanted('phone')) {
+    for (const phone of PHONES) {
+      const ours = phoneBundleSize(APP_PHONE_DIR, phone);
+      const theirs = phoneBundleSize(BLANK_PHONE_DIR, phone);
+      rows.push({
+        what: `Phone bundle, ${phone} (Hermes bytecode)`,
+        unit: 'KB',
+        app: fixed(ours),
+        reference: { label: 'blank', value: fixed(theirs) },
+        ratio: ours / theirs,
+      });
+    }
+  }
   const step = async <T>(
     name: string,
     label: string,

@@ -13,6 +13,8 @@ import { XML } from 'expo/config-plugins';
 
 const ROOT = path.join(__dirname, '..');
 const BUNDLE_ID = 'com.kerova.app';
+// The app's primary colour, which the launch screens and the system's dialogs take.
+const PRIMARY = '#FF813B';
 const ARABIC = /[\u0600-\u06FF]/;
 
 // Everything a release build may ask for on Android, with whom it is for.
@@ -250,6 +252,69 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
       appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
     'Android: the Google services Gradle plugin is not applied, so Firebase would not start',
   );
+
+  check(
+    own.some((p) => p.name === 'android.permission.POST_NOTIFICATIONS' && !p.removed),
+    'Android: the manifest does not declare POST_NOTIFICATIONS; Android 13 and later would ' +
+      'refuse the prompt and show no push',
+  );
+
+  const colorsOf = async (file: string) =>
+    Object.fromEntries(
+      children((await readXml(file)).resources, 'color').map((c) => [c.$?.name, c._]),
+    );
+  const colors = await colorsOf(path.join(main, 'res', 'values', 'colors.xml'));
+  check(
+    colors.colorPrimary?.toUpperCase() === PRIMARY,
+    `Android: the theme's primary colour is ${colors.colorPrimary}, not the app's ${PRIMARY}`,
+  );
+  const styles = await readXml(path.join(main, 'res', 'values', 'styles.xml'));
+  const appTheme = children(styles.resources, 'style').find((s) => s.$?.name === 'AppTheme');
+  const accent = children(appTheme, 'item').find((i) => i.$?.name === 'colorAccent')?._;
+  check(
+    accent === '@color/colorPrimary',
+    `Android: the theme's accent is ${accent ?? "the library's default"}, so the date picker ` +
+      "is not in the app's colour",
+  );
+  const uiStyle = strings.find((s) => s.$?.name === 'expo_system_ui_user_interface_style')?._;
+  check(
+    uiStyle === 'light' &&
+      manifests.some((m) => m.includes(`${path.sep}expo-system-ui${path.sep}`)),
+    'Android: expo-system-ui does not keep the app light, so the system dialogs turn dark in ' +
+      'dark mode (userInterfaceStyle does nothing on Android without it)',
+  );
+
+  // The launch screen: the app's colour and art, not the template's image.
+  check(
+    colors.splashscreen_background?.toUpperCase() === PRIMARY,
+    `Android: the launch screen's colour is ${colors.splashscreen_background}, not ${PRIMARY}`,
+  );
+  const template = templateFiles(path.join(app, '..', 'template'));
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const relative = `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`;
+    const file = path.join(app, relative);
+    check(
+      fs.existsSync(file) && !fs.readFileSync(file).equals(template.read(relative)),
+      `Android: ${relative} is the template's launch image`,
+    );
+  }
+}
+
+/** The files of the project template prebuild starts from. */
+function templateFiles(folder: string): { read(relative: string): Buffer } {
+  fs.mkdirSync(folder, { recursive: true });
+  execFileSync('tar', [
+    'xzf',
+    path.join(ROOT, 'node_modules', 'expo', 'template.tgz'),
+    '-C',
+    folder,
+  ]);
+  return {
+    read: (relative) => {
+      const file = path.join(folder, 'package', relative);
+      return fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+    },
+  };
 }
 
 function readStrings(file: string): Record<string, string> {
@@ -301,6 +366,10 @@ function checkIos(app: string): void {
     );
   }
   check(
+    info.UIViewControllerBasedStatusBarAppearance === true,
+    "iOS: the status bar's icons are not each screen's own (light over orange, dark over white)",
+  );
+  check(
     info.CFBundleAllowMixedLocalizations === true,
     'iOS: CFBundleAllowMixedLocalizations is off, so the per-language prompts are not used',
   );
@@ -346,6 +415,53 @@ function checkIos(app: string): void {
     'iOS: the app delegate does not start Firebase',
   );
   checkSentryWithoutCredentials(iosFolder, pbxproj);
+  const entitlementsFile = path.join(source, `${name}.entitlements`);
+  const entitlements = fs.existsSync(entitlementsFile)
+    ? (plist.parse(fs.readFileSync(entitlementsFile, 'utf8')) as PlistObject)
+    : {};
+  check(
+    ['development', 'production'].includes(String(entitlements['aps-environment'])),
+    'iOS: the entitlements have no aps-environment, so the push service refuses a token',
+  );
+  const backgroundModes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [];
+  check(
+    backgroundModes.includes('remote-notification'),
+    'iOS: Info.plist lacks the remote-notification background mode',
+  );
+
+  // The launch screen names images and colours that must be in the asset catalogue.
+  const storyboard = fs.readFileSync(path.join(source, 'SplashScreen.storyboard'), 'utf8');
+  const assets = path.join(source, 'Images.xcassets');
+  const images = [...storyboard.matchAll(/<imageView[^>]*\simage="([^"]+)"/g)].map((m) => m[1]);
+  check(images.length > 0, 'iOS: the launch screen shows no image');
+  for (const image of images) {
+    const set = path.join(assets, `${image}.imageset`);
+    check(
+      fs.existsSync(set) && fs.readdirSync(set).some((f) => f.endsWith('.png')),
+      `iOS: the launch screen names the image "${image}", which the app does not have`,
+    );
+  }
+  const colorName = /<color key="backgroundColor" name="([^"]+)"/.exec(storyboard)?.[1];
+  const colorFile = path.join(assets, `${colorName}.colorset`, 'Contents.json');
+  const components = fs.existsSync(colorFile)
+    ? (
+        JSON.parse(fs.readFileSync(colorFile, 'utf8')) as {
+          colors: { color: { components: Record<string, string> } }[];
+        }
+      ).colors[0]?.color.components
+    : undefined;
+  const hex = components
+    ? `#${['red', 'green', 'blue']
+        .map((c) =>
+          Math.round(Number(components[c]) * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
+        .toUpperCase()}`
+    : 'none';
+  check(hex === PRIMARY, `iOS: the launch screen's colour is ${hex}, not the app's ${PRIMARY}`);
+
   const podfileProperties = JSON.parse(
     fs.readFileSync(path.join(iosFolder, 'Podfile.properties.json'), 'utf8'),
   ) as Record<string, string>;

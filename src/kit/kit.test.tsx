@@ -28,6 +28,7 @@ import { SNACK_BAR_DURATION_MS, snackBars } from './snackbar';
 import { SnackBarHost } from './SnackBarHost';
 import { DialogHost } from './DialogHost';
 import { useController } from './useController';
+import { pressAndroidBack } from '../../test/systemBack';
 
 const closed: string[] = [];
 
@@ -326,6 +327,33 @@ describe('dialogs', () => {
     expect(screen.getByText('first dialog')).toBeTruthy();
     act(() => replaceAll('Home'));
     expect(dialogs.length).toBe(0);
+  });
+});
+
+describe("Android's back with a dialog open", () => {
+  it('closes the topmost dialog, one a press, before the stack goes back', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => {
+      openDialog(<Text>first dialog</Text>);
+      openDialog(<Text>second dialog</Text>);
+    });
+
+    pressAndroidBack();
+    expect(screen.queryByText('second dialog')).toBeNull();
+    expect(screen.getByText('first dialog')).toBeTruthy();
+    pressAndroidBack();
+    expect(dialogs.length).toBe(0);
+    expect(stackRouteNames()).toEqual(['Home', 'Details']);
+
+    pressAndroidBack();
+    await screen.findByText('home 0');
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
   });
 });
 

@@ -1,11 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-/** The device's push token, or null when the push service cannot give one. */
+/** How long sign-in waits for the push service; the native call itself has no limit. */
+export const PUSH_TOKEN_WAIT_MS = 4000;
+
+/** The device's push token, or null when the push service cannot give one in time. */
 export async function devicePushToken(): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
+  });
   try {
-    const token = await getToken(getMessaging());
+    const token = await Promise.race([getToken(getMessaging()), late]);
     return token || null;
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const NOTIFICATIONS_ASKED_KEY = 'notificationPermissionAsked';
+
+/**
+ * Android 13 and later show no push until the player allows it: asked once, after sign-in,
+ * never in its way. Older phones and iOS need nothing here.
+ */
+export async function askForNotificationsOnce(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
+  const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+  try {
+    if (await PermissionsAndroid.check(permission)) return;
+    if ((await AsyncStorage.getItem(NOTIFICATIONS_ASKED_KEY)) !== null) return;
+    await AsyncStorage.setItem(NOTIFICATIONS_ASKED_KEY, '1');
+    await PermissionsAndroid.request(permission);
+  } catch {
+    // No prompt is no reason to stop; the account simply gets no notifications.
   }
 }

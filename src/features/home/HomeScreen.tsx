@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { find, useController } from '../../kit';
 import { material } from '../../theme/colors';
+import { KeyboardPage } from '../../theme/KeyboardPage';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
 import { BottomNavigation } from './BottomNavigation';
@@ -41,10 +42,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <ScrollView style={styles.body} testID="home-body">
+      {/* The wizard's fields are typed into here. */}
+      <KeyboardPage style={styles.body} testID="home-body">
         <HomeHeader />
         <TabPage index={home.selectedIndex} />
-      </ScrollView>
+      </KeyboardPage>
       <BottomNavigation />
     </SafeAreaView>
   );

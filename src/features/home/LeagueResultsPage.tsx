@@ -9,6 +9,10 @@ import { LoadingScreen } from '../../theme/LoadingScreen';
 import { LeagueResultsController } from './LeagueResultsController';
 import { pickSeason } from './SeasonPickerDialog';
 import { StandingsTable } from './StandingsTable';
+import { fixedBoxText } from '../../theme/fixedBoxText';
+
+// The ribbon is a picture of a fixed size.
+const ribbonText = fixedBoxText(16);
 
 const resultsShape = require('../../../assets/images/results_shape.png');
 
@@ -39,7 +43,9 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
           imageStyle={isRTL() ? styles.mirrored : undefined}
           resizeMode="stretch"
         >
-          <Text style={styles.shapeText}>{t('scores')}</Text>
+          <Text {...ribbonText} style={[styles.shapeText, ribbonText.style]}>
+            {t('scores')}
+          </Text>
         </ImageBackground>
         <Pressable
           accessibilityRole="button"
@@ -115,7 +121,7 @@ const styles = StyleSheet.create({
   },
   shape: { width: 120, height: 40, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  shapeText: { color: material.white, fontSize: 16, fontWeight: '700' },
+  shapeText: { color: material.white, fontWeight: '700' },
   seasonButton: {
     flexShrink: 1,
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
@@ -12,6 +13,7 @@ import {
   useErrorReports,
   waitForNetwork,
 } from '../../../test/app';
+import { resetPicker } from '../../../test/phone';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { endpoints } from '../../backend/endpoints';
@@ -251,6 +253,96 @@ describe('avatar upload', () => {
     // No special handling of 401 here: the account stays.
     await advance(2000);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+});
+
+describe("the phone's own picker", () => {
+  const reports = useErrorReports();
+  const uploaded = () =>
+    sim()
+      .requests()
+      .filter((request) => request.path === `/${AVATAR_PATH}`)
+      .flatMap((request) => request.files ?? [])
+      .map(({ filename, contentType }) => ({ filename, contentType }));
+
+  async function pick(button: 'Choose from gallery' | 'Take a photo') {
+    act(() => changeUserImage());
+    fireEvent.press(screen.getByLabelText(button));
+    await waitForNetwork();
+  }
+
+  // The name's type is the one of the bytes sent: the phones convert some pictures to JPEG.
+  test.each(
+    (
+      [
+        ['ios', 'IMG_0001.HEIC', 'image/heic', /\.jpg$/, 'image/jpeg'],
+        ['ios', 'me.png', 'image/png', /\.png$/, 'image/png'],
+        ['android', 'cat.webp', 'image/webp', /\.jpg$/, 'image/jpeg'],
+        ['android', 'anim.gif', 'image/gif', /\.jpg$/, 'image/jpeg'],
+        ['android', 'old.bmp', 'image/bmp', /\.jpg$/, 'image/jpeg'],
+        ['android', 'me.png', 'image/png', /\.png$/, 'image/png'],
+        ['android', 'IMG_2.jpg', 'image/jpeg', /\.jpeg$/, 'image/jpeg'],
+      ] as const
+    ).filter(([os]) => os === Platform.OS),
+  )('%s: %s goes up as a %s file of type %s', async (_, name, mimeType, sentName, sentType) => {
+    await openProfileTab();
+    resetPicker().choice = { name, mimeType };
+    await pick('Choose from gallery');
+
+    expect(uploaded()).toEqual([
+      { filename: expect.stringMatching(sentName), contentType: sentType },
+    ]);
+    expect(dialogs.length).toBe(0);
+  });
+
+  test('a camera refused for good says so and offers the settings', async () => {
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await openProfileTab();
+    resetPicker().camera = { granted: false, canAskAgain: false };
+    await pick('Take a photo');
+
+    expect(dialogs.length).toBe(1);
+    expect(screen.queryByText(t('pick_image_from'))).toBeNull();
+    expect(screen.getByText(t('camera_refused'))).toBeTruthy();
+    expect(screen.getByText(t('camera_refused_message'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(t('open_settings')));
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(dialogs.length).toBe(0);
+    expect(uploaded()).toEqual([]);
+    settings.mockRestore();
+  });
+
+  test('a camera refused this once closes the dialog and asks nothing more', async () => {
+    await openProfileTab();
+    const picker = resetPicker();
+    picker.camera = { granted: false, canAskAgain: true };
+    await pick('Take a photo');
+
+    expect(dialogs.length).toBe(0);
+    expect(picker.launches).toEqual([]);
+  });
+
+  test('a picker that fails closes the dialog and is reported', async () => {
+    await openProfileTab();
+    const failure = new Error('no activity to pick pictures');
+    resetPicker().fails = failure;
+    await pick('Choose from gallery');
+
+    expect(dialogs.length).toBe(0);
+    expect(reports).toEqual([failure]);
+    expect(uploaded()).toEqual([]);
+  });
+
+  test('a photo kept while Android ended the app goes up at the next start', async () => {
+    resetPicker().pending = { name: 'camera.jpg', mimeType: 'image/jpeg' };
+    await openProfileTab();
+    await waitForNetwork();
+
+    expect(uploaded()).toEqual(
+      Platform.OS === 'android'
+        ? [{ filename: expect.stringMatching(/\.jpeg$/), contentType: 'image/jpeg' }]
+        : [],
+    );
   });
 });
 

@@ -51,6 +51,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         ) : null
       }
       testID="current-leagues"
+      nestedScrollEnabled
     />
   );
 });

@@ -9,9 +9,12 @@ import type { CurrentLeague } from './models';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { teamLabel } from './teamLabels';
+import { fixedBoxText } from '../../theme/fixedBoxText';
 
 const GREEN = '#4CAF50';
 const BADGE = 30;
+// The badge is a fixed circle.
+const badgeText = fixedBoxText(14);
 const GAP = 14;
 const HEADER = 44;
 const COLUMNS = 74;
@@ -103,7 +106,9 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
         accessibilityRole="text"
         accessibilityLabel={teamLabel('season_number', position)}
       >
-        <Text style={styles.badgeText}>{String(position)}</Text>
+        <Text {...badgeText} style={[styles.badgeText, badgeText.style]}>
+          {String(position)}
+        </Text>
       </View>
     </View>
   );

@@ -96,6 +96,7 @@ export const TeamDetails = observer(function TeamDetails() {
         )}
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         testID="team-players"
+        nestedScrollEnabled
         // Keyboard users can reach and scroll a long team too; its label names the region.
         focusable
         role="region"

@@ -66,6 +66,7 @@ export const TeamList = observer(function TeamList() {
         ) : null
       }
       testID="team-list"
+      nestedScrollEnabled
     />
   );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { openDatePicker } from '../../../test/phone';
 import { useSimulator } from '../../../test/simulator';
 import { find, snackBars } from '../../kit';
 import {
@@ -56,11 +57,9 @@ describe('the wizard on the My Team tab', () => {
     fireEvent.press(within(screen.getByTestId('gender-dialog')).getByText('Female'));
     expect(screen.queryByTestId('gender-dialog')).toBeNull();
     expect(wizard.selectedGender).toBe('female');
-    fireEvent.press(screen.getByLabelText('Birthdate'));
-    const picker = screen.getByTestId('birthdate-field-picker');
-    expect(picker.props.minimumDate).toBe(new Date(1900, 0, 1).getTime());
-    fireEvent(picker, 'valueChange', {}, new Date(2000, 2, 5));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    const picker = await openDatePicker('birthdate-field');
+    expect(picker.minimumDate).toBe(new Date(1900, 0, 1).getTime());
+    await picker.confirm(new Date(2000, 2, 5));
     expect(screen.getByText('2000-03-05')).toBeTruthy();
 
     // Page 1: a tap on the fourth star of Passing.
@@ -194,6 +193,21 @@ describe('the wizard on the My Team tab', () => {
     expect(boxShows('region-box', 'مدينة نصر')).toBeTruthy();
     act(() => find(CreatePlayerProfileController).changeTabIndex(1));
     expect(screen.getByText('التمرير')).toBeTruthy();
+  });
+});
+
+// The phone here is in English; the picker speaks the app's language in the app's colour.
+describe("the birth date picker, in the app's language", () => {
+  test.each([
+    ['en', 'Confirm', 'Cancel'],
+    ['ar', 'تأكيد', 'إلغاء'],
+  ])('%s', async (language, confirmLabel, cancelLabel) => {
+    await openWizard(language);
+    const picker = await openDatePicker('birthdate-field');
+
+    expect(picker).toMatchObject({ confirmLabel, cancelLabel, color: '#ff813b' });
+    await picker.confirm(new Date(1999, 11, 31));
+    expect(screen.getByText('1999-12-31')).toBeTruthy();
   });
 });
 
