@@ -88,6 +88,7 @@ export const en = {
   create_team: 'Create Team',
   team_name_and_logo: 'Team Name And Logo',
   team_strip: 'Team Strip',
+  no_connection: 'You are offline. Check your connection.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -175,6 +176,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   create_team: 'إنشاء فريق',
   team_name_and_logo: 'اسم و شعار الفريق',
   team_strip: 'ملابس الفريق',
+  no_connection: 'أنت غير متصل بالإنترنت. تحقق من اتصالك.',
 };
 
 export const Messages = { keys: { en, ar } as Record<string, Record<string, string>> };
