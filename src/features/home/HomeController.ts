@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
+import { connectivity } from '../../backend/connectivity';
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
@@ -97,23 +98,28 @@ export class HomeController extends Controller {
 
   onItemTapped(index: number): void {
     this.selectedIndex = index;
-    if (index === 0) this.refresh();
-    else HomeController.tabResets.get(index)?.();
+    // Offline, the feed on show stays; it reloads once the connection is back.
+    if (index === 0) {
+      if (connectivity.online) this.refresh();
+    } else HomeController.tabResets.get(index)?.();
   }
 
   /**
    * The data refresh: empties the feed and the standings, then starts the four feed requests
    * and the standings' without waiting for any. It supersedes a refresh still under way.
    */
-  refresh(): void {
+  refresh(): Promise<void> {
     this.generation += 1;
     const leagueResults = find(LeagueResultsController);
     this.clearOldData();
-    this.gettingHomeAds();
-    this.gettingHomeUpcomingMatches();
-    this.gettingTopScorers();
-    this.gettingTopMakers();
-    leagueResults.fetchLeagueResults();
+    // Settles once the last of the five has answered or failed (a pull's indicator stops then).
+    return Promise.all([
+      this.gettingHomeAds(),
+      this.gettingHomeUpcomingMatches(),
+      this.gettingTopScorers(),
+      this.gettingTopMakers(),
+      leagueResults.fetchLeagueResults(),
+    ]).then(() => undefined);
   }
 
   clearOldData(): void {
@@ -128,22 +134,22 @@ export class HomeController extends Controller {
     this.topScorerChosen = value;
   }
 
-  gettingHomeAds(): void {
-    this.load(fetchHomeAds(this.requestHelpers), 'homeAds', (ad) => ad);
+  gettingHomeAds(): Promise<void> {
+    return this.load(fetchHomeAds(this.requestHelpers), 'homeAds', (ad) => ad);
   }
 
-  gettingHomeUpcomingMatches(): void {
-    this.load(fetchUpcomingMatches(this.requestHelpers), 'upcomingMatchSlides', (match) =>
+  gettingHomeUpcomingMatches(): Promise<void> {
+    return this.load(fetchUpcomingMatches(this.requestHelpers), 'upcomingMatchSlides', (match) =>
       this.slideOf(match),
     );
   }
 
-  gettingTopScorers(): void {
-    this.load(fetchTopScorers(this.requestHelpers), 'topScorers', (row) => row);
+  gettingTopScorers(): Promise<void> {
+    return this.load(fetchTopScorers(this.requestHelpers), 'topScorers', (row) => row);
   }
 
-  gettingTopMakers(): void {
-    this.load(fetchTopMakers(this.requestHelpers), 'topMakers', (row) => row);
+  gettingTopMakers(): Promise<void> {
+    return this.load(fetchTopMakers(this.requestHelpers), 'topMakers', (row) => row);
   }
 
   /** A slide's display values; a missing one shows as blank. */
@@ -197,14 +203,14 @@ export class HomeController extends Controller {
     call: Promise<Outcome<R[]>>,
     list: K,
     entry: (record: R) => Entry<K>,
-  ): void {
+  ): Promise<void> {
     const generation = this.generation;
-    detached(
-      call.then((outcome) => {
-        if (!outcome.ok || generation !== this.generation) return;
-        for (const record of outcome.value) this.append(list, entry(record));
-      }),
-    );
+    const work = call.then((outcome) => {
+      if (!outcome.ok || generation !== this.generation) return;
+      for (const record of outcome.value) this.append(list, entry(record));
+    });
+    detached(work);
+    return work.catch(() => undefined);
   }
 
   private append<K extends FeedList>(list: K, entry: Entry<K>): void {

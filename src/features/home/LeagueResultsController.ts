@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller } from '../../kit';
-import { detached } from '../../platform/detached';
+import { settledWork } from '../../platform/detached';
 import { fetchLeaguePoints } from './homeApi';
 import type { Rank } from './models';
 
@@ -12,6 +12,8 @@ export interface SeasonEntry {
   region: Record<string, unknown>;
   startDate: string | null;
 }
+
+type Private = 'appendRank' | 'rebuildSeasons' | 'replaceRanks';
 
 /** The standings of every season the account played in, and the season on show. */
 export class LeagueResultsController extends Controller {
@@ -26,7 +28,7 @@ export class LeagueResultsController extends Controller {
 
   constructor() {
     super();
-    makeObservable<LeagueResultsController, 'appendRank' | 'rebuildSeasons'>(this, {
+    makeObservable<LeagueResultsController, Private>(this, {
       ranks: observableShallow,
       seasons: observableShallow,
       selectedSeason: observable,
@@ -34,6 +36,7 @@ export class LeagueResultsController extends Controller {
       clear: action,
       appendRank: action,
       rebuildSeasons: action,
+      replaceRanks: action,
     });
   }
 
@@ -41,15 +44,31 @@ export class LeagueResultsController extends Controller {
     this.generation += 1;
   }
 
-  /** Starts loading; appends to `ranks` (the refresh empties it first). */
-  fetchLeagueResults(): void {
+  /**
+   * Starts loading; appends to `ranks` (the refresh empties it first). Settles once the reply
+   * is in or the request failed.
+   */
+  fetchLeagueResults(): Promise<void> {
     const generation = ++this.generation;
-    detached(async () => {
+    return settledWork(async () => {
       const outcome = await fetchLeaguePoints(this.requestHelpers);
       if (!outcome.ok || generation !== this.generation) return;
       for (const rank of outcome.value) this.appendRank(rank);
       this.rebuildSeasons();
       if (this.seasons.length > 0) this.changeSelectedSeason(this.seasons[0].id ?? 0);
+    });
+  }
+
+  /**
+   * The standings again, for a pull or a connection back: what shows stays until the reply
+   * replaces it, and the season on show stays chosen while the reply still lists it.
+   */
+  reloadStandings(): Promise<void> {
+    const generation = ++this.generation;
+    return settledWork(async () => {
+      const outcome = await fetchLeaguePoints(this.requestHelpers);
+      if (!outcome.ok || generation !== this.generation) return;
+      this.replaceRanks(outcome.value);
     });
   }
 
@@ -66,6 +85,16 @@ export class LeagueResultsController extends Controller {
   selectedRank(): Rank | undefined {
     if (this.selectedSeason === 0) return undefined;
     return this.ranks.find((rank) => rank.id === this.selectedSeason);
+  }
+
+  private replaceRanks(ranks: Rank[]): void {
+    const chosen = this.selectedSeason;
+    this.ranks = [...ranks];
+    this.rebuildSeasons();
+    const stillListed = chosen !== 0 && this.seasons.some((season) => season.id === chosen);
+    if (!stillListed && this.seasons.length > 0) {
+      this.changeSelectedSeason(this.seasons[0].id ?? 0);
+    }
   }
 
   private appendRank(rank: Rank): void {

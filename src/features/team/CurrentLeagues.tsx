@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useController, useScreenFocus } from '../../kit';
+import { usePageRefresh } from '../home/usePageRefresh';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { rowOffsets, useRowScale, useTabListHeight } from './layout';
@@ -21,6 +22,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   // Each showing: built, or the home shell back on top (from a payment, the email screen, a
   // new team). A season paid for meanwhile must not offer Register again.
   useScreenFocus(() => controller.cardsInView());
+  const refreshControl = usePageRefresh(() => controller.getCurrentLeagues());
 
   const leagues = controller.currentLeagues.slice();
   const heights = leagues.map((league) => seasonCardHeight(league, scale));
@@ -40,6 +42,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         offset: offsets[index] ?? 0,
         index,
       })}
+      refreshControl={refreshControl}
       testID="current-leagues"
     />
   );

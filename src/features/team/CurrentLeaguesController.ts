@@ -1,8 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
+import { connectivity } from '../../backend/connectivity';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller, find } from '../../kit';
-import { detached } from '../../platform/detached';
+import { settledWork } from '../../platform/detached';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import type { CurrentLeague } from './models';
 import { fetchCurrentLeagues } from './teamApi';
@@ -31,13 +32,15 @@ export class CurrentLeaguesController extends Controller {
   /** The cards came into view: the next payment starts afresh, on the seasons as they are now. */
   cardsInView(): void {
     find(PayMobPaymentController).clearIframeUrl();
-    this.getCurrentLeagues();
+    // Offline, the cards on show stay; they reload once the connection is back.
+    if (connectivity.online) void this.getCurrentLeagues();
   }
 
-  getCurrentLeagues(): void {
+  /** Settles once the reply is in or the request failed. */
+  getCurrentLeagues(): Promise<void> {
     this.currentLeagues = [];
     const load = ++this.load;
-    detached(async () => {
+    return settledWork(async () => {
       const outcome = await fetchCurrentLeagues(this.requestHelpers);
       if (load !== this.load || !outcome.ok) return;
       for (const league of outcome.value) this.append(league);
