@@ -9,6 +9,7 @@ import { startSimulator } from '../simulator/server';
 import { ARTIFACTS, SCREENSHOTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
 import { homeJourneys } from './journeys/home';
+import { offlineJourneys } from './journeys/offline';
 import { paymentJourneys } from './journeys/payment';
 import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
@@ -38,6 +39,7 @@ const journeys: Journey[] = [
   ...paymentJourneys,
   ...qualityJourneys,
   ...tabJourneys,
+  ...offlineJourneys,
 ];
 
 function buildWeb(): void {
