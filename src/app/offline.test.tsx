@@ -1,16 +1,27 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
 import { setDeviceOnline } from '../../test/connection';
 import { userJson } from '../../test/fixtures';
 import { useSimulator } from '../../test/simulator';
-import { find, snackBars, stackRouteNames } from '../kit';
+import { overrideConfig } from '../config';
+import { t } from '../i18n';
+import { find, push, snackBars, stackRouteNames } from '../kit';
+import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
 import { HomeController } from '../features/home/HomeController';
 import { LeagueResultsController } from '../features/home/LeagueResultsController';
 import { CurrentLeaguesController } from '../features/team/CurrentLeaguesController';
 
 const sim = useSimulator();
 useAppFakeTimers();
+
+beforeAll(() => {
+  overrideConfig({
+    gatewayApiUrl: `${sim().url}gateway`,
+    gatewayPageUrl: `${sim().url}gateway`,
+    loadingPageUrl: `${sim().url}leagues/api/loading_page/`,
+  });
+});
 
 const WITH_PROFILE = '1123456789';
 const NO_PROFILE = '1234567890';
@@ -123,4 +134,25 @@ describe('a request that fails', () => {
       online ? 'You are offline. Check your connection.' : 'The lists could not be loaded',
     );
   });
+
+  test.each([
+    // Offline, the screen says it below the bar, which says it too.
+    [false, 'no_connection', 2, 'payment_not_ready'],
+    [true, 'payment_not_ready', 1, 'no_connection'],
+  ] as const)(
+    'on the payment screen with the device online %s, the gateway failing says %s',
+    async (online, shownKey, times, notShownKey) => {
+      await openHome(WITH_PROFILE);
+      await setDeviceOnline(online);
+      sim().setFault({ path: '/gateway/api/auth/tokens', drop: true, times: 1 });
+
+      act(() => {
+        find(PayMobPaymentController).getSeasonID(4);
+        push('PayMobPaymentView');
+      });
+      await waitForNetwork();
+      expect(screen.getAllByText(t(shownKey))).toHaveLength(times);
+      expect(screen.queryByText(t(notShownKey))).toBeNull();
+    },
+  );
 });

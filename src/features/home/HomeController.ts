@@ -42,6 +42,8 @@ export class HomeController extends Controller {
 
   // Moves on at every refresh and at close: replies of an older one are dropped.
   private generation = 0;
+  // The latest load of each list, settled whether it worked or not.
+  private readonly loading = new Map<FeedList, Promise<void>>();
 
   constructor() {
     super();
@@ -112,14 +114,13 @@ export class HomeController extends Controller {
     this.generation += 1;
     const leagueResults = find(LeagueResultsController);
     this.clearOldData();
+    this.gettingHomeAds();
+    this.gettingHomeUpcomingMatches();
+    this.gettingTopScorers();
+    this.gettingTopMakers();
+    const standings = leagueResults.loadLeagueResults();
     // Settles once the last of the five has answered or failed (a pull's indicator stops then).
-    return Promise.all([
-      this.gettingHomeAds(),
-      this.gettingHomeUpcomingMatches(),
-      this.gettingTopScorers(),
-      this.gettingTopMakers(),
-      leagueResults.fetchLeagueResults(),
-    ]).then(() => undefined);
+    return Promise.all([...this.loading.values(), standings]).then(() => undefined);
   }
 
   clearOldData(): void {
@@ -134,22 +135,22 @@ export class HomeController extends Controller {
     this.topScorerChosen = value;
   }
 
-  gettingHomeAds(): Promise<void> {
-    return this.load(fetchHomeAds(this.requestHelpers), 'homeAds', (ad) => ad);
+  gettingHomeAds(): void {
+    this.load(fetchHomeAds(this.requestHelpers), 'homeAds', (ad) => ad);
   }
 
-  gettingHomeUpcomingMatches(): Promise<void> {
-    return this.load(fetchUpcomingMatches(this.requestHelpers), 'upcomingMatchSlides', (match) =>
+  gettingHomeUpcomingMatches(): void {
+    this.load(fetchUpcomingMatches(this.requestHelpers), 'upcomingMatchSlides', (match) =>
       this.slideOf(match),
     );
   }
 
-  gettingTopScorers(): Promise<void> {
-    return this.load(fetchTopScorers(this.requestHelpers), 'topScorers', (row) => row);
+  gettingTopScorers(): void {
+    this.load(fetchTopScorers(this.requestHelpers), 'topScorers', (row) => row);
   }
 
-  gettingTopMakers(): Promise<void> {
-    return this.load(fetchTopMakers(this.requestHelpers), 'topMakers', (row) => row);
+  gettingTopMakers(): void {
+    this.load(fetchTopMakers(this.requestHelpers), 'topMakers', (row) => row);
   }
 
   /** A slide's display values; a missing one shows as blank. */
@@ -203,14 +204,17 @@ export class HomeController extends Controller {
     call: Promise<Outcome<R[]>>,
     list: K,
     entry: (record: R) => Entry<K>,
-  ): Promise<void> {
+  ): void {
     const generation = this.generation;
     const work = call.then((outcome) => {
       if (!outcome.ok || generation !== this.generation) return;
       for (const record of outcome.value) this.append(list, entry(record));
     });
     detached(work);
-    return work.catch(() => undefined);
+    this.loading.set(
+      list,
+      work.catch(() => undefined),
+    );
   }
 
   private append<K extends FeedList>(list: K, entry: Entry<K>): void {

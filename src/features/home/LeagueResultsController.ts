@@ -44,11 +44,13 @@ export class LeagueResultsController extends Controller {
     this.generation += 1;
   }
 
-  /**
-   * Starts loading; appends to `ranks` (the refresh empties it first). Settles once the reply
-   * is in or the request failed.
-   */
-  fetchLeagueResults(): Promise<void> {
+  /** Starts loading; appends to `ranks` (the refresh empties it first). */
+  fetchLeagueResults(): void {
+    void this.loadLeagueResults();
+  }
+
+  /** `fetchLeagueResults`, settling once the reply is in or the request failed. */
+  loadLeagueResults(): Promise<void> {
     const generation = ++this.generation;
     return settledWork(async () => {
       const outcome = await fetchLeaguePoints(this.requestHelpers);

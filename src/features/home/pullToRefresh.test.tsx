@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { setDeviceOnline } from '../../../test/connection';
@@ -81,6 +82,7 @@ describe.each([
     );
     expect(onlyRefreshControl().nativeRefreshing).toBe(true);
     expect(onlyRefreshControl().props.accessibilityLabel).toBe('Pull down to refresh');
+    expect(onlyRefreshControl().props.enabled).toBe(true);
     // A second pull while the first is under way sends nothing more.
     onlyRefreshControl().pull();
 
@@ -128,5 +130,6 @@ describe('pulling the League page', () => {
 
 test('the profile tab has nothing to pull', async () => {
   await openTab('profile');
-  expect(screen.queryByTestId('refresh-control')).toBeNull();
+  if (Platform.OS === 'android') expect(onlyRefreshControl().props.enabled).toBe(false);
+  else expect(screen.queryByTestId('refresh-control')).toBeNull();
 });

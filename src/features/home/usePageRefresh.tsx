@@ -43,9 +43,13 @@ export function usePageRefresh(
   // Only while the screen is in view; a page swapped out or covered is not refreshed.
   useScreenFocus(() => connectivity.whenBackOnline(() => void latest.current?.()));
 
-  if (Platform.OS === 'web' || refresh === null) return undefined;
+  if (Platform.OS === 'web') return undefined;
+  // Android wraps the scroll view in the control's own view: taking the control away would
+  // build the whole page again, so there it stays, switched off.
+  if (refresh === null && Platform.OS !== 'android') return undefined;
   return (
     <RefreshControl
+      enabled={refresh !== null}
       refreshing={refreshing}
       onRefresh={onRefresh}
       colors={[colors.primaryColor]}

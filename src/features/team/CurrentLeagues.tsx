@@ -22,7 +22,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   // Each showing: built, or the home shell back on top (from a payment, the email screen, a
   // new team). A season paid for meanwhile must not offer Register again.
   useScreenFocus(() => controller.cardsInView());
-  const refreshControl = usePageRefresh(() => controller.getCurrentLeagues());
+  const refreshControl = usePageRefresh(() => controller.loadCurrentLeagues());
 
   const leagues = controller.currentLeagues.slice();
   const heights = leagues.map((league) => seasonCardHeight(league, scale));

@@ -33,11 +33,15 @@ export class CurrentLeaguesController extends Controller {
   cardsInView(): void {
     find(PayMobPaymentController).clearIframeUrl();
     // Offline, the cards on show stay; they reload once the connection is back.
-    if (connectivity.online) void this.getCurrentLeagues();
+    if (connectivity.online) this.getCurrentLeagues();
   }
 
-  /** Settles once the reply is in or the request failed. */
-  getCurrentLeagues(): Promise<void> {
+  getCurrentLeagues(): void {
+    void this.loadCurrentLeagues();
+  }
+
+  /** `getCurrentLeagues`, settling once the reply is in or the request failed. */
+  loadCurrentLeagues(): Promise<void> {
     this.currentLeagues = [];
     const load = ++this.load;
     return settledWork(async () => {
