@@ -43,9 +43,17 @@ export default class FakeRefreshControl extends Component<RefreshControlProps> {
   }
 }
 
-/** The one pull control on screen; fails when there is none or more than one. */
+/**
+ * The one pull control on screen that is switched on (Android keeps a switched-off one where a
+ * page has nothing to pull); fails when there is none or more than one.
+ */
 export function onlyRefreshControl(): FakeRefreshControl {
-  const all = [...FakeRefreshControl.mounted];
-  if (all.length !== 1) throw new Error(`${all.length} pull controls on screen`);
-  return all[0];
+  const on = [...FakeRefreshControl.mounted].filter((control) => control.props.enabled !== false);
+  if (on.length !== 1) throw new Error(`${on.length} pull controls switched on`);
+  return on[0];
+}
+
+/** Every pull control on screen, switched on or off. */
+export function allRefreshControls(): FakeRefreshControl[] {
+  return [...FakeRefreshControl.mounted];
 }

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { setDeviceOnline } from '../../../test/connection';
 import { userJson } from '../../../test/fixtures';
-import { onlyRefreshControl } from '../../../test/refreshControlFake';
+import { allRefreshControls, onlyRefreshControl } from '../../../test/refreshControlFake';
 import { useSimulator } from '../../../test/simulator';
 import { find } from '../../kit';
 import { CurrentLeaguesController } from '../team/CurrentLeaguesController';
@@ -130,6 +130,7 @@ describe('pulling the League page', () => {
 
 test('the profile tab has nothing to pull', async () => {
   await openTab('profile');
-  if (Platform.OS === 'android') expect(onlyRefreshControl().props.enabled).toBe(false);
-  else expect(screen.queryByTestId('refresh-control')).toBeNull();
+  const enabled = allRefreshControls().map((control) => control.props.enabled);
+  // Android keeps the shell's control, switched off; iOS has none.
+  expect(enabled).toEqual(Platform.OS === 'android' ? [false] : []);
 });
