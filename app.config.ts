@@ -150,6 +150,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
+        // The network state library asks for it to name Wi-Fi networks; the app reads only
+        // whether there is a connection, and the library checks the permission first.
+        'android.permission.ACCESS_WIFI_STATE',
       ],
     },
     // The app's name and the permission prompts, before the app itself starts.

@@ -10,6 +10,7 @@ import { ARTIFACTS, SCREENSHOTS, launch, runJourney, type Journey } from './harn
 import { authJourneys } from './journeys/auth';
 import { backJourneys } from './journeys/back';
 import { homeJourneys } from './journeys/home';
+import { offlineJourneys } from './journeys/offline';
 import { paymentJourneys } from './journeys/payment';
 import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
@@ -42,6 +43,7 @@ const journeys: Journey[] = [
   ...stateJourneys,
   ...qualityJourneys,
   ...tabJourneys,
+  ...offlineJourneys,
 ];
 
 function buildWeb(): void {

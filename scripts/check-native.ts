@@ -20,7 +20,8 @@ const ARABIC = /[\u0600-\u06FF]/;
 // Everything a release build may ask for on Android, with whom it is for.
 const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.INTERNET': 'the backend, the push service and the crash reporter',
-  'android.permission.ACCESS_NETWORK_STATE': 'the push service and the crash reporter',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'the offline bar, the push service and the crash reporter',
   'android.permission.WAKE_LOCK': 'the push service',
   'android.permission.POST_NOTIFICATIONS': 'the push service',
   'com.google.android.c2dm.permission.RECEIVE': 'the push service',

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { AppRoot, resetStartForTests } from '../src/app/AppRoot';
+import { resetConnectivityForTests } from '../src/backend/connectivity';
 import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpers';
 import { setLanguage } from '../src/i18n';
 import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
@@ -40,6 +41,7 @@ export async function startApp(state: DeviceState = {}) {
   closeAllDialogs();
   setLanguage(null);
   resetStartForTests();
+  resetConnectivityForTests();
   jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/app').__relaunch();
   await prepareDevice(state);
   // The profiler lets the wait see redraws as well as requests.

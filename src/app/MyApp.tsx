@@ -10,6 +10,7 @@ import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
 import { colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
+import { OfflineBanner } from './OfflineBanner';
 import { routes } from './routes';
 import {
   applyStartLanguage,
@@ -66,9 +67,11 @@ export const MyApp = observer(function MyApp() {
       {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
           Its lang gives screen readers the voice of the texts and labels below. */}
       <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
-        <ErrorBoundary>
-          <KitNavigator routes={routes} initialRouteName="SplashScreen" />
-        </ErrorBoundary>
+        <OfflineBanner>
+          <ErrorBoundary>
+            <KitNavigator routes={routes} initialRouteName="SplashScreen" />
+          </ErrorBoundary>
+        </OfflineBanner>
         <DialogHost />
         <SnackBarHost />
       </View>

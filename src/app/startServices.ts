@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { followConnection } from '../backend/connectivity';
 import { CURRENT_LOCAL_KEY, openAccountStores } from '../backend/LocalUserHelpers';
 import { followPhoneDirection, languageIsRTL, setLanguage } from '../i18n';
 import { reportError, startCrashReporter } from '../platform/crashReporter';
@@ -28,6 +29,7 @@ export async function startServices(): Promise<void> {
     restartedForDirection = true;
   }
   startCrashReporter();
+  followConnection();
   // Said once the reporter is up: the app goes on without push.
   if (!firebase.push) reportError(firebase.why);
 }

@@ -97,6 +97,7 @@ export const en = {
   season_closed_reason: 'Registration for this season is closed.',
   share_link_copied: "The app's link was copied. Paste it to share it.",
   birthdate_out_of_range: 'Pick a birth date from 1900-01-01 to today.',
+  no_connection: 'You are offline. Check your connection.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -192,6 +193,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   season_closed_reason: 'التسجيل في هذا الموسم مغلق.',
   share_link_copied: 'تم نسخ رابط التطبيق. الصقه لمشاركته.',
   birthdate_out_of_range: 'اختر تاريخ ميلاد من 1900-01-01 حتى اليوم.',
+  no_connection: 'أنت غير متصل بالإنترنت. تحقق من اتصالك.',
 };
 
 export const Messages = { keys: { en, ar } as Record<string, Record<string, string>> };

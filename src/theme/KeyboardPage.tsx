@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +20,8 @@ interface Props {
   testID?: string;
   /** The form whose end (its button) must show with the focused field. */
   form?: React.RefObject<View | null>;
+  /** The platform's pull to refresh, where the page has one. */
+  refreshControl?: ScrollViewProps['refreshControl'];
 }
 
 type Measurable = {
@@ -43,7 +46,14 @@ function measureIn(node: unknown, container: unknown): Promise<{ top: number; bo
  * reads it from the keyboard events of both platforms); then the page scrolls the focused field
  * and the form's button into the space left.
  */
-export function KeyboardPage({ children, style, contentContainerStyle, testID, form }: Props) {
+export function KeyboardPage({
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+  form,
+  refreshControl,
+}: Props) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const height = useRef(0);
@@ -86,6 +96,7 @@ export function KeyboardPage({ children, style, contentContainerStyle, testID, f
     <KeyboardAvoidingView behavior="padding" style={[styles.fill, style]} testID="keyboard-page">
       <ScrollView
         ref={scroll}
+        refreshControl={refreshControl}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
+import { connectivity } from '../../backend/connectivity';
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
@@ -48,6 +49,8 @@ export class HomeController extends Controller {
 
   // Moves on at every refresh and at close: replies of an older one are dropped.
   private generation = 0;
+  // The latest load of each list, settled whether it worked or not.
+  private readonly loading = new Map<FeedList, Promise<void>>();
 
   constructor() {
     super();
@@ -106,15 +109,17 @@ export class HomeController extends Controller {
 
   onItemTapped(index: number): void {
     this.selectedIndex = index;
-    if (index === 0) this.refresh();
-    else HomeController.tabResets.get(index)?.();
+    // Offline, the feed on show stays; it reloads once the connection is back.
+    if (index === 0) {
+      if (connectivity.online) this.refresh();
+    } else HomeController.tabResets.get(index)?.();
   }
 
   /**
    * The data refresh: empties the feed and the standings, then starts the four feed requests
    * and the standings' without waiting for any. It supersedes a refresh still under way.
    */
-  refresh(): void {
+  refresh(): Promise<void> {
     this.generation += 1;
     const leagueResults = find(LeagueResultsController);
     this.clearOldData();
@@ -122,7 +127,9 @@ export class HomeController extends Controller {
     this.gettingHomeUpcomingMatches();
     this.gettingTopScorers();
     this.gettingTopMakers();
-    leagueResults.fetchLeagueResults();
+    const standings = leagueResults.loadLeagueResults();
+    // Settles once the last of the five has answered or failed (a pull's indicator stops then).
+    return Promise.all([...this.loading.values(), standings]).then(() => undefined);
   }
 
   clearOldData(): void {
@@ -209,15 +216,18 @@ export class HomeController extends Controller {
   ): void {
     const generation = this.generation;
     this.setWaiting(list, true);
-    detached(
-      call
-        .then((outcome) => {
-          if (!outcome.ok || generation !== this.generation) return;
-          for (const record of outcome.value) this.append(list, entry(record));
-        })
-        .finally(() => {
-          if (generation === this.generation) this.setWaiting(list, false);
-        }),
+    const work = call
+      .then((outcome) => {
+        if (!outcome.ok || generation !== this.generation) return;
+        for (const record of outcome.value) this.append(list, entry(record));
+      })
+      .finally(() => {
+        if (generation === this.generation) this.setWaiting(list, false);
+      });
+    detached(work);
+    this.loading.set(
+      list,
+      work.catch(() => undefined),
     );
   }
 

@@ -12,9 +12,11 @@ import { BottomNavigation } from './BottomNavigation';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './HomeHeader';
 import { HomePageWidget } from './HomePageWidget';
+import { LeagueResultsController } from './LeagueResultsController';
 import { LeagueResultsPage } from './LeagueResultsPage';
 import { MyProfileController } from './MyProfileController';
 import { MyProfilePage } from './MyProfilePage';
+import { usePageRefresh } from './usePageRefresh';
 
 function TabPage({ index }: { index: number }) {
   switch (index) {
@@ -31,6 +33,14 @@ function TabPage({ index }: { index: number }) {
   }
 }
 
+/** What pulling the page, or the connection coming back, refreshes on tab `index`. */
+function tabRefresh(index: number): (() => Promise<void>) | null {
+  if (index === 0) return () => find(HomeController).refresh();
+  if (index === 2) return () => find(LeagueResultsController).reloadStandings();
+  // My Team's season cards have their own list, and their own pull.
+  return null;
+}
+
 /** The signed-in shell: curved header and tab page scrolling together, tabs below. */
 export const HomeScreen = observer(function HomeScreen() {
   // Once per mount, before the carousels read their positions.
@@ -40,10 +50,11 @@ export const HomeScreen = observer(function HomeScreen() {
     find(MyTeamController);
   });
   const home = useController(HomeController);
+  const refreshControl = usePageRefresh(tabRefresh(home.selectedIndex));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       {/* The wizard's fields are typed into here. */}
-      <KeyboardPage style={styles.body} testID="home-body">
+      <KeyboardPage style={styles.body} testID="home-body" refreshControl={refreshControl}>
         <HomeHeader />
         <TabPage index={home.selectedIndex} />
       </KeyboardPage>

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller } from '../../kit';
-import { detached } from '../../platform/detached';
+import { settledWork } from '../../platform/detached';
 import { fetchLeaguePoints } from './homeApi';
 import type { Rank } from './models';
 
@@ -12,6 +12,8 @@ export interface SeasonEntry {
   region: Record<string, unknown>;
   startDate: string | null;
 }
+
+type Private = 'appendRank' | 'rebuildSeasons' | 'replaceRanks' | 'settle';
 
 /** The standings of every season the account played in, and the season on show. */
 export class LeagueResultsController extends Controller {
@@ -30,7 +32,7 @@ export class LeagueResultsController extends Controller {
 
   constructor() {
     super();
-    makeObservable<LeagueResultsController, 'appendRank' | 'rebuildSeasons' | 'settle'>(this, {
+    makeObservable<LeagueResultsController, Private>(this, {
       ranks: observableShallow,
       seasons: observableShallow,
       selectedSeason: observable,
@@ -42,6 +44,7 @@ export class LeagueResultsController extends Controller {
       clear: action,
       appendRank: action,
       rebuildSeasons: action,
+      replaceRanks: action,
     });
   }
 
@@ -51,10 +54,15 @@ export class LeagueResultsController extends Controller {
 
   /** Starts loading; appends to `ranks` (the refresh empties it first). */
   fetchLeagueResults(): void {
+    void this.loadLeagueResults();
+  }
+
+  /** `fetchLeagueResults`, settling once the reply is in or the request failed. */
+  loadLeagueResults(): Promise<void> {
     const generation = ++this.generation;
     this.waiting = true;
     this.answered = false;
-    detached(async () => {
+    return settledWork(async () => {
       let answered = false;
       try {
         const outcome = await fetchLeaguePoints(this.requestHelpers);
@@ -79,6 +87,26 @@ export class LeagueResultsController extends Controller {
     this.answered = answered;
   }
 
+  /**
+   * The standings again, for a pull or a connection back: what shows stays until the reply
+   * replaces it, and the season on show stays chosen while the reply still lists it.
+   */
+  reloadStandings(): Promise<void> {
+    const generation = ++this.generation;
+    return settledWork(async () => {
+      // A failed reload leaves what was on show, and what was said of it, as it was.
+      let answered = this.answered;
+      try {
+        const outcome = await fetchLeaguePoints(this.requestHelpers);
+        if (!outcome.ok || generation !== this.generation) return;
+        answered = true;
+        this.replaceRanks(outcome.value);
+      } finally {
+        if (generation === this.generation) this.settle(answered);
+      }
+    });
+  }
+
   /** Empties the standings; the seasons and the chosen one stay until the next reply. */
   clear(): void {
     this.ranks = [];
@@ -92,6 +120,16 @@ export class LeagueResultsController extends Controller {
   selectedRank(): Rank | undefined {
     if (this.selectedSeason === 0) return undefined;
     return this.ranks.find((rank) => rank.id === this.selectedSeason);
+  }
+
+  private replaceRanks(ranks: Rank[]): void {
+    const chosen = this.selectedSeason;
+    this.ranks = [...ranks];
+    this.rebuildSeasons();
+    const stillListed = chosen !== 0 && this.seasons.some((season) => season.id === chosen);
+    if (!stillListed && this.seasons.length > 0) {
+      this.changeSelectedSeason(this.seasons[0].id ?? 0);
+    }
   }
 
   private appendRank(rank: Rank): void {

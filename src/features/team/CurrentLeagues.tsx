@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { useController, useScreenFocus } from '../../kit';
 import { material } from '../../theme/colors';
 import { LoadingScreen } from '../../theme/LoadingScreen';
+import { usePageRefresh } from '../home/usePageRefresh';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { rowOffsets, useRowScale, useTabListHeight } from './layout';
@@ -24,6 +25,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   // Each showing: built, or the home shell back on top (from a payment, the email screen, a
   // new team). A season paid for meanwhile must not offer Register again.
   useScreenFocus(() => controller.cardsInView());
+  const refreshControl = usePageRefresh(() => controller.loadCurrentLeagues());
 
   const leagues = controller.currentLeagues.slice();
   const heights = leagues.map((league) => seasonCardHeight(league, scale));
@@ -50,6 +52,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
           <Text style={styles.empty}>{t('no_seasons_listed')}</Text>
         ) : null
       }
+      refreshControl={refreshControl}
       testID="current-leagues"
       nestedScrollEnabled
     />

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
+import { connectivity } from '../../backend/connectivity';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller, find } from '../../kit';
-import { detached } from '../../platform/detached';
+import { settledWork } from '../../platform/detached';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import type { CurrentLeague } from './models';
 import { fetchCurrentLeagues } from './teamApi';
@@ -38,15 +39,21 @@ export class CurrentLeaguesController extends Controller {
   /** The cards came into view: the next payment starts afresh, on the seasons as they are now. */
   cardsInView(): void {
     find(PayMobPaymentController).clearIframeUrl();
-    this.getCurrentLeagues();
+    // Offline, the cards on show stay; they reload once the connection is back.
+    if (connectivity.online) this.getCurrentLeagues();
   }
 
   getCurrentLeagues(): void {
+    void this.loadCurrentLeagues();
+  }
+
+  /** `getCurrentLeagues`, settling once the reply is in or the request failed. */
+  loadCurrentLeagues(): Promise<void> {
     this.currentLeagues = [];
     this.waiting = true;
     this.answered = false;
     const load = ++this.load;
-    detached(async () => {
+    return settledWork(async () => {
       let answered = false;
       try {
         const outcome = await fetchCurrentLeagues(this.requestHelpers);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { isOfflineFailure } from '../../backend/connectivity';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
@@ -198,7 +199,7 @@ export class CreatePlayerProfileController extends Controller {
         outcome = await fetch(this.requestHelpers);
       } catch (error) {
         // No reply, or one of the wrong shape: still the crash reporter's, and the player's.
-        if (current()) this.failLookup(step);
+        if (current()) this.failLookup(step, isOfflineFailure(error));
         throw error;
       }
       if (!current()) return;
@@ -216,9 +217,9 @@ export class CreatePlayerProfileController extends Controller {
     });
   }
 
-  private failLookup(step: LookupStep): void {
+  private failLookup(step: LookupStep, offline = false): void {
     this.lookupFailed = step;
-    showErrorSnackBar(t('error'), t('lookups_not_loaded'));
+    showErrorSnackBar(t('error'), t(offline ? 'no_connection' : 'lookups_not_loaded'));
   }
 
   private setSkills(skills: BasicSkill[]): void {
