@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Animated, Dimensions, Easing, ScrollView } from 'react-native';
 
@@ -321,10 +321,12 @@ describe('top lists', () => {
     const home = await openHome();
     const loading = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
     sim().setFault({ path: endpoints.topMakers, delayMs: 300, times: 1 });
-    act(() => home.refresh());
+    act(() => {
+      void home.refresh();
+    });
     await screen.findByText('Omar Hassan');
 
-    expect(home.waiting).toMatchObject({ topScorers: false, topMakers: true });
+    await waitFor(() => expect(home.waiting).toMatchObject({ topScorers: false, topMakers: true }));
     expect(loading()).toBeNull();
     fireEvent.press(screen.getByText('Top Assist'));
     expect(loading()).toBeTruthy();
