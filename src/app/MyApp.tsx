@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
+import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
@@ -18,6 +19,8 @@ import {
 } from './startServices';
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
+
+const LINK_PREFIXES = [APP_LINK_PREFIX];
 
 /** The root: language first, then the push service's default app, then the splash. */
 export const MyApp = observer(function MyApp() {
@@ -67,7 +70,11 @@ export const MyApp = observer(function MyApp() {
           Its lang gives screen readers the voice of the texts and labels below. */}
       <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
         <ErrorBoundary>
-          <KitNavigator routes={routes} initialRouteName="SplashScreen" />
+          <KitNavigator
+            routes={routes}
+            initialRouteName="SplashScreen"
+            linkPrefixes={LINK_PREFIXES}
+          />
         </ErrorBoundary>
         <DialogHost />
         <SnackBarHost />

@@ -13,6 +13,7 @@ import {
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useKitLinking } from './linking';
 import {
   isKitMove,
   navigationRef,
@@ -37,6 +38,8 @@ export type RouteTable = { [K in RouteName]: RouteSpec };
 interface Props {
   routes: RouteTable;
   initialRouteName: RouteName;
+  /** Addresses whose links open the app ("kerova://"); their paths go to `onAppLink`. */
+  linkPrefixes?: string[];
 }
 
 const Stack = createNativeStackNavigator();
@@ -68,8 +71,9 @@ function leaveApp(): void {
 }
 
 /** The app's one stack; the registry follows its routes. */
-export function KitNavigator({ routes, initialRouteName }: Props) {
+export function KitNavigator({ routes, initialRouteName, linkPrefixes = [] }: Props) {
   const table: Record<string, RouteSpec> = routes;
+  const linking = useKitLinking(linkPrefixes);
   useEffect(() => resetNavigationTracking, []);
 
   const screenOptions = ({
@@ -88,6 +92,7 @@ export function KitNavigator({ routes, initialRouteName }: Props) {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       onReady={syncWithNavigator}
       onStateChange={syncWithNavigator}
     >

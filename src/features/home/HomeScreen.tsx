@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { find, useController } from '../../kit';
+import { find, useController, useScreenFocus } from '../../kit';
 import { material } from '../../theme/colors';
+import { openPendingInvite } from '../team/invite/TeamInviteController';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
 import { BottomNavigation } from './BottomNavigation';
@@ -39,6 +40,8 @@ export const HomeScreen = observer(function HomeScreen() {
     find(MyTeamController);
   });
   const home = useController(HomeController);
+  // An invitation link opened before the sign-in, or under another screen, opens now.
+  useScreenFocus(openPendingInvite);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <ScrollView style={styles.body} testID="home-body">
