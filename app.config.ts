@@ -120,6 +120,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
+        // The calendar's own insert screen adds a match: the app never reads or writes calendars.
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
       ],
     },
     // The app's name and the permission prompts, before the app itself starts.
@@ -146,6 +149,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           microphonePermission: false,
         },
       ],
+      // A match goes in through the system's new-event screen, which needs no calendar access.
+      ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...(firebaseReady ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
       '@sentry/react-native/expo',

@@ -27,6 +27,9 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({
       accessibilityRole="button"
       accessibilityLabel={t('add_to_calendar')}
       accessibilityState={{ disabled, busy: calendar.adding }}
+      // The web build drops accessibilityState: it reads the aria props.
+      aria-disabled={disabled}
+      aria-busy={calendar.adding}
       hitSlop={6}
     >
       <Icon codePoint={CALENDAR} size={16} color={material.white} />
