@@ -14,6 +14,8 @@ import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
 import { tabJourneys } from './journeys/tabs';
 import { teamJourneys } from './journeys/team';
+import { matchCalendarJourneys } from './journeys/matchCalendar';
+import { teamInviteJourneys } from './journeys/teamInvite';
 import { wizardJourneys } from './journeys/wizard';
 
 const PORT = Number(process.env.E2E_PORT ?? 8765);
@@ -38,6 +40,8 @@ const journeys: Journey[] = [
   ...paymentJourneys,
   ...qualityJourneys,
   ...tabJourneys,
+  ...matchCalendarJourneys,
+  ...teamInviteJourneys,
 ];
 
 function buildWeb(): void {
