@@ -140,12 +140,17 @@ describe('kick-off', () => {
     expect(kickOff(text)).toEqual({ start, floating });
   });
 
-  it.each(['', 'soon', '2027-01-09', '2027-02-31T18:30', '2027-01-09T25:00', '2027-1-9T18:30'])(
-    '%j has none',
-    (text) => {
-      expect(kickOff(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'soon',
+    '2027-01-09',
+    '2027-02-31T18:30',
+    '2027-01-09T25:00',
+    '2027-1-9T18:30',
+    '2027-01-09T18:30+0200',
+  ])('%j has none', (text) => {
+    expect(kickOff(text)).toBeNull();
+  });
 
   it('lasts two hours on the clock and keeps one id per match', () => {
     const slide: UpcomingMatchSlide = {

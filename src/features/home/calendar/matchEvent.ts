@@ -4,7 +4,7 @@ import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
 export const MATCH_HOURS = 2;
 
 // "2027-01-09T18:30", seconds and fractions optional, then an optional zone (Z or ±hh:mm).
-const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
 
 /**
  * Kick-off as the card shows it. The card shows the league's own wall-clock time, so a time
