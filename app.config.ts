@@ -153,6 +153,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         // The network state library asks for it to name Wi-Fi networks; the app reads only
         // whether there is a connection, and the library checks the permission first.
         'android.permission.ACCESS_WIFI_STATE',
+        // The calendar's own insert screen adds a match: the app never reads or writes calendars.
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
       ],
     },
     // The app's name and the permission prompts, before the app itself starts.
@@ -189,6 +192,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           microphonePermission: false,
         },
       ],
+      // A match goes in through the system's new-event screen, which needs no calendar access.
+      ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...(firebaseReady ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
       // Source maps go up only from a release build given SENTRY_ORG, SENTRY_PROJECT and

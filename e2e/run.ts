@@ -17,6 +17,8 @@ import { startJourneys } from './journeys/start';
 import { stateJourneys } from './journeys/states';
 import { tabJourneys } from './journeys/tabs';
 import { teamJourneys } from './journeys/team';
+import { matchCalendarJourneys } from './journeys/matchCalendar';
+import { teamInviteJourneys } from './journeys/teamInvite';
 import { wizardJourneys } from './journeys/wizard';
 
 const PORT = Number(process.env.E2E_PORT ?? 8765);
@@ -44,6 +46,8 @@ const journeys: Journey[] = [
   ...qualityJourneys,
   ...tabJourneys,
   ...offlineJourneys,
+  ...matchCalendarJourneys,
+  ...teamInviteJourneys,
 ];
 
 function buildWeb(): void {

@@ -15,6 +15,8 @@ const ROOT = path.join(__dirname, '..');
 const BUNDLE_ID = 'com.kerova.app';
 // The app's primary colour, which the launch screens and the system's dialogs take.
 const PRIMARY = '#FF813B';
+// Team invitations open the app by this scheme.
+const LINK_SCHEME = 'kerova';
 const ARABIC = /[\u0600-\u06FF]/;
 
 // Everything a release build may ask for on Android, with whom it is for.
@@ -197,6 +199,25 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
 
   const { manifest } = await readXml(manifestFile);
   const application = children(manifest, 'application')[0];
+  const mainActivity = children(application, 'activity').find(
+    (activity) => activity.$?.['android:name'] === '.MainActivity',
+  );
+  const viewsLinks = children(mainActivity, 'intent-filter').some(
+    (filter) =>
+      children(filter, 'action').some(
+        (a) => a.$?.['android:name'] === 'android.intent.action.VIEW',
+      ) &&
+      children(filter, 'category').some(
+        (c) => c.$?.['android:name'] === 'android.intent.category.BROWSABLE',
+      ) &&
+      children(filter, 'data').some((d) => d.$?.['android:scheme'] === LINK_SCHEME),
+  );
+  check(viewsLinks, `Android: the main activity does not open ${LINK_SCHEME}:// links`);
+  // A link opened while the app runs must reach the running app, not start a second one.
+  check(
+    mainActivity?.$?.['android:launchMode'] === 'singleTask',
+    'Android: the main activity is not singleTask, so a link would open a second app',
+  );
   check(
     application?.$?.['android:supportsRtl'] === 'true',
     'Android: the manifest lacks android:supportsRtl="true"; Arabic could never lay out right to left',
@@ -366,6 +387,14 @@ function checkIos(app: string): void {
         `every launch, against the one the app keeps for its language`,
     );
   }
+  const urlTypes = Array.isArray(info.CFBundleURLTypes) ? info.CFBundleURLTypes : [];
+  check(
+    urlTypes.some((type) => {
+      const schemes = (type as PlistObject).CFBundleURLSchemes;
+      return Array.isArray(schemes) && schemes.includes(LINK_SCHEME);
+    }),
+    `iOS: Info.plist does not register the ${LINK_SCHEME}:// scheme`,
+  );
   check(
     info.UIViewControllerBasedStatusBarAppearance === true,
     "iOS: the status bar's icons are not each screen's own (light over orange, dark over white)",

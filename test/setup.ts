@@ -519,6 +519,76 @@ jest.mock('expo-localization', () => {
   };
 });
 
+// expo-calendar's native module (legacy entry) as its sources behave on a phone. Android
+// (CreateEventContract.kt): the dates must read as "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'", the insert
+// screen opens as a new task and the call resolves { action: 'done', id: null } at once; with
+// no calendar app the intent finds no activity. iOS (CalendarModule.swift): before iOS 17 the
+// call needs calendar access; one dialog at a time; it resolves when the user closes it.
+// `__phone.screens` holds what each opened screen was filled in with.
+type MockCalendarDialog = (action: 'saved' | 'canceled') => void;
+jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
+  const phone = {
+    os: 'android' as 'android' | 'ios',
+    iosVersion: 17,
+    calendarApp: true,
+    screens: [] as Record<string, unknown>[],
+    dialog: null as MockCalendarDialog | null,
+    reset(os: 'android' | 'ios' = 'android') {
+      Object.assign(phone, { os, iosVersion: 17, calendarApp: true, screens: [], dialog: null });
+    },
+    /** The user closes the iOS dialog. */
+    close(how: 'saved' | 'canceled') {
+      const dialog = phone.dialog;
+      if (!dialog) throw new Error('No calendar dialog is open');
+      phone.dialog = null;
+      dialog(how);
+    },
+  };
+  const ANDROID_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+  const IOS_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(Z|[+-]\d{2}:\d{2})$/;
+  const FIELDS = ['title', 'location', 'notes', 'timeZone', 'allDay', 'startDate', 'endDate'];
+  const filled = (params: Record<string, unknown>, date: RegExp) =>
+    Object.fromEntries(
+      FIELDS.filter((key) => params[key] !== undefined).map((key) => {
+        const value = params[key];
+        if (!key.endsWith('Date')) return [key, value];
+        if (typeof value === 'string' && date.test(value)) return [key, new Date(value)];
+        if (phone.os === 'android') throw new Error('Invalid date format');
+        return [key, null];
+      }),
+    );
+  return {
+    __esModule: true,
+    __phone: phone,
+    default: {
+      async createEventInCalendarAsync(params: Record<string, unknown>) {
+        if (phone.os === 'android') {
+          const screen = filled(params, ANDROID_DATE);
+          if (!phone.calendarApp) {
+            throw new Error(
+              'No Activity found to handle Intent { act=android.intent.action.INSERT }',
+            );
+          }
+          phone.screens.push(screen);
+          return { action: 'done', id: null };
+        }
+        if (phone.iosVersion < 17)
+          throw new Error('CALENDAR permission is required to do this operation');
+        if (phone.dialog) {
+          throw new Error(
+            'Different calendar dialog is already being presented. Await its result before presenting another.',
+          );
+        }
+        phone.screens.push(filled(params, IOS_DATE));
+        return new Promise((resolve) => {
+          phone.dialog = (closed) =>
+            resolve({ action: closed, id: closed === 'saved' ? 'EVENT-1' : null });
+        });
+      },
+    },
+  };
+});
+
 interface NodeNet {
   fetch: typeof fetch;
   FormData: typeof FormData;

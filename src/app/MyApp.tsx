@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
+import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
@@ -19,6 +20,8 @@ import {
 } from './startServices';
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
+
+const LINK_PREFIXES = [APP_LINK_PREFIX];
 
 /** The root: language first, then the push service's default app, then the splash. */
 export const MyApp = observer(function MyApp() {
@@ -69,7 +72,11 @@ export const MyApp = observer(function MyApp() {
       <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
         <OfflineBanner>
           <ErrorBoundary>
-            <KitNavigator routes={routes} initialRouteName="SplashScreen" />
+            <KitNavigator
+              routes={routes}
+              initialRouteName="SplashScreen"
+              linkPrefixes={LINK_PREFIXES}
+            />
           </ErrorBoundary>
         </OfflineBanner>
         <DialogHost />

@@ -16,6 +16,7 @@ import { BackHandler } from 'react-native';
 
 import { followBrowserHistory, type BrowserHistory } from './browserHistory';
 import { closeDialogOnBack, dialogs } from './dialogs';
+import { useKitLinking } from './linking';
 import {
   isKitMove,
   navigationRef,
@@ -45,6 +46,8 @@ export type RouteTable = { [K in RouteName]: RouteSpec };
 interface Props {
   routes: RouteTable;
   initialRouteName: RouteName;
+  /** Addresses whose links open the app ("kerova://"); their paths go to `onAppLink`. */
+  linkPrefixes?: string[];
 }
 
 const Stack = createNativeStackNavigator();
@@ -89,8 +92,9 @@ function browserBack(): void {
 }
 
 /** The app's one stack; the registry follows its routes. */
-export function KitNavigator({ routes, initialRouteName }: Props) {
+export function KitNavigator({ routes, initialRouteName, linkPrefixes = [] }: Props) {
   const table: Record<string, RouteSpec> = routes;
+  const linking = useKitLinking(linkPrefixes);
   useEffect(() => resetNavigationTracking, []);
 
   const history = useRef<BrowserHistory | null>(null);
@@ -128,6 +132,7 @@ export function KitNavigator({ routes, initialRouteName }: Props) {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       onReady={onStateChange}
       onStateChange={onStateChange}
     >

@@ -31,4 +31,5 @@ export { closeKeyboard } from './keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
+export { onAppLink } from './appLinks';
 export { lazyScreen, preloadLazyScreens, type LazyScreen } from './lazyScreen';

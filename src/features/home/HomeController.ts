@@ -193,7 +193,7 @@ export class HomeController extends Controller {
   }
 
   private slideOf(match: UpcomingMatch): UpcomingMatchSlide {
-    return this.upcomingSliderWidget(
+    const slide = this.upcomingSliderWidget(
       match.homeTeamLogo,
       match.homeTeamName,
       match.awayTeamLogo,
@@ -203,6 +203,7 @@ export class HomeController extends Controller {
       match.dateTime,
       match.matchLocation,
     );
+    return { ...slide, matchId: match.id };
   }
 
   /**

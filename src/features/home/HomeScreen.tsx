@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { find, useController } from '../../kit';
+import { find, useController, useScreenFocus } from '../../kit';
 import { material } from '../../theme/colors';
 import { KeyboardPage } from '../../theme/KeyboardPage';
+import { openPendingInvite } from '../team/invite/TeamInviteController';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
 import { BottomNavigation } from './BottomNavigation';
@@ -51,6 +52,8 @@ export const HomeScreen = observer(function HomeScreen() {
   });
   const home = useController(HomeController);
   const refreshControl = usePageRefresh(tabRefresh(home.selectedIndex));
+  // An invitation link opened before the sign-in, or under another screen, opens now.
+  useScreenFocus(openPendingInvite);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       {/* The wizard's fields are typed into here. */}

@@ -187,6 +187,7 @@ describe('upcoming-match slides', () => {
         pitchName: '',
         dateTime: '2027-01-09',
         matchLocation: '',
+        matchId: 1,
       },
     ]);
     expect(screen.getByText('2027-01-09')).toBeTruthy();

@@ -42,6 +42,8 @@ export class MyTeamController extends Controller {
   enteringSeasonId: string | null = null;
   /** A join request is under way. */
   joining = false;
+  /** The account captains `chosenTeam`: its details offer inviting players. */
+  captainOfChosenTeam = false;
   readonly requestHelpers = new RequestHelpers();
 
   private readonly blankTeam = this.chosenTeam;
@@ -68,6 +70,8 @@ export class MyTeamController extends Controller {
       loadingTeam: observable,
       enteringSeasonId: observable,
       joining: observable,
+      captainOfChosenTeam: observable,
+      openInvitedTeam: action,
       showSeasons: action,
       pageHidden: action,
       afterLeagueChosen: action,
@@ -180,9 +184,21 @@ export class MyTeamController extends Controller {
 
   openTeamDetails(team: Team): void {
     this.chosenTeam = team;
+    this.captainOfChosenTeam = false;
     this.showTeamDetails = true;
     this.showTeamList = false;
     this.showCreateProfile = false;
+  }
+
+  /** An invitation's team: the season's team list, opened at that team's details. */
+  openInvitedTeam(seasonId: string, teams: Team[], team: Team): void {
+    // Whatever season entry was under way no longer decides the tab.
+    this.entry += 1;
+    this.enteringSeasonId = null;
+    this.loadingTeam = false;
+    this.chosenSeasonId = seasonId;
+    this.showRegionTeams(teams);
+    this.openTeamDetails(team);
   }
 
   createNewTeam(): void {
@@ -219,6 +235,7 @@ export class MyTeamController extends Controller {
       const details = await fetchMyTeamDetails(this.requestHelpers);
       if (!details.ok || !current()) return;
       this.openTeamDetails(details.value);
+      if (membership.value.isCap) this.settle(() => (this.captainOfChosenTeam = true));
       return;
     }
     const teams = await fetchRegionTeams(this.requestHelpers, seasonId);

@@ -12,6 +12,7 @@ import { MyTeamController } from './MyTeamController';
 import { StarDisplay } from './StarDisplay';
 import { decimalOf } from './stars';
 import { FilledButton } from '../../theme/FilledButton';
+import { InvitePlayerButton } from './invite/InvitePlayerButton';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -109,6 +110,7 @@ export const TeamDetails = observer(function TeamDetails() {
         onPress={() => controller.requestToJoinTeam(team.id)}
         style={styles.join}
       />
+      <InvitePlayerButton />
     </View>
   );
 });
