@@ -121,7 +121,7 @@ describe('opening an invitation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await waitForNetwork();
 
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
     expect(
       within(screen.getByTestId('team-details')).getByText(
         'Heliopolis Sporting Club for Young Footballers of Cairo',
