@@ -56,7 +56,7 @@ function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
     app: fixed(ours),
     reference: { label: 'blank', value: fixed(theirs) },
     ratio: ours / theirs,
-    target: kind === 'gzip' ? '≤ 2.5' : undefined,
+    target: kind === 'gzip' ? '≤ 1.5' : undefined,
   }));
   rows.push({
     what: 'All JavaScript of the build, raw',
@@ -178,12 +178,19 @@ async function main(): Promise<void> {
           ratio: ratioOf(start.splash, start.blankText),
         },
         {
+          what: 'Navigation to login ready, less the 3 s, 4×',
+          unit: 'ms',
+          app: start.loginBeyondSplash,
+          reference: { label: 'blank text', value: start.blankText },
+          ratio: ratioOf(start.loginBeyondSplash, start.blankText),
+          target: '≤ 1.5',
+        },
+        {
           what: 'Splash end to login ready, 4×',
           unit: 'ms',
           app: start.loginAfterSplash,
           reference: { label: 'blank text', value: start.blankText },
           ratio: ratioOf(start.loginAfterSplash, start.blankText),
-          target: '≤ 1.5',
         },
       );
     }

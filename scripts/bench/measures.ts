@@ -76,6 +76,8 @@ export async function tapTab(bench: BenchPage, index: number): Promise<void> {
 export interface StartFigures {
   splash: Spread;
   loginAfterSplash: Spread;
+  /** Navigation to a usable login, less the splash's three seconds. */
+  loginBeyondSplash: Spread;
   blankText: Spread;
 }
 
@@ -83,6 +85,7 @@ export interface StartFigures {
 export async function measureStart(setup: Setup, cpuSlowdown = SLOW): Promise<StartFigures> {
   const splash: number[] = [];
   const login: number[] = [];
+  const beyond: number[] = [];
   const blank: number[] = [];
   for (let run = 0; run < setup.runs; run++) {
     const plain = await openPage(setup.browser, { cpuSlowdown });
@@ -96,9 +99,15 @@ export async function measureStart(setup: Setup, cpuSlowdown = SLOW): Promise<St
     const ready = await mark(app.page, 'login');
     const splashEnd = (await app.page.evaluate('window.__bench.splashEnd')) as number;
     login.push(ready.painted - splashEnd);
+    beyond.push(ready.painted - 3000);
     await app.close();
   }
-  return { splash: spread(splash), loginAfterSplash: spread(login), blankText: spread(blank) };
+  return {
+    splash: spread(splash),
+    loginAfterSplash: spread(login),
+    loginBeyondSplash: spread(beyond),
+    blankText: spread(blank),
+  };
 }
 
 export interface SignInFigures {
