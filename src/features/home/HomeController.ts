@@ -5,6 +5,7 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
 import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
+import { onNextFrame } from '../../platform/nextFrame';
 import { launchUrl } from '../../platform/urlLauncher';
 import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
 import { LeagueResultsController } from './LeagueResultsController';
@@ -42,9 +43,12 @@ export class HomeController extends Controller {
   // Moves on at every refresh and at close: replies of an older one are dropped.
   private generation = 0;
 
+  // Replies read but not yet shown: those that land together are applied in one go.
+  private arrived: (() => void)[] = [];
+
   constructor() {
     super();
-    makeObservable<HomeController, 'append'>(this, {
+    makeObservable<HomeController, 'applyArrived'>(this, {
       homeAds: observableShallow,
       upcomingMatchSlides: observableShallow,
       adsIndex: observable,
@@ -57,7 +61,7 @@ export class HomeController extends Controller {
       clearOldData: action,
       toggleTopScorrerChose: action,
       rotate: action,
-      append: action,
+      applyArrived: action,
     });
   }
 
@@ -190,8 +194,9 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Appends a reply's entries one at a time. The reply is read whole first, so one bad element
-   * changes nothing; a reply of an older refresh, or for a screen that has left, is dropped.
+   * Appends a reply's entries. The reply is read whole first, so one bad element changes
+   * nothing; a reply of an older refresh, or for a screen that has left, is dropped. Replies
+   * that arrive within one frame are appended together, so the page draws them once.
    */
   private load<K extends FeedList, R>(
     call: Promise<Outcome<R[]>>,
@@ -202,12 +207,22 @@ export class HomeController extends Controller {
     detached(
       call.then((outcome) => {
         if (!outcome.ok || generation !== this.generation) return;
-        for (const record of outcome.value) this.append(list, entry(record));
+        const entries = outcome.value.map(entry);
+        this.whenDrawn(() => {
+          if (generation === this.generation) (this[list] as Entry<K>[]).push(...entries);
+        });
       }),
     );
   }
 
-  private append<K extends FeedList>(list: K, entry: Entry<K>): void {
-    (this[list] as Entry<K>[]).push(entry);
+  private whenDrawn(update: () => void): void {
+    this.arrived.push(update);
+    if (this.arrived.length === 1) onNextFrame(() => this.applyArrived());
+  }
+
+  private applyArrived(): void {
+    const updates = this.arrived;
+    this.arrived = [];
+    for (const update of updates) update();
   }
 }
