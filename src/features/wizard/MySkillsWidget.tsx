@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { byLanguage } from '../../i18n';
+import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import type { BasicSkill } from '../../models';
 import { colors } from '../../theme/colors';
@@ -65,6 +65,10 @@ export const MySkillsWidget = observer(function MySkillsWidget() {
       keyExtractor={skillKey}
       renderItem={renderSkill}
       nestedScrollEnabled
+      // Keyboard users can reach and scroll the cards too.
+      focusable
+      role="region"
+      accessibilityLabel={t('my_skills')}
     />
   );
 });
