@@ -17,7 +17,7 @@ const ROW = 76;
 
 /** The row's subtitle: the translated label, " : " and the number of players. */
 export function playersLine(team: Team): string {
-  return `${t('num_of_players')} : ${team.players.length}`;
+  return `${t('num_of_players')} : ${team.playerCount()}`;
 }
 
 interface RowProps {
