@@ -114,13 +114,15 @@ export const teamSchema = z
   .transform((d) => build(new Team(), d));
 
 // Only checked to be objects here: read in full on first use, under the keys they came with.
+const unreadObject = z.custom<JsonObject>(isJsonObject, {
+  message: 'Invalid input: expected object',
+});
+
 const listedTeamSchema = z
   .object({
     ...teamFields,
-    players: z.array(
-      z.custom<JsonObject>(isJsonObject, { message: 'Invalid input: expected object' }),
-    ),
-    cap: z.unknown(),
+    players: z.array(unreadObject),
+    cap: unreadObject.nullish(),
   })
   .transform((d) =>
     build(new Team(), { ...d, players: [], cap: null }).keepPeopleUnread(d.players, d.cap),

@@ -195,6 +195,8 @@ describe('readers', () => {
     );
     expect(good.cap?.first_name).toBe('Omar');
     expect(good.toJson()).toEqual(Team.fromJson(teamJson()).toJson());
+    expect(Team.fromListJson(without(teamJson(), 'cap')).cap).toBeNull();
+    expect(Team.fromListJson(team({ cap: null })).cap).toBeNull();
   });
 
   test('lists keep the order sent', () => {
