@@ -4,7 +4,7 @@
 //
 //   npm run bench                 BENCH_RUNS=7 (at least 5), BENCH_PORT=8790
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
-//   BENCH_ONLY=start,slow,league,team,heap npm run bench   measures only those
+//   BENCH_ONLY=start,slow,league,team,wizard,heap npm run bench   measures only those
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -29,6 +29,7 @@ import {
   measureMyTeam,
   measureSlowReplies,
   measureStart,
+  measureWizard,
   type ListFigures,
   type Setup,
 } from './bench/measures';
@@ -61,7 +62,7 @@ function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
     app: fixed(ours),
     reference: { label: 'blank', value: fixed(theirs) },
     ratio: ours / theirs,
-    target: kind === 'gzip' ? '≤ 2.5' : undefined,
+    target: kind === 'gzip' ? '≤ 1.5' : undefined,
   }));
   rows.push({
     what: 'All JavaScript of the build, raw',
@@ -211,12 +212,19 @@ async function main(): Promise<void> {
           ratio: ratioOf(start.splash, start.blankText),
         },
         {
+          what: 'Navigation to login ready, less the 3 s, 4×',
+          unit: 'ms',
+          app: start.loginBeyondSplash,
+          reference: { label: 'blank text', value: start.blankText },
+          ratio: ratioOf(start.loginBeyondSplash, start.blankText),
+          target: '≤ 1.5',
+        },
+        {
           what: 'Splash end to login ready, 4×',
           unit: 'ms',
           app: start.loginAfterSplash,
           reference: { label: 'blank text', value: start.blankText },
           ratio: ratioOf(start.loginAfterSplash, start.blankText),
-          target: '≤ 1.5',
         },
       );
     }
@@ -279,6 +287,21 @@ async function main(): Promise<void> {
       rows.push(...listRow('Season cards, 50 more seasons, 4×', team.cards, '< 300 ms'));
       rows.push(...listRow('Season cards with a 300-team season, 4×', team.cardsWithLargeSeason));
       rows.push(...listRow('Team list, 300-team region, 4×', team.teamList, '< 300 ms'));
+    }
+    const wizard = await step('wizard', 'Wizard with 3,000 skills at 4× CPU', () =>
+      measureWizard(setup),
+    );
+    if (wizard) {
+      rows.push(
+        {
+          what: 'Wizard, 3,000 skills sent: skills tab tap to first card, 4×',
+          unit: 'ms',
+          app: wizard.skillsPage,
+          target: '< 1000 ms',
+        },
+        { what: 'Wizard, 3,000 skills sent: JS heap', unit: 'MB', app: wizard.heap },
+        { what: 'Wizard, 3,000 skills sent: DOM nodes', unit: 'nodes', app: wizard.nodes },
+      );
     }
     const heap = await step('heap', 'Memory over rounds of every tab', () => measureHeap(setup));
     if (heap) {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, type ReactElement } from 'react';
 
 import { AppRoot, resetStartForTests } from '../src/app/AppRoot';
+import { takeFirstSplashWait } from '../src/app/splashClock';
 import { resetConnectivityForTests } from '../src/backend/connectivity';
 import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpers';
 import { setLanguage } from '../src/i18n';
@@ -33,8 +34,11 @@ export async function prepareDevice(state: DeviceState = {}): Promise<void> {
   if (state.currentLocal) await AsyncStorage.setItem(CURRENT_LOCAL_KEY, state.currentLocal);
 }
 
-/** A fresh process: registry, navigation, bars and dialogs forgotten, then the app started. */
-export async function startApp(state: DeviceState = {}) {
+/**
+ * A fresh process: registry, navigation, bars and dialogs forgotten, then the app started
+ * (by default its root after the first page, which tests of the first page give instead).
+ */
+export async function startApp(state: DeviceState = {}, root: ReactElement = <AppRoot />) {
   clearRegistry();
   resetNavigationTracking();
   snackBars.clear();
@@ -43,11 +47,12 @@ export async function startApp(state: DeviceState = {}) {
   resetStartForTests();
   resetConnectivityForTests();
   jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/app').__relaunch();
+  takeFirstSplashWait();
   await prepareDevice(state);
   // The profiler lets the wait see redraws as well as requests.
   const view = render(
     <Profiler id="app" onRender={noteCommit}>
-      <AppRoot />
+      {root}
     </Profiler>,
   );
   // The start sequence runs to rest; the first screen's requests may still be under way.

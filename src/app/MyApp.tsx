@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,8 +23,11 @@ type FirebaseState = 'waiting' | 'ready' | 'failed';
 
 const LINK_PREFIXES = [APP_LINK_PREFIX];
 
-/** The root: language first, then the push service's default app, then the splash. */
-export const MyApp = observer(function MyApp() {
+/**
+ * The root: language first, then the push service's default app, then the splash. While it
+ * waits it shows `waiting`, else a spinner.
+ */
+export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode }) {
   const [directionSettled, setDirectionSettled] = useState(applyStartLanguage);
   const [firebase, setFirebase] = useState<FirebaseState>('waiting');
 
@@ -59,6 +62,7 @@ export const MyApp = observer(function MyApp() {
     );
   }
   if (firebase === 'waiting' || !directionSettled) {
+    if (waiting) return waiting;
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.primaryColor} size="large" />

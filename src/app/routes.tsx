@@ -6,7 +6,7 @@ import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
 import { OTPScreen } from '../features/auth/OTPScreen';
 import { PasswordReset } from '../features/auth/PasswordReset';
 
-// The screens after the sign-in load apart from the first page; the splash's wait preloads them.
+// The screens after the sign-in are drawn by lazy routes that the splash's wait preloads.
 const HomeScreen = lazyScreen(() => later().then((m) => m.HomeScreen));
 const TermsAndConditionsView = lazyScreen(() => later().then((m) => m.TermsAndConditionsView));
 const CreateEmailView = lazyScreen(() => later().then((m) => m.CreateEmailView));

@@ -177,6 +177,28 @@ describe('readers', () => {
     expect(Team.fromJson(team({ cap: null })).cap).toBeNull();
   });
 
+  test('a team of a list counts its players unread, and reads them with the captain on first use', () => {
+    const players = [playerProfileJson(), { ...playerProfileJson(), id: 33, region: 'nowhere' }];
+    const listed = Team.fromListJson(team({ players }));
+
+    expect([listed.name, listed.playerCount()]).toEqual([teamJson().name, 2]);
+    expect(readError(() => listed.players)).toMatchObject({
+      record: 'Team',
+      key: 'players[1].region',
+    });
+    // Still unread after a failed read: every later use fails the same way.
+    expect(() => listed.cap).toThrow(RecordReadError);
+
+    const good = Team.fromListJson(teamJson());
+    expect(good.players.map((p) => p.id)).toEqual(
+      Team.fromJson(teamJson()).players.map((p) => p.id),
+    );
+    expect(good.cap?.first_name).toBe('Omar');
+    expect(good.toJson()).toEqual(Team.fromJson(teamJson()).toJson());
+    expect(Team.fromListJson(without(teamJson(), 'cap')).cap).toBeNull();
+    expect(Team.fromListJson(team({ cap: null })).cap).toBeNull();
+  });
+
   test('lists keep the order sent', () => {
     const players = [playerProfileJson(), captainProfileJson(), { ...playerProfileJson(), id: 33 }];
     expect(Team.fromJson(team({ players })).players.map((p) => p.id)).toEqual([32, 31, 33]);

@@ -40,8 +40,8 @@ export function onErrorReported(listener: Listener): () => void {
 }
 
 /** Wraps the root component so that render errors are reported (no-op without Sentry). */
-export function wrapRoot(component: ComponentType): ComponentType {
+export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
   return sentryOn
-    ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType)
+    ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
     : component;
 }

@@ -20,4 +20,5 @@ export const onErrorReported: typeof Native.onErrorReported = (listener) => {
   return () => listeners.delete(listener);
 };
 
-export const wrapRoot: typeof Native.wrapRoot = (component: ComponentType) => component;
+export const wrapRoot: typeof Native.wrapRoot = <P extends object>(component: ComponentType<P>) =>
+  component;

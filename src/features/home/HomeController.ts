@@ -6,6 +6,7 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
 import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
+import { onNextFrame } from '../../platform/nextFrame';
 import { launchUrl } from '../../platform/urlLauncher';
 import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
 import { LeagueResultsController } from './LeagueResultsController';
@@ -52,9 +53,12 @@ export class HomeController extends Controller {
   // The latest load of each list, settled whether it worked or not.
   private readonly loading = new Map<FeedList, Promise<void>>();
 
+  // Replies read but not yet shown: those that land together are applied in one go.
+  private arrived: (() => void)[] = [];
+
   constructor() {
     super();
-    makeObservable<HomeController, 'append' | 'setWaiting'>(this, {
+    makeObservable<HomeController, 'setWaiting' | 'applyArrived'>(this, {
       homeAds: observableShallow,
       upcomingMatchSlides: observableShallow,
       adsIndex: observable,
@@ -67,9 +71,9 @@ export class HomeController extends Controller {
       clearOldData: action,
       toggleTopScorrerChose: action,
       rotate: action,
-      append: action,
       waiting: observable,
       setWaiting: action,
+      applyArrived: action,
     });
   }
 
@@ -207,8 +211,9 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Appends a reply's entries one at a time. The reply is read whole first, so one bad element
-   * changes nothing; a reply of an older refresh, or for a screen that has left, is dropped.
+   * Appends a reply's entries. The reply is read whole first, so one bad element changes
+   * nothing; a reply of an older refresh, or for a screen that has left, is dropped. Replies
+   * that arrive within one frame are appended together, so the page draws them once.
    */
   private load<K extends FeedList, R>(
     call: Promise<Outcome<R[]>>,
@@ -219,8 +224,13 @@ export class HomeController extends Controller {
     this.setWaiting(list, true);
     const work = call
       .then((outcome) => {
-        if (!outcome.ok || generation !== this.generation) return;
-        for (const record of outcome.value) this.append(list, entry(record));
+        const entries =
+          outcome.ok && generation === this.generation ? outcome.value.map(entry) : [];
+        return this.whenDrawn(() => {
+          if (generation !== this.generation) return;
+          (this[list] as Entry<K>[]).push(...entries);
+          this.setWaiting(list, false);
+        });
       })
       .finally(() => {
         if (generation === this.generation) this.setWaiting(list, false);
@@ -233,10 +243,24 @@ export class HomeController extends Controller {
   }
 
   private setWaiting(list: FeedList, waiting: boolean): void {
+    if (this.waiting[list] === waiting) return;
     this.waiting = { ...this.waiting, [list]: waiting };
   }
 
-  private append<K extends FeedList>(list: K, entry: Entry<K>): void {
-    (this[list] as Entry<K>[]).push(entry);
+  /** Runs `update` with the other replies of this frame, in one update; settles after it. */
+  private whenDrawn(update: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      this.arrived.push(() => {
+        update();
+        resolve();
+      });
+      if (this.arrived.length === 1) onNextFrame(() => this.applyArrived());
+    });
+  }
+
+  private applyArrived(): void {
+    const updates = this.arrived;
+    this.arrived = [];
+    for (const update of updates) update();
   }
 }

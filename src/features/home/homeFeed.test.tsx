@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { Animated, Dimensions, Easing, ScrollView } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   useErrorReports,
   waitForNetwork,
 } from '../../../test/app';
+import { drained } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
@@ -284,6 +285,26 @@ describe('loaders', () => {
     expect(new LocalUserHelpers().checkSavedData()).toBeNull();
     await advance(2000);
     expect(stackRouteNames()).toEqual(['SplashScreen']);
+  });
+
+  test('replies that land together fill the four lists in one update', async () => {
+    const home = await openHome();
+    const feed = [endpoints.homeAds, endpoints.upcomingMatches, endpoints.topScorers];
+    for (const path of [...feed, endpoints.topMakers]) sim().setFault({ path, delayMs: 60000 });
+    const seen: string[] = [];
+    const stop = reaction(
+      () => Object.values(lists(home)).map((list) => list.length),
+      (lengths) => seen.push(lengths.join(' ')),
+    );
+    act(() => home.onItemTapped(0));
+    await drained();
+    expect(sim().openRequests()).toHaveLength(4);
+    sim().releaseDelays();
+    await waitForNetwork();
+    stop();
+
+    // Emptied at the tap, then filled whole: 3 ads, 4 matches, 3 scorers, 3 assist makers.
+    expect(seen).toEqual(['0 0 0 0', '3 4 3 3']);
   });
 
   test('each loader appends to what is there', async () => {

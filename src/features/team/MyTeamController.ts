@@ -4,6 +4,7 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
 import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit';
 import { Team } from '../../models';
+import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
 import { HomeController } from '../home/HomeController';
@@ -183,6 +184,13 @@ export class MyTeamController extends Controller {
   }
 
   openTeamDetails(team: Team): void {
+    try {
+      // A listed team's players are read now; one that cannot be read leaves the list shown.
+      team.readPeople();
+    } catch (error) {
+      reportError(error);
+      return;
+    }
     this.chosenTeam = team;
     this.captainOfChosenTeam = false;
     this.showTeamDetails = true;

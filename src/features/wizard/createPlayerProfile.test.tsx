@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { openDatePicker } from '../../../test/phone';
 import { useSimulator } from '../../../test/simulator';
+import { endpoints } from '../../backend/endpoints';
 import { find, snackBars } from '../../kit';
 import {
   CreatePlayerProfileController,
@@ -123,6 +124,23 @@ describe('the wizard on the My Team tab', () => {
 
     expect(wizard.skillRatings.get('3')).toBe(3);
     expect(stars(3).props['aria-valuenow']).toBe(3);
+  });
+
+  test('a lookup of thousands of skills draws only the cards in view, and rates them all', async () => {
+    const skills = Array.from({ length: 3000 }, (_, i) => ({
+      id: 100 + i,
+      name_ar: `مهارة ${i}`,
+      name_en: `Skill ${i}`,
+    }));
+    sim().setFault({ path: endpoints.basicSkills, body: JSON.stringify(skills) });
+    const wizard = await openWizard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Skill' }));
+
+    expect(wizard.skillList).toHaveLength(3000);
+    expect(screen.getByText('Skill 0')).toBeTruthy();
+    expect(screen.queryByText('Skill 2999')).toBeNull();
+    expect(screen.getAllByRole('adjustable').length).toBeLessThan(50);
+    expect(wizard.skillRatings.get('3099')).toBe(1);
   });
 
   test('Finish with no names goes back to page 0 with the error bar', async () => {
