@@ -7,14 +7,51 @@ import { expect } from './expect';
 import { signIn } from './signIn';
 import { LANGUAGES, say, signInLabels, type Language } from './words';
 
-async function adPage(page: import('playwright-core').Page): Promise<number> {
-  return page.getByTestId('ads-carousel').evaluate((el) => {
-    const scroller =
-      Array.from(el.querySelectorAll<HTMLElement>('*')).find(
-        (node) => node.scrollWidth > node.clientWidth + 1,
-      ) ?? el;
-    return Math.round(scroller.scrollLeft / Math.max(1, scroller.clientWidth));
-  });
+interface AdTurn {
+  page: number;
+  pages: number;
+  /** The page's own clock when the strip came to rest there, in ms. */
+  at: number;
+}
+
+/**
+ * Waits for the ads carousel to show another page than `from` (any page when undefined) and
+ * says when, by the page's own clock: a busy test machine cannot stretch what it measures.
+ */
+async function nextAdTurn(
+  page: import('playwright-core').Page,
+  from: number | undefined,
+): Promise<AdTurn> {
+  const handle = await page.waitForFunction(
+    (previous) => {
+      const carousel = document.querySelector('[data-testid="ads-carousel"]');
+      if (!carousel) return false;
+      const scroller =
+        Array.from(carousel.querySelectorAll<HTMLElement>('*')).find(
+          (node) => node.scrollWidth > node.clientWidth + 1,
+        ) ?? (carousel as HTMLElement);
+      const width = Math.max(1, scroller.clientWidth);
+      // A page counts once the strip has rested on it for a moment: the way back from the
+      // last page runs past the pages between.
+      const seen = window as unknown as { __adScroll?: { left: number; since: number } };
+      const now = performance.now();
+      if (seen.__adScroll?.left !== scroller.scrollLeft) {
+        seen.__adScroll = { left: scroller.scrollLeft, since: now };
+      }
+      const since = seen.__adScroll.since;
+      const shown = Math.round(scroller.scrollLeft / width);
+      if (now - since < 150 || Math.abs(scroller.scrollLeft - shown * width) > 1) return false;
+      if (previous !== undefined && shown === previous) return false;
+      return {
+        page: shown,
+        pages: Math.round(scroller.scrollWidth / width),
+        at: since,
+      };
+    },
+    from,
+    { polling: 'raf', timeout: 12000 },
+  );
+  return (await handle.jsonValue()) as AdTurn;
 }
 
 const NO_AVATAR = { mobile: '1123456789', password: 'kerova123' };
@@ -31,10 +68,19 @@ function feedJourney(language: Language): Journey {
       await signIn(page, signInLabels(language));
       await page.getByText(say(language, 'view_location')).first().waitFor();
       await screen('home-feed');
-      const first = await adPage(page);
-      await page.waitForTimeout(5600);
-      const second = await adPage(page);
-      expect(second === first + 1, `the ads move on one page (${first} → ${second})`);
+      // The timer started at sign-in: the first turn comes at some moment, the next 5 s later.
+      const start = await nextAdTurn(page, undefined);
+      const turn = await nextAdTurn(page, start.page);
+      expect(
+        turn.page === (start.page + 1) % start.pages,
+        `the ads move on one page (${start.page} → ${turn.page} of ${start.pages})`,
+      );
+      const next = await nextAdTurn(page, turn.page);
+      const period = next.at - turn.at;
+      expect(
+        next.page === (turn.page + 1) % start.pages && period > 4000 && period < 7000,
+        `the next page follows about 5 s later (${turn.page} → ${next.page} after ${Math.round(period)} ms)`,
+      );
       await page.getByText(say(language, 'top_assist')).click();
       await screen('home-top-assist');
       await page.getByText(say(language, 'top_scorer')).click();
