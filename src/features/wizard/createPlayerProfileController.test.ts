@@ -8,10 +8,7 @@ import { clearRegistry, find, snackBars } from '../../kit';
 import { Region, User } from '../../models';
 import { HomeController } from '../home/HomeController';
 import { MyTeamController } from '../team/MyTeamController';
-import {
-  CreatePlayerProfileController,
-  REGION_CHOICE_DELAY_MS,
-} from './CreatePlayerProfileController';
+import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { listText, mapText, profileBody } from './wizardApi';
 
 const sim = useSimulator();
@@ -224,7 +221,7 @@ describe('the delayed region choice', () => {
   /** Loaded, with the first state's first region chosen. */
   async function settledOnCairo() {
     const wizard = await loaded();
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
     expect(wizard.selectedState.name_en).toBe('Nasr City');
     return wizard;
   }
@@ -237,14 +234,14 @@ describe('the delayed region choice', () => {
 
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
     expect(names(wizard.stateList)).toEqual(['Dokki', '6th of October']);
-    step(REGION_CHOICE_DELAY_MS - 1);
+    step(999);
     expect(wizard.selectedState.name_en).toBe('Nasr City');
     step(1);
     expect(wizard.selectedState.name_en).toBe('Dokki');
 
     act(() => wizard.changePickedLocation(state(wizard, 'Cairo')));
     expect(names(wizard.stateList)).toEqual(['Nasr City', 'Heliopolis', 'Maadi']);
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
     expect(wizard.pickedLocation.name_en).toBe('Cairo');
     expect(wizard.selectedState.name_en).toBe('Nasr City');
   });
@@ -252,9 +249,9 @@ describe('the delayed region choice', () => {
   test('two states within a second: the state current when the step runs wins', async () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
-    step(REGION_CHOICE_DELAY_MS / 2);
+    step(500);
     act(() => wizard.changePickedLocation(state(wizard, 'Alexandria')));
-    step(REGION_CHOICE_DELAY_MS / 2);
+    step(500);
 
     expect(wizard.selectedState.name_en).toBe('Smouha');
   });
@@ -262,7 +259,7 @@ describe('the delayed region choice', () => {
   test('a region picked by hand stays until the next state is picked', async () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changeSelectedState(wizard.stateList[2]!));
-    step(REGION_CHOICE_DELAY_MS * 3);
+    step(3000);
 
     expect(wizard.selectedState.name_en).toBe('Maadi');
   });
@@ -271,7 +268,7 @@ describe('the delayed region choice', () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
     clearRegistry();
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
 
     expect(wizard.selectedState.name_en).toBe('Nasr City');
   });
@@ -284,7 +281,7 @@ describe('finish', () => {
       doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
     });
     const wizard = await loaded();
-    act(() => jest.advanceTimersByTime(REGION_CHOICE_DELAY_MS));
+    act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     act(() => wizard.changeTabIndex(3));
     return wizard;
