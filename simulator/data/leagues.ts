@@ -54,13 +54,14 @@ export const seasons: SeasonSeed[] = [
     regionId: 11,
     teams: [201, 202, 203, 204, 205],
   },
+  // Its id is no account's: the gateway gets the account and the season side by side.
   {
-    id: 4,
+    id: 7,
     start_date: '2027-02-01',
     is_accepting: true,
     status: 'open',
     regionId: 13,
-    teams: [401, 402],
+    teams: [701, 702],
   },
   // Open seasons that demo accounts have already registered in (see registrations.ts).
   {
@@ -109,8 +110,8 @@ export const teams: TeamSeed[] = [
   team(302, 'sharks', 3, s(6, 3, 2, 10)),
   team(303, 'lotus', 3, s(6, 2, 1, 9)),
   team(304, 'dolphins', 3, s(6, 0, 1, 3)),
-  team(401, 'comets', 4, s(0, 0, 0, 0)),
-  team(402, 'maadi-stars', 4, s(0, 0, 0, 0)),
+  team(701, 'comets', 7, s(0, 0, 0, 0)),
+  team(702, 'maadi-stars', 7, s(0, 0, 0, 0)),
   team(501, 'falcons', 5, s(0, 0, 0, 0)),
   team(502, 'desert-hawks', 5, s(0, 0, 0, 0)),
   team(503, 'nile-stars', 5, s(0, 0, 0, 0)),

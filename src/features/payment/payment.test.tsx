@@ -15,7 +15,6 @@ import { config, overrideConfig } from '../../config';
 import { find, navigationRef, push, stackRouteNames } from '../../kit';
 import { http } from '../../platform/http';
 import { PayMobPaymentController } from './PayMobPaymentController';
-import { orderBody, paymentKeyBody } from './providers/bodies';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -30,7 +29,7 @@ beforeAll(() => {
   });
 });
 
-const OPEN_SEASON = 4;
+const OPEN_SEASON = 7;
 const PATHS = {
   checkEmail: '/users/api/check_if_email/',
   token: '/gateway/api/auth/tokens',
@@ -128,10 +127,22 @@ describe('the payment sequence', () => {
     const [order] = bodies(PATHS.order);
     const authToken = JSON.parse(order!).auth_token as string;
     expect(authToken).toEqual(expect.any(String));
-    const account = signedInAccount.user;
-    expect(order).toBe(orderBody(account, authToken, '15000.0', '4'));
+    // The account (4) in the order's apartment, the order (90001) in the key's, the season
+    // (7) in both floors.
+    expect(order).toBe(
+      `{"auth_token":"${authToken}","delivery_needed":"false","amount_cents":"15000.0",` +
+        '"currency":"EGP","items":[],"shipping_data":{"apartment":"4",' +
+        '"email":"youssef.adel@example.com","floor":"7","first_name":"يوسف","street":"NA",' +
+        '"building":"NA","phone_number":"01123456789","postal_code":"NA",' +
+        '"extra_description":"NA","city":"NA","country":"NA","last_name":"عادل","state":"NA"}}',
+    );
     expect(bodies(PATHS.key)).toEqual([
-      paymentKeyBody(account, authToken, '15000.0', '90001', '4000001', '4'),
+      `{"auth_token":"${authToken}","amount_cents":"15000.0","expiration":"3600",` +
+        '"order_id":"90001","billing_data":{"apartment":"90001",' +
+        '"email":"youssef.adel@example.com","floor":"7","first_name":"يوسف","street":"NA",' +
+        '"building":"NA","phone_number":"01123456789","shipping_method":"NA",' +
+        '"postal_code":"NA","city":"NA","country":"EG","last_name":"عادل","state":"NA"},' +
+        '"currency":"EGP","integration_id":"4000001","lock_order_when_paid":"true"}',
     ]);
     expect(bodies(PATHS.token)).toEqual(['{"api_key":"demo-gateway-key"}']);
 
