@@ -286,8 +286,35 @@ const runDir = path.join(
   `kerova-resilience-${typeof process.send === 'function' ? process.ppid : process.pid}`,
 );
 
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** A run of only some parts never adds up: its folder goes once its process has ended. */
+function sweepEndedRuns(): void {
+  for (const name of fs.readdirSync(os.tmpdir())) {
+    const pid = /^kerova-resilience-(\d+)$/.exec(name)?.[1];
+    if (pid === undefined || isRunning(Number(pid))) continue;
+    const dir = path.join(os.tmpdir(), name);
+    try {
+      const files = fs.readdirSync(dir);
+      if (files.every((file) => PARTS.some((one) => file === `${one}.json`))) {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    } catch {
+      // Another part's worker swept it first.
+    }
+  }
+}
+
 function printTotals(part: Part, totals: { cases: number; passed: number }): void {
   console.log(`Resilience matrix, ${part}: ${totals.cases} cases, ${totals.passed} passed`);
+  sweepEndedRuns();
   fs.mkdirSync(runDir, { recursive: true });
   fs.writeFileSync(path.join(runDir, `${part}.json`), JSON.stringify(totals));
   const parts = PARTS.map((name) => path.join(runDir, `${name}.json`));
@@ -296,4 +323,5 @@ function printTotals(part: Part, totals: { cases: number; passed: number }): voi
     .map((file) => JSON.parse(fs.readFileSync(file, 'utf8')) as typeof totals)
     .reduce((sum, one) => ({ cases: sum.cases + one.cases, passed: sum.passed + one.passed }));
   console.log(`Resilience matrix, all parts: ${all.cases} cases, ${all.passed} passed`);
+  fs.rmSync(runDir, { recursive: true, force: true });
 }
