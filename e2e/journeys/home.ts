@@ -88,6 +88,36 @@ function feedJourney(language: Language): Journey {
   };
 }
 
+const LEADER_PATHS = ['/leagues/api/top_three_scorer/', '/leagues/api/top_three_assist/'];
+
+function emptyLeadersJourney(language: Language): Journey {
+  return {
+    name: `home: empty top scorer and top assist lists show no rows and pass the audit (${language})`,
+    language,
+    async run({ page, screen, control }) {
+      for (const leaders of LEADER_PATHS) {
+        await control('POST', '/__sim/faults', { path: leaders, body: '[]' });
+      }
+      await signIn(page, signInLabels(language));
+      await page.getByText(say(language, 'view_location')).first().waitFor();
+      // Both lists have had their (empty) answer.
+      for (let tries = 0; ; tries++) {
+        const log = (await control('GET', '/__sim/requests')) as { path: string }[];
+        if (LEADER_PATHS.every((leaders) => log.some((entry) => entry.path === leaders))) break;
+        if (tries > 50) throw new Error('the top lists were never asked for');
+        await page.waitForTimeout(100);
+      }
+      const list = page.getByTestId('top-list');
+      await list.waitFor();
+      expect((await list.innerText()).trim() === '', 'the top scorer list shows no rows');
+      await screen('home-empty-top-scorers');
+      await page.getByText(say(language, 'top_assist')).click();
+      expect((await list.innerText()).trim() === '', 'the top assist list shows no rows');
+      await screen('home-empty-top-assist');
+    },
+  };
+}
+
 function leagueJourney(language: Language): Journey {
   return {
     name: `league tab: the first season shows and another can be picked (${language})`,
@@ -219,6 +249,7 @@ const languageSwitch: Journey = {
 export const homeJourneys: Journey[] = [
   ...LANGUAGES.flatMap((language) => [
     feedJourney(language),
+    emptyLeadersJourney(language),
     leagueJourney(language),
     termsJourney(language),
     avatarJourney(language),
