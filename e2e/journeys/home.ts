@@ -7,52 +7,70 @@ import { expect } from './expect';
 import { signIn } from './signIn';
 import { LANGUAGES, say, signInLabels, type Language } from './words';
 
-interface AdTurn {
-  page: number;
-  pages: number;
-  /** The page's own clock when the strip came to rest there, in ms. */
+interface Shown {
+  /** The page each carousel rests on, the ads first, then the matches. */
+  pages: number[];
+  /** How many pages each has. */
+  counts: number[];
+  /** The page's own clock when the ads came to rest there, in ms. */
   at: number;
 }
 
+const CAROUSELS = ['ads-carousel', 'upcoming-carousel'];
+
 /**
- * Waits for the ads carousel to show another page than `from` (any page when undefined) and
- * says when, by the page's own clock: a busy test machine cannot stretch what it measures.
+ * Waits until both carousels rest, the ads on another page than `fromAd` (on any page when
+ * undefined), and says when by the page's own clock: a busy test machine cannot stretch what
+ * it measures.
  */
-async function nextAdTurn(
+async function nextTurn(
   page: import('playwright-core').Page,
-  from: number | undefined,
-): Promise<AdTurn> {
+  fromAd: number | undefined,
+): Promise<Shown> {
   const handle = await page.waitForFunction(
-    (previous) => {
-      const carousel = document.querySelector('[data-testid="ads-carousel"]');
-      if (!carousel) return false;
-      const scroller =
-        Array.from(carousel.querySelectorAll<HTMLElement>('*')).find(
-          (node) => node.scrollWidth > node.clientWidth + 1,
-        ) ?? (carousel as HTMLElement);
-      const width = Math.max(1, scroller.clientWidth);
-      // A page counts once the strip has rested on it for a moment: the way back from the
-      // last page runs past the pages between.
-      const seen = window as unknown as { __adScroll?: { left: number; since: number } };
-      const now = performance.now();
-      if (seen.__adScroll?.left !== scroller.scrollLeft) {
-        seen.__adScroll = { left: scroller.scrollLeft, since: now };
-      }
-      const since = seen.__adScroll.since;
-      const shown = Math.round(scroller.scrollLeft / width);
-      if (now - since < 150 || Math.abs(scroller.scrollLeft - shown * width) > 1) return false;
-      if (previous !== undefined && shown === previous) return false;
-      return {
-        page: shown,
-        pages: Math.round(scroller.scrollWidth / width),
-        at: since,
+    ({ ids, previous }) => {
+      const seen = window as unknown as {
+        __carousels?: Record<string, { left: number; since: number }>;
       };
+      seen.__carousels ??= {};
+      const now = performance.now();
+      const shown: Shown = { pages: [], counts: [], at: 0 };
+      for (const id of ids) {
+        const carousel = document.querySelector(`[data-testid="${id}"]`);
+        if (!carousel) return false;
+        const scroller =
+          Array.from(carousel.querySelectorAll<HTMLElement>('*')).find(
+            (node) => node.scrollWidth > node.clientWidth + 1,
+          ) ?? (carousel as HTMLElement);
+        const width = Math.max(1, scroller.clientWidth);
+        // A page counts once the strip has rested on it for a moment: the way back from the
+        // last page runs past the pages between.
+        const last = seen.__carousels[id];
+        if (last?.left !== scroller.scrollLeft) {
+          seen.__carousels[id] = { left: scroller.scrollLeft, since: now };
+        }
+        const since = seen.__carousels[id]!.since;
+        const resting = Math.round(scroller.scrollLeft / width);
+        if (now - since < 150 || Math.abs(scroller.scrollLeft - resting * width) > 1) return false;
+        shown.pages.push(resting);
+        shown.counts.push(Math.round(scroller.scrollWidth / width));
+        if (shown.at === 0) shown.at = since;
+      }
+      if (previous !== undefined && shown.pages[0] === previous) return false;
+      return shown;
     },
-    from,
+    { ids: CAROUSELS, previous: fromAd },
     { polling: 'raf', timeout: 12000 },
   );
-  return (await handle.jsonValue()) as AdTurn;
+  return (await handle.jsonValue()) as Shown;
 }
+
+/** Whether every carousel moved on by one page from `before` to `after`, the last to the first. */
+function movedByOne(before: Shown, after: Shown): boolean {
+  return after.pages.every((shown, i) => shown === (before.pages[i]! + 1) % before.counts[i]!);
+}
+
+const pagesText = (shown: Shown) => shown.pages.map((p, i) => `${p}/${shown.counts[i]}`).join(', ');
 
 const NO_AVATAR = { mobile: '1123456789', password: 'kerova123' };
 
@@ -69,17 +87,17 @@ function feedJourney(language: Language): Journey {
       await page.getByText(say(language, 'view_location')).first().waitFor();
       await screen('home-feed');
       // The timer started at sign-in: the first turn comes at some moment, the next 5 s later.
-      const start = await nextAdTurn(page, undefined);
-      const turn = await nextAdTurn(page, start.page);
+      const start = await nextTurn(page, undefined);
+      const turn = await nextTurn(page, start.pages[0]);
       expect(
-        turn.page === (start.page + 1) % start.pages,
-        `the ads move on one page (${start.page} → ${turn.page} of ${start.pages})`,
+        movedByOne(start, turn),
+        `the ads and the matches move on one page (${pagesText(start)} → ${pagesText(turn)})`,
       );
-      const next = await nextAdTurn(page, turn.page);
+      const next = await nextTurn(page, turn.pages[0]);
       const period = next.at - turn.at;
       expect(
-        next.page === (turn.page + 1) % start.pages && period > 4000 && period < 7000,
-        `the next page follows about 5 s later (${turn.page} → ${next.page} after ${Math.round(period)} ms)`,
+        movedByOne(turn, next) && period > 4000 && period < 7000,
+        `the next pages follow about 5 s later (${pagesText(turn)} → ${pagesText(next)} after ${Math.round(period)} ms)`,
       );
       await page.getByText(say(language, 'top_assist')).click();
       await screen('home-top-assist');
