@@ -35,9 +35,14 @@ module.exports = defineConfig([
   },
   {
     // The layers: arrows point down only, and each outside world has one door.
+    // Circles matter where the app and the simulator are built; tracing every script and test
+    // for them took most of lint's time.
+    files: ['src/**/*.{ts,tsx,js}', 'simulator/**/*.{ts,tsx,js}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {

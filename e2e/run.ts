@@ -12,6 +12,7 @@ import { homeJourneys } from './journeys/home';
 import { paymentJourneys } from './journeys/payment';
 import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
+import { tabJourneys } from './journeys/tabs';
 import { teamJourneys } from './journeys/team';
 import { wizardJourneys } from './journeys/wizard';
 
@@ -36,6 +37,7 @@ const journeys: Journey[] = [
   ...teamJourneys,
   ...paymentJourneys,
   ...qualityJourneys,
+  ...tabJourneys,
 ];
 
 function buildWeb(): void {

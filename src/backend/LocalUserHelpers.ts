@@ -1,6 +1,14 @@
 import { replaceAll } from '../kit';
 import { User } from '../models';
-import { openKeyValueStore, readValue, removeValue, writeValue } from '../platform/keyValueStore';
+import {
+  adoptValue,
+  onChangedElsewhere,
+  openKeyValueStore,
+  readStoredValue,
+  readValue,
+  removeValue,
+  writeValue,
+} from '../platform/keyValueStore';
 import { readSecret, removeSecret, writeSecret } from '../platform/secureStore';
 import { reportError } from '../platform/crashReporter';
 import { signedInAccount } from './account';
@@ -54,9 +62,75 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
+function returnToSplash(): void {
+  setTimeout(() => replaceAll('SplashScreen'), RETURN_TO_SPLASH_MS);
+}
+
+/**
+ * Whether the device store still holds the account signed in with `token`. In the web preview
+ * the tabs share one store, and another tab may have signed in or out since.
+ */
+async function storeHolds(token: string | null): Promise<boolean> {
+  const plain = await readStoredValue(SAVED_USER_KEY);
+  if (plain === null) return false;
+  let secret: string | null;
+  try {
+    secret = await readSecret(TOKEN_KEY);
+  } catch (error) {
+    // An unreadable keychain cannot tell: the app's one copy on a phone is its own.
+    reportError(error);
+    return true;
+  }
+  if (secret !== null) return secret === token;
+  try {
+    const json: unknown = JSON.parse(plain);
+    return isObject(json) && json.token === token;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Takes up what another tab left in the store: its sign-in (the splash then routes to its
+ * account), its logout, or a newer copy of the same account.
+ */
+export function followStoredAccount(): Promise<void> {
+  return inTurn(async () => {
+    adoptValue(SAVED_USER_KEY, await readStoredValue(SAVED_USER_KEY));
+    let secret: string | null = null;
+    try {
+      secret = await readSecret(TOKEN_KEY);
+    } catch (error) {
+      reportError(error);
+    }
+    const plainToken = storedAccountJson()?.token;
+    const user = readStoredAccount(secret ?? (typeof plainToken === 'string' ? plainToken : null));
+    const before = signedInAccount.user;
+    if (user === null) {
+      if (before === null) return;
+      signedInAccount.clear();
+      returnToSplash();
+      return;
+    }
+    signedInAccount.set(user);
+    if (before === null || before.token !== user.token) returnToSplash();
+  });
+}
+
+let stopFollowing = () => {};
+
 /** Opens the device stores; start-up awaits this before anything reads the account. */
-export async function openAccountStores(): Promise<void> {
+export function openAccountStores(): Promise<void> {
+  // After whatever writes and removals are still under way.
+  return inTurn(openStores);
+}
+
+async function openStores(): Promise<void> {
   await openKeyValueStore([SAVED_USER_KEY, CURRENT_LOCAL_KEY]);
+  stopFollowing();
+  stopFollowing = onChangedElsewhere(SAVED_USER_KEY, () => {
+    followStoredAccount().catch(reportError);
+  });
   let secret: string | null = null;
   try {
     secret = await readSecret(TOKEN_KEY);
@@ -102,6 +176,8 @@ export class LocalUserHelpers {
     const stillOurs = () => session === undefined || signedInAccount.isCurrent(session);
     return inTurn(async () => {
       if (!stillOurs()) return null;
+      // A reply for the account this instance signed in never overwrites another tab's sign-in.
+      if (session !== undefined && !(await storeHolds(signedInAccount.token))) return null;
       // An object without a token (an avatar or e-mail reply) keeps the one already stored.
       const token = typeof kept.token === 'string' ? kept.token : signedInAccount.token;
       if (token !== null) await writeSecret(TOKEN_KEY, token);
@@ -127,10 +203,13 @@ export class LocalUserHelpers {
    */
   removeUserData(): void {
     if (signedInAccount.user === null) return;
+    const token = signedInAccount.token;
     signedInAccount.clear();
-    inTurn(() => Promise.all([removeValue(SAVED_USER_KEY), removeSecret(TOKEN_KEY)])).catch(
-      reportError,
-    );
-    setTimeout(() => replaceAll('SplashScreen'), RETURN_TO_SPLASH_MS);
+    // Another tab's sign-in, stored since, stays where it is.
+    inTurn(async () => {
+      if (!(await storeHolds(token))) return;
+      await Promise.all([removeValue(SAVED_USER_KEY), removeSecret(TOKEN_KEY)]);
+    }).catch(reportError);
+    returnToSplash();
   }
 }

@@ -6,11 +6,11 @@ import { signedInAccount } from './account';
 import { endpoints } from './endpoints';
 import { LocalUserHelpers } from './LocalUserHelpers';
 import { pictureFileName, pictureTypeOf } from './pictures';
-import { decodeUtf8 } from './utf8';
+import { jsonOf, RequestError, sendRequest } from './transport';
 
 export type JsonObject = Record<string, unknown>;
 
-export class RequestError extends Error {}
+export { RequestError };
 
 // The empty replies that stand for a 401, so that the typed calls can tell them from a reply
 // the backend really sent.
@@ -30,12 +30,6 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  // The backend's charset header is not to be trusted: bodies are always UTF-8.
-  const text = decodeUtf8(new Uint8Array(await response.arrayBuffer()));
-  return JSON.parse(text) as unknown;
-}
-
 /** Every call to the league backend goes through here. */
 export class RequestHelpers {
   readonly baseUrl: string = config.backendUrl;
@@ -49,33 +43,15 @@ export class RequestHelpers {
     return currentLanguageCode() ?? '';
   }
 
-  private requireToken(path: string): string {
-    const account = this.localUser.checkSavedData();
-    if (!account) throw new RequestError(`No saved account for ${path}`);
-    return `Token ${account.token ?? ''}`;
-  }
-
-  /**
-   * A 401 forgets the account only when the request carried the account that is still
-   * signed in: the 401s of the other requests of a refresh, or of one sent before a logout,
-   * find it already gone, and a login (nobody signed in) is simply refused.
-   */
-  private rejected(session: number | null): void {
-    if (session !== null && signedInAccount.isCurrent(session)) this.localUser.removeUserData();
-  }
-
   private async get(path: string): Promise<{ unauthorised: true } | { value: unknown }> {
-    const authorization = this.requireToken(path);
-    const session = signedInAccount.session;
-    const response = await http.fetch(this.address(path), {
+    const reply = await sendRequest({
+      url: this.address(path),
       method: 'GET',
-      headers: { lang: this.language(), AUTHORIZATION: authorization },
+      headers: { lang: this.language() },
+      account: { header: 'AUTHORIZATION', required: true },
     });
-    if (response.status === 401) {
-      this.rejected(session);
-      return { unauthorised: true };
-    }
-    return { value: await readJson(response) };
+    if (reply.unauthorised) return { unauthorised: true };
+    return { value: jsonOf(reply) };
   }
 
   /** GET of a bare JSON array. */
@@ -103,23 +79,18 @@ export class RequestHelpers {
       if (typeof value !== 'string') throw new RequestError(`Field ${name} is not text`);
       form.append(name, value);
     }
-    const headers: Record<string, string> = {
-      lang: this.language(),
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-    };
-    const account = this.localUser.checkSavedData();
-    const session = account ? signedInAccount.session : null;
-    if (account) headers.AUTHORIZATION = `Token ${account.token ?? ''}`;
-    const response = await http.fetch(this.address(path), {
+    const reply = await sendRequest({
+      url: this.address(path),
       method: 'POST',
-      headers,
+      headers: {
+        lang: this.language(),
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      },
       body: form.toString(),
+      account: { header: 'AUTHORIZATION', required: false },
     });
-    if (response.status === 401) {
-      this.rejected(session);
-      return unauthorised({});
-    }
-    const value = await readJson(response);
+    if (reply.unauthorised) return unauthorised({});
+    const value = jsonOf(reply);
     if (value === null) return { success: false };
     if (!isObject(value)) throw new RequestError(`${path} did not answer an object`);
     return value;
@@ -133,19 +104,26 @@ export class RequestHelpers {
    * blob: addresses); a phone's file path always names the file actually sent.
    */
   async changeImage(path: string, fallbackName?: string): Promise<User | null> {
-    const authorization = this.requireToken(endpoints.changeImage);
+    if (this.localUser.checkSavedData() === null) {
+      throw new RequestError(`No saved account for ${endpoints.changeImage}`);
+    }
     const session = signedInAccount.session;
     const name = pictureFileName(path) ?? fallbackName ?? 'image.jpg';
     const form = http.newFormData();
     await http.appendFile(form, 'image', { uri: path, name, type: pictureTypeOf(name) });
-    const response = await http.fetch(this.address(endpoints.changeImage), {
+    // The picture was chosen for this account: it never becomes another's avatar.
+    if (!signedInAccount.isCurrent(session)) return null;
+    const reply = await sendRequest({
+      url: this.address(endpoints.changeImage),
       method: 'POST',
-      headers: { Authorization: authorization, Lang: this.language() },
+      headers: { Lang: this.language() },
       body: form,
+      account: { header: 'Authorization', required: true },
+      signOutOn401: false,
     });
-    if (response.status !== 200) return null;
-    const reply = await readJson(response);
-    const details = isObject(reply) ? reply.details : undefined;
+    if (reply.status !== 200) return null;
+    const json = jsonOf(reply);
+    const details = isObject(json) ? json.details : undefined;
     if (!isObject(details)) throw new RequestError(`${endpoints.changeImage} answered no account`);
     return this.localUser.saveUserData(details, { session });
   }

@@ -3,10 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userJson } from '../../test/fixtures';
 import { readValue } from '../platform/keyValueStore';
 import { signedInAccount } from './account';
+import * as navigation from '../kit/navigation';
 import {
   CURRENT_LOCAL_KEY,
   LocalUserHelpers,
+  RETURN_TO_SPLASH_MS,
   SAVED_USER_KEY,
+  followStoredAccount,
   openAccountStores,
 } from './LocalUserHelpers';
 
@@ -134,5 +137,95 @@ describe('an account saved before the token moved to secure storage', () => {
     keychain.set('savedUserToken', 'current');
     await openAccountStores();
     expect(new LocalUserHelpers().checkSavedData()?.token).toBe('current');
+  });
+});
+
+// Browser tabs of the web preview share one store: another tab writes it behind this one's back.
+describe('another app instance on the same store', () => {
+  const ACCOUNT_A = { ...userJson(), token: 'token-a' };
+  const { token: _token, ...plainB } = {
+    ...userJson(),
+    first_name: 'Karim',
+    mobile: '01109876543',
+    main_user: { id: 202, username: '01109876543' },
+  };
+
+  async function otherSignsIn(): Promise<void> {
+    keychain.set('savedUserToken', 'token-b');
+    await AsyncStorage.setItem(SAVED_USER_KEY, JSON.stringify(plainB));
+  }
+
+  async function storedAccount() {
+    const plain = await AsyncStorage.getItem(SAVED_USER_KEY);
+    return {
+      name: plain === null ? null : JSON.parse(plain).first_name,
+      token: keychain.get('savedUserToken'),
+    };
+  }
+
+  let splash: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    splash = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    splash.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [
+      'a reply saved for the account signed in here',
+      (helpers: LocalUserHelpers, session: number) =>
+        helpers.saveUserData({ ...ACCOUNT_A, email: 'new@example.com' }, { session }),
+    ],
+    ['a logout or a 401', (helpers: LocalUserHelpers) => helpers.removeUserData()],
+  ])("%s leaves the other instance's sign-in in the store", async (_, change) => {
+    const helpers = new LocalUserHelpers();
+    await helpers.saveUserData(ACCOUNT_A);
+    const session = signedInAccount.session;
+    await otherSignsIn();
+
+    await change(helpers, session);
+    await openAccountStores();
+    expect(await storedAccount()).toEqual({ name: 'Karim', token: 'token-b' });
+  });
+
+  it('follows a sign-in made elsewhere: the new account, then the splash', async () => {
+    await new LocalUserHelpers().saveUserData(ACCOUNT_A);
+    await otherSignsIn();
+    await followStoredAccount();
+
+    expect(signedInAccount.user?.token).toBe('token-b');
+    expect(signedInAccount.user?.first_name).toBe('Karim');
+    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
+    expect(splash).toHaveBeenCalledWith('SplashScreen');
+  });
+
+  it('follows a logout made elsewhere', async () => {
+    await new LocalUserHelpers().saveUserData(ACCOUNT_A);
+    await AsyncStorage.removeItem(SAVED_USER_KEY);
+    keychain.delete('savedUserToken');
+    await followStoredAccount();
+
+    expect(signedInAccount.user).toBeNull();
+    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
+    expect(splash).toHaveBeenCalledWith('SplashScreen');
+  });
+
+  it('takes up a newer copy of the same account without leaving the screen', async () => {
+    await new LocalUserHelpers().saveUserData(ACCOUNT_A);
+    const session = signedInAccount.session;
+    const { token: _a, ...plainA } = ACCOUNT_A;
+    await AsyncStorage.setItem(
+      SAVED_USER_KEY,
+      JSON.stringify({ ...plainA, email: 'b@example.com' }),
+    );
+    await followStoredAccount();
+
+    expect(signedInAccount.user?.email).toBe('b@example.com');
+    expect(signedInAccount.isCurrent(session)).toBe(true);
+    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
+    expect(splash).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,9 @@ export {
   boundRoute,
   routeKeyOf,
   clearRegistry,
+  OwnerClosedError,
   type ControllerClass,
+  type Owner,
 } from './registry';
 export { useController } from './useController';
 export {

@@ -16,7 +16,14 @@ import {
   topRouteKey,
   type RouteName,
 } from './navigation';
-import { boundRoute, clearRegistry, find, isRegistered, routeKeyOf } from './registry';
+import {
+  OwnerClosedError,
+  boundRoute,
+  clearRegistry,
+  find,
+  isRegistered,
+  routeKeyOf,
+} from './registry';
 import { snackBars } from './snackbar';
 import { SnackBarHost } from './SnackBarHost';
 import { DialogHost } from './DialogHost';
@@ -54,11 +61,38 @@ const Details = observer(function Details() {
   useController(OtherController);
   return <Text>details {counter.count}</Text>;
 });
+// A tab whose work finds a controller once a reply is in, and whose part comes in late.
+class LateController extends Controller {
+  onClose() {
+    closed.push('late');
+  }
+}
+
+const tab = observable({ showsPart: false });
+
+const LatePart = observer(function LatePart() {
+  useController(LateController);
+  return <Text>late part</Text>;
+});
+
+class TabController extends Controller {
+  /** Waits for a reply, then finds the controller it needs for the tab it works for. */
+  async whenAnswered(reply: Promise<void>): Promise<LateController> {
+    await reply;
+    return find(LateController, this);
+  }
+}
+
+const Tab = observer(function Tab() {
+  useController(TabController);
+  return tab.showsPart ? <LatePart /> : <Text>tab</Text>;
+});
+
 const Refusing = () => <Text>refusing</Text>;
 const Beneath = () => <Text>beneath</Text>;
 
 // The kit's own test screens are not in the app's route table.
-type TestRoute = 'Home' | 'Details' | 'Refusing' | 'Beneath';
+type TestRoute = 'Home' | 'Details' | 'Refusing' | 'Beneath' | 'Tab';
 const push = (name: TestRoute) => pushRoute(name as RouteName);
 const replace = (name: TestRoute) => replaceRoute(name as RouteName);
 const replaceAll = (name: TestRoute) => replaceAllRoutes(name as RouteName);
@@ -68,6 +102,7 @@ const testRoutes = {
   Details: { component: Details },
   Refusing: { component: Refusing, refuseBack: true },
   Beneath: { component: Beneath, staysBeneath: true },
+  Tab: { component: Tab },
 } as unknown as RouteTable;
 
 function renderStack(initial: TestRoute = 'Home') {
@@ -86,6 +121,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  runInAction(() => (tab.showsPart = false));
   clearRegistry();
   snackBars.clear();
   jest.useRealTimers();
@@ -141,6 +177,57 @@ describe('controllers bound to routes', () => {
     await screen.findByText('refusing');
     expect(stackRouteNames()).toEqual(['Home', 'Refusing']);
     expect(isRegistered(OtherController)).toBe(false);
+  });
+});
+
+describe('controllers belong to their screen, whatever is on top when they are found', () => {
+  it('a controller first found by a reply while another screen is on top lives with its owner', async () => {
+    renderStack('Tab');
+    await screen.findByText('tab');
+    let answer = () => {};
+    const reply = new Promise<void>((resolve) => (answer = resolve));
+    const found = find(TabController).whenAnswered(reply);
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+
+    await act(async () => answer());
+    const late = await found;
+    expect(boundRoute(LateController)).toBe(boundRoute(TabController));
+    act(() => pop());
+    await screen.findByText('tab');
+    expect(find(LateController)).toBe(late);
+    expect(closed).not.toContain('late');
+  });
+
+  it('a part that comes into view beneath the top screen lives with its own screen', async () => {
+    renderStack('Tab');
+    await screen.findByText('tab');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => runInAction(() => (tab.showsPart = true)));
+    expect(boundRoute(LateController)).toMatch(/^Tab/);
+    act(() => pop());
+    await screen.findByText('late part');
+    expect(isRegistered(LateController)).toBe(true);
+    expect(closed).not.toContain('late');
+  });
+
+  it('work for an owner that has closed finds nothing and leaves nothing behind', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Tab'));
+    await screen.findByText('tab');
+    let answer = () => {};
+    const reply = new Promise<void>((resolve) => (answer = resolve));
+    const found = find(TabController)
+      .whenAnswered(reply)
+      .catch((error: unknown) => error);
+    act(() => pop());
+    await screen.findByText('home 0');
+
+    await act(async () => answer());
+    expect(await found).toBeInstanceOf(OwnerClosedError);
+    expect(isRegistered(LateController)).toBe(false);
   });
 });
 

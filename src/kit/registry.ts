@@ -19,12 +19,32 @@ export function setTopRouteSource(source: () => RouteBinding): void {
   topRoute = source;
 }
 
-/** The one instance of `cls`, created, bound to the top route and initialised when absent. */
-export function find<T extends Controller>(cls: ControllerClass<T>): T {
+/** Who a controller created by a lookup lives with: another controller or a route's key. */
+export type Owner = Controller | string;
+
+export class OwnerClosedError extends Error {}
+
+function bindingFor(cls: ControllerClass<Controller>, owner: Owner | undefined): RouteBinding {
+  if (owner === undefined) return topRoute();
+  if (typeof owner === 'string') return owner;
+  for (const entry of entries.values()) {
+    if (entry.instance === owner) return entry.route;
+  }
+  // Work left over from a controller that has gone must not leave anything behind.
+  throw new OwnerClosedError(`${cls.name} was looked up for a closed ${owner.constructor.name}`);
+}
+
+/**
+ * The one instance of `cls`, created, bound and initialised when absent. A new one lives with
+ * `owner` (the controller or route it is looked up for: async work names it, since by the
+ * time a reply comes another screen may be on top), else with the route on top.
+ */
+export function find<T extends Controller>(cls: ControllerClass<T>, owner?: Owner): T {
   const existing = entries.get(cls);
   if (existing) return existing.instance as T;
+  const route = bindingFor(cls, owner);
   const instance = new cls();
-  entries.set(cls, { instance, route: topRoute() });
+  entries.set(cls, { instance, route });
   instance.onInit();
   return instance;
 }

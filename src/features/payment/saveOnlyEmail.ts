@@ -1,11 +1,9 @@
-import { signedInAccount } from '../../backend/account';
 import { endpoints } from '../../backend/endpoints';
 import { readEnvelope, type Outcome } from '../../backend/envelope';
-import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
-import { decodeUtf8 } from '../../backend/utf8';
+import { jsonOf, sendRequest } from '../../backend/transport';
+import { signedInAccount } from '../../backend/account';
 import { config } from '../../config';
 import { User } from '../../models';
-import { http } from '../../platform/http';
 
 // The reply replaces the saved account, so it has to read as one.
 function accountReply(value: unknown): Record<string, unknown> {
@@ -21,19 +19,13 @@ export async function postOnlyEmail(
   email: string,
 ): Promise<Outcome<Record<string, unknown>> | null> {
   if (signedInAccount.user === null) return null;
-  const form = new URLSearchParams({ email });
-  const response = await http.fetch(config.backendUrl + endpoints.saveOnlyEmail, {
+  const reply = await sendRequest({
+    url: config.backendUrl + endpoints.saveOnlyEmail,
     method: 'POST',
-    headers: {
-      Authorization: `Token ${signedInAccount.token ?? ''}`,
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-    },
-    body: form.toString(),
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams({ email }).toString(),
+    account: { header: 'Authorization', required: true },
   });
-  if (response.status === 401) {
-    new LocalUserHelpers().removeUserData();
-    return null;
-  }
-  const reply: unknown = JSON.parse(decodeUtf8(new Uint8Array(await response.arrayBuffer())));
-  return readEnvelope(reply, { read: accountReply });
+  if (reply.unauthorised) return null;
+  return readEnvelope(jsonOf(reply), { read: accountReply });
 }

@@ -133,7 +133,8 @@ export class MyTeamController extends Controller {
       // A profile, or no answer in the envelope: nothing to do.
       if (epoch !== this.epoch || outcome.ok || outcome.reason !== 'refused') return;
       this.settle(() => (this.showCreateProfile = true));
-      find(CreatePlayerProfileController).getBasicSkills();
+      // The wizard lives with this tab, whatever screen is on top when the reply comes.
+      find(CreatePlayerProfileController, this).getBasicSkills();
       showNormalSnackBar(BE_PLAYER_TITLE, outcome.message ?? '');
     });
   }

@@ -5,15 +5,12 @@ import { HttpProvider } from './HttpProvider';
 
 /** Asks the league backend for the registration fee. */
 export class PaymentInfoProvider extends HttpProvider<PaymentInfo> {
-  protected override readonly backend = true;
-
   override onInit(): void {
     this.baseUrl = config.backendUrl;
     this.defaultDecoder = PaymentInfo.fromJson;
   }
 
   getPaymentInfo(): Promise<PaymentInfo> {
-    const path = endpoints.paymentInfo;
-    return this.send(path, { method: 'GET', headers: this.authorization(path) });
+    return this.getFromBackend(endpoints.paymentInfo);
   }
 }
