@@ -18,6 +18,7 @@ interface Words {
   prompt: string;
   email: string;
   back: string;
+  notReady: string;
 }
 
 const english: Words = {
@@ -26,6 +27,7 @@ const english: Words = {
   prompt: 'We need your email',
   email: 'E-Mail',
   back: 'Back',
+  notReady: 'The payment could not be prepared. Go back and try again.',
 };
 
 const arabic: Words = {
@@ -35,6 +37,7 @@ const arabic: Words = {
   prompt: 'يجب ادخال البريد الالكترونى',
   email: 'البريد الالكترونى',
   back: 'رجوع',
+  notReady: 'تعذر تجهيز عملية الدفع. ارجع وحاول مرة أخرى.',
 };
 
 function openSeasonCard(page: Page): Locator {
@@ -125,6 +128,31 @@ async function saved({ page, control }: JourneyContext): Promise<void> {
   throw new Error('The email was not saved');
 }
 
+async function acceptedCharges({ control }: JourneyContext): Promise<unknown> {
+  return control('GET', '/__sim/charges');
+}
+
+/**
+ * A script on the card page reports a callback address of another site: the payment screen
+ * stays where it is.
+ */
+async function forgedCallbackIgnored({ page }: JourneyContext): Promise<void> {
+  const card = page.frames().find((frame) => frame.url().includes('/api/acceptance/iframes/'));
+  expect(card !== undefined, 'the card page is in a frame');
+  await card!.evaluate(() =>
+    window.parent.postMessage(
+      { type: 'kerova:page', url: 'http://evil.example/?paymob_response_callback' },
+      '*',
+    ),
+  );
+  await page.waitForTimeout(6000);
+  expect(
+    (await page.getByRole('heading', { name: 'PayMobPaymentView' }).count()) === 1,
+    'a forged callback address leaves the payment screen in place',
+  );
+  await paymentFrame(page).getByLabel('Card number').waitFor();
+}
+
 async function backFromEmailScreen(page: Page, words: Words): Promise<void> {
   await page.getByRole('button', { name: words.back }).click();
   await page.getByRole('tab', { name: 'My Team', exact: true }).waitFor();
@@ -149,6 +177,7 @@ function withEmail(language: 'en' | 'ar', words: Words): Journey {
       await screen('payment-preparing');
       await paymentFrame(page).getByLabel('Card number').waitFor({ timeout: 10000 });
       await screen('payment-card-page');
+      await forgedCallbackIgnored(ctx);
 
       await watchCallbackReport(page);
       await pay(page, CARDS.accepted);
@@ -156,11 +185,17 @@ function withEmail(language: 'en' | 'ar', words: Words): Journey {
       await screen('email-after-payment');
       await backFromEmailScreen(page, words);
 
-      // The cards show the new state once they are shown again.
-      await page.getByRole('tab', { name: 'Home', exact: true }).click();
-      await showSeasonCards(page);
+      // Back on the cards, the season reads Enter at once: it cannot be paid for twice.
       await openSeasonCard(page).getByRole('button', { name: words.enter }).waitFor();
       await screen('season-cards-after-payment');
+      const charges = JSON.stringify(await acceptedCharges(ctx));
+      expect(
+        charges === '[{"mobile":"01123456789","seasonId":4,"accepted":1}]',
+        `one accepted charge (${charges})`,
+      );
+      await openSeasonCard(page).getByRole('button', { name: words.enter }).click();
+      await page.getByTestId('team-list').waitFor({ timeout: 10000 });
+      await screen('season-entered-after-payment');
     },
   };
 }
@@ -190,23 +225,32 @@ function withoutEmail(language: 'en' | 'ar', words: Words): Journey {
         'the address is taken without an error',
       );
 
-      // Back on the payment screen, still on the loading page: its own back button, then again.
-      await page.getByRole('button', { name: words.back }).click();
+      // Saved, the email screen leaves by itself and the payment goes on to the card page.
+      await page.getByRole('heading', { name: 'create_email' }).waitFor({ state: 'detached' });
       await page.getByRole('heading', { name: 'PayMobPaymentView' }).waitFor();
-      await paymentFrame(page).getByText('Preparing your payment').waitFor();
-      await screen('payment-loading-page');
-      await page.getByRole('button', { name: words.back }).click();
-      await openSeasonCard(page).waitFor();
+      await paymentFrame(page).getByLabel('Card number').waitFor({ timeout: 10000 });
+      await screen('card-page-after-email');
 
-      await registerUntilCardPage(page, words);
-      await shot('card-page');
       await watchCallbackReport(page);
       await pay(page, CARDS.declined);
       await callbackThenEmailScreen(ctx, 'declined');
       await backFromEmailScreen(page, words);
-      await page.getByRole('tab', { name: 'Home', exact: true }).click();
-      await showSeasonCards(page);
       await openSeasonCard(page).getByRole('button', { name: words.register }).waitFor();
+
+      // A declined card's page is used up: Register starts afresh, and this time it is paid.
+      await registerUntilCardPage(page, words);
+      await shot('card-page');
+      await pay(page, CARDS.accepted);
+      await paymentFrame(page).locator('main[data-outcome="accepted"]').waitFor({ timeout: 10000 });
+      await page.getByRole('heading', { name: 'create_email' }).waitFor({ timeout: 10000 });
+      await backFromEmailScreen(page, words);
+      await openSeasonCard(page).getByRole('button', { name: words.enter }).waitFor();
+      await screen('season-cards-after-payment');
+      const charges = JSON.stringify(await acceptedCharges(ctx));
+      expect(
+        charges === '[{"mobile":"01598765432","seasonId":4,"accepted":1}]',
+        `one accepted charge (${charges})`,
+      );
     },
   };
 }
@@ -241,6 +285,44 @@ function ownBackButton(language: 'en' | 'ar', words: Words): Journey {
   };
 }
 
+function noDeadEnds(language: 'en' | 'ar', words: Words): Journey {
+  return {
+    name: `payment: no card page says so; a season paid elsewhere is entered, not charged (${language})`,
+    language,
+    async run(ctx) {
+      const { page, screen, control } = ctx;
+      await signIn(page, words.signIn, WITH_EMAIL);
+      await showSeasonCards(page);
+
+      // The gateway refuses the key once: a message and the back button, no spinner for ever.
+      await control('POST', '/__sim/faults', {
+        path: '/gateway/api/auth/tokens',
+        status: 403,
+        body: '{"detail":"incorrect credentials"}',
+        times: 1,
+      });
+      await openSeasonCard(page).getByRole('button', { name: words.register }).click();
+      await page.getByRole('alert').filter({ hasText: words.notReady }).waitFor({ timeout: 10000 });
+      expect((await page.getByRole('progressbar').count()) === 0, 'no spinner is left');
+      await screen('payment-not-ready');
+      await page.getByRole('button', { name: words.back }).click();
+      await openSeasonCard(page).getByRole('button', { name: words.register }).waitFor();
+
+      // Paid on another phone while this card still says Register.
+      await control('POST', '/__sim/joined', { mobile: WITH_EMAIL.mobile, seasonId: 4 });
+      await control('DELETE', '/__sim/requests');
+      await openSeasonCard(page).getByRole('button', { name: words.register }).click();
+      await page.getByTestId('team-list').waitFor({ timeout: 10000 });
+      const log = (await control('GET', '/__sim/requests')) as { path: string }[];
+      expect(
+        !log.some((entry) => entry.path.startsWith('/gateway/')),
+        'nothing was asked of the gateway',
+      );
+      await screen('joined-season-entered');
+    },
+  };
+}
+
 export const paymentJourneys: Journey[] = [
   withEmail('en', english),
   withEmail('ar', arabic),
@@ -248,4 +330,6 @@ export const paymentJourneys: Journey[] = [
   withoutEmail('ar', arabic),
   ownBackButton('en', english),
   ownBackButton('ar', arabic),
+  noDeadEnds('en', english),
+  noDeadEnds('ar', arabic),
 ];

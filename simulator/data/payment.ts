@@ -49,6 +49,26 @@ export class GatewayLedger {
   transactions: Transaction[] = [];
   nextOrderId = 90001;
   nextTransactionId = 310001;
+
+  /** Accepted charges by account and season: a registration is paid for once, or it is a fault. */
+  acceptedCharges(): { accountId: number; seasonId: number; accepted: number }[] {
+    const counts = new Map<string, { accountId: number; seasonId: number; accepted: number }>();
+    for (const transaction of this.transactions) {
+      const order = this.orders.find((o) => o.id === transaction.orderId);
+      if (!transaction.success || !order || order.accountId === null || order.seasonId === null) {
+        continue;
+      }
+      const key = `${order.accountId}:${order.seasonId}`;
+      const entry = counts.get(key) ?? {
+        accountId: order.accountId,
+        seasonId: order.seasonId,
+        accepted: 0,
+      };
+      entry.accepted += 1;
+      counts.set(key, entry);
+    }
+    return [...counts.values()];
+  }
 }
 
 export function merchantProfileJson() {

@@ -33,6 +33,15 @@ function parseFault(ctx: Ctx): SimFault | string {
   };
 }
 
+function jsonObject(ctx: Ctx): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(ctx.body.toString('utf8'));
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 export const controlRoutes: Route[] = [
   {
     method: 'POST',
@@ -63,6 +72,33 @@ export const controlRoutes: Route[] = [
     handle(ctx) {
       ctx.state.reset();
       sendJson(ctx, 200, { reset: true });
+    },
+  },
+  {
+    // Paid on another phone: the season counts as joined without the app taking part.
+    method: 'POST',
+    path: '/__sim/joined',
+    handle(ctx) {
+      const { mobile, seasonId } = jsonObject(ctx);
+      const account =
+        typeof mobile === 'string'
+          ? ctx.state.accountByMobile(`0${mobile.replace(/^0/, '')}`)
+          : undefined;
+      const season = typeof seasonId === 'number' ? ctx.state.season(seasonId) : undefined;
+      if (!account || !season) return sendJson(ctx, 404, { error: 'no such account or season' });
+      ctx.state.markJoined(account, season.id);
+      sendJson(ctx, 200, { mobile: account.mobile, seasonId: season.id, joined: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__sim/charges',
+    handle(ctx) {
+      const charges = ctx.state.gateway.acceptedCharges().map(({ accountId, ...rest }) => ({
+        mobile: ctx.state.accounts.find((a) => a.id === accountId)?.mobile ?? null,
+        ...rest,
+      }));
+      sendJson(ctx, 200, charges);
     },
   },
   {

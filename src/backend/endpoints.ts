@@ -12,6 +12,8 @@ export const endpoints = {
   myLeaguePoints: 'leagues/api/get_my_league_points/',
   leagueSeasons: 'leagues/api/league_seasons/',
   loadingPage: 'leagues/api/loading_page/',
+  // Where the gateway sends the card page once a payment is over; a page, not a call.
+  paymentCallback: 'payment/api/paymob_response_callback/',
 
   checkForPlayer: 'players/api/check_for_player/',
   checkPlayerInTeam: 'players/api/check_player_in_team/',

@@ -10,6 +10,7 @@ export {
   type Owner,
 } from './registry';
 export { useController } from './useController';
+export { useScreenFocus } from './useScreenFocus';
 export {
   navigationRef,
   push,

@@ -3,8 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { signedInAccount } from '../../backend/account';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
-import { Controller, showSnackBar } from '../../kit';
+import { Controller, find, isRegistered, showSnackBar } from '../../kit';
 import { reportError } from '../../platform/crashReporter';
+import { PayMobPaymentController } from './PayMobPaymentController';
 import { postOnlyEmail } from './saveOnlyEmail';
 
 /** The email screen's field; a fresh one at every visit. */
@@ -46,6 +47,9 @@ export class CreateEmailController extends Controller {
       if (outcome === null || this.closed || !signedInAccount.isCurrent(session)) return;
       if (outcome.ok) {
         await this.localUserHelpers.saveUserData(outcome.value, { session });
+        if (this.closed || !signedInAccount.isCurrent(session)) return;
+        // Asked for by a payment: that payment goes on by itself.
+        if (isRegistered(PayMobPaymentController)) find(PayMobPaymentController).emailSaved();
       } else if (outcome.reason === 'refused') {
         showSnackBar(t('error'), '');
       } else if (outcome.reason === 'unreadable') {

@@ -1,10 +1,23 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { signedInAccount } from '../../backend/account';
+import { endpoints } from '../../backend/endpoints';
+import { RequestHelpers } from '../../backend/RequestHelpers';
 import { config } from '../../config';
-import { Controller, find, push, replaceIfOnTop, stackRouteNames, topRouteKey } from '../../kit';
+import {
+  Controller,
+  find,
+  pop,
+  push,
+  replaceIfOnTop,
+  stackRouteNames,
+  topRouteKey,
+} from '../../kit';
+import { detached } from '../../platform/detached';
 import { WebViewController } from '../../platform/WebView';
+import { fetchCurrentLeagues } from '../team/teamApi';
 import type { IFrameToken, PaymentInfo, PaymobProfile, RegisteredOrder } from './models';
+import { sameOriginAndPath } from './pageAddress';
 import { amountText } from './providers/bodies';
 import { CheckEmailProvider } from './providers/CheckEmailProvider';
 import { IframeTokenProvider } from './providers/IframeTokenProvider';
@@ -14,15 +27,21 @@ import { RegisteredOrderProvider } from './providers/RegisteredOrderProvider';
 
 export const PAYMENT_ROUTE = 'PayMobPaymentView';
 export const EMAIL_ROUTE = 'CreateEmailView';
-/** The gateway sends the browser here once a payment is over, paid or declined. */
-export const CALLBACK_MARK = 'paymob_response_callback';
 export const CARD_PAGE_DELAY_MS = 1000;
 export const AFTER_CALLBACK_MS = 5000;
+
+/** Why the payment screen has no card page to show. */
+export type PaymentProblem = 'payment_not_ready' | 'payment_needs_email';
 
 type Timer = ReturnType<typeof setTimeout>;
 
 function positiveInteger(setting: string): number {
   return /^\d+$/.test(setting) ? Number(setting) : 0;
+}
+
+/** The page the gateway sends the card page to once a payment is over, paid or declined. */
+export function isPaymentCallback(address: string): boolean {
+  return sameOriginAndPath(address, config.backendUrl + endpoints.paymentCallback);
 }
 
 /** The season registration payment: from the email check to the gateway's card page. */
@@ -35,7 +54,10 @@ export class PayMobPaymentController extends Controller {
   iframeId = 0;
   /** A sequence is under way, up to the card page being loaded. */
   paying = false;
+  /** Set when a sequence ended without a card page; the screen says so instead of waiting. */
+  problem: PaymentProblem | null = null;
   readonly paymentWebView: WebViewController;
+  readonly requestHelpers = new RequestHelpers();
 
   private readonly paymobProfileProvider = find(PaymobProfileProvider);
   private readonly paymentInfoProvider = find(PaymentInfoProvider);
@@ -45,17 +67,31 @@ export class PayMobPaymentController extends Controller {
   private run = 0;
   private cardPageTimer: Timer | null = null;
   private callbackTimer: Timer | null = null;
+  // The card page sent to the web view, and whether it has loaded: only after that may a page
+  // count as the callback, so nothing shown before it (the loading page) can fake one.
+  private cardPage: string | null = null;
+  private cardPageLoaded = false;
+
+  // Where a season found joined goes instead of paying: the My Team tab enters it. The tab
+  // calls into this flow, so it registers itself here rather than being imported.
+  private static joinedRoad: ((seasonId: number) => void) | null = null;
+
+  static whenSeasonAlreadyJoined(road: (seasonId: number) => void): void {
+    PayMobPaymentController.joinedRoad = road;
+  }
 
   constructor() {
     super();
     this.paymentWebView = new WebViewController({ javaScriptEnabled: true, zoomEnabled: false });
     this.paymentWebView.loadRequest(config.loadingPageUrl);
-    makeObservable<PayMobPaymentController, 'setPaying'>(this, {
+    makeObservable<PayMobPaymentController, 'setPaying' | 'setProblem'>(this, {
       iframeUrl: observable,
       paying: observable,
+      problem: observable,
       setIframeUrl: action,
       clearIframeUrl: action,
       setPaying: action,
+      setProblem: action,
     });
   }
 
@@ -84,6 +120,10 @@ export class PayMobPaymentController extends Controller {
 
   private setPaying(paying: boolean): void {
     this.paying = paying;
+  }
+
+  private setProblem(problem: PaymentProblem | null): void {
+    this.problem = problem;
   }
 
   /** The payment screen is going: its sequence and its timers go with it. */
@@ -141,59 +181,127 @@ export class PayMobPaymentController extends Controller {
     // A sequence left behind (screen gone, account changed) takes no further step.
     const current = () => run === this.run && signedInAccount.isCurrent(session);
     this.setPaying(true);
+    this.setProblem(null);
+    this.startOnLoadingPage();
     let loading = false;
     try {
-      const email = await find(CheckEmailProvider).checkForEmail();
-      if (!current()) return;
-      if (email.found_email === false) {
-        this.setIframeUrl('');
-        push(EMAIL_ROUTE);
-        return;
-      }
-      if (email.found_email !== true) return;
-
-      const authToken = (await this.getToken()).token;
-      if (!current() || authToken === null) return;
-
-      const price = (await this.getPaymentInfo()).info?.price;
-      if (!current() || price === null || price === undefined) return;
-      const amount = amountText(price);
-
-      const order = await this.registerOrder(authToken, amount);
-      if (!current()) return;
-      const orderId = order.id === null ? 'null' : String(order.id);
-
-      const paymentKey = await this.getPaymentKey(
-        authToken,
-        amount,
-        orderId,
-        String(this.integrationId),
-        String(this.seasonId),
-      );
-      if (!current()) return;
-      const key = paymentKey.token === null ? 'null' : encodeURIComponent(paymentKey.token);
-      this.setIframeUrl(
-        `${config.gatewayPageUrl}/api/acceptance/iframes/${this.iframeId}?payment_token=${key}`,
-      );
-      loading = true;
-      this.cardPageTimer = setTimeout(() => {
-        this.cardPageTimer = null;
-        this.paymentWebView.loadRequest(this.iframeUrl);
-        this.setPaying(false);
-      }, CARD_PAGE_DELAY_MS);
+      loading = await this.sequence(current);
+    } catch (error) {
+      if (current()) this.setProblem('payment_not_ready');
+      throw error;
     } finally {
       if (!loading && run === this.run) this.setPaying(false);
     }
   }
 
+  // True once the card page is on its way; otherwise the sequence has ended.
+  private async sequence(current: () => boolean): Promise<boolean> {
+    const fail = () => {
+      if (current()) this.setProblem('payment_not_ready');
+      return false;
+    };
+    // The season may have been paid for since its card was drawn (another phone, an earlier
+    // payment whose page never came back): read it again before anything is charged.
+    const seasons = await fetchCurrentLeagues(this.requestHelpers);
+    if (!current()) return false;
+    if (!seasons.ok) return fail();
+    const season = seasons.value.find((league) => league.id === this.seasonId);
+    if (season?.is_joined === true) {
+      this.leaveForJoinedSeason();
+      return false;
+    }
+    if (season?.is_accepting !== true) return fail();
+
+    const email = await find(CheckEmailProvider).checkForEmail();
+    if (!current()) return false;
+    if (email.found_email === false) {
+      this.setIframeUrl('');
+      // Coming back without an address, the screen says what is missing.
+      this.setProblem('payment_needs_email');
+      push(EMAIL_ROUTE);
+      return false;
+    }
+    if (email.found_email !== true) return fail();
+
+    const authToken = (await this.getToken()).token;
+    if (!current()) return false;
+    if (authToken === null) return fail();
+
+    const price = (await this.getPaymentInfo()).info?.price;
+    if (!current()) return false;
+    if (price === null || price === undefined) return fail();
+    const amount = amountText(price);
+
+    const order = await this.registerOrder(authToken, amount);
+    if (!current()) return false;
+    const orderId = order.id === null ? 'null' : String(order.id);
+
+    const paymentKey = await this.getPaymentKey(
+      authToken,
+      amount,
+      orderId,
+      String(this.integrationId),
+      String(this.seasonId),
+    );
+    if (!current()) return false;
+    const key = paymentKey.token === null ? 'null' : encodeURIComponent(paymentKey.token);
+    this.setIframeUrl(
+      `${config.gatewayPageUrl}/api/acceptance/iframes/${this.iframeId}?payment_token=${key}`,
+    );
+    this.cardPageTimer = setTimeout(() => {
+      this.cardPageTimer = null;
+      this.cardPage = this.iframeUrl;
+      this.paymentWebView.loadRequest(this.iframeUrl);
+      this.setPaying(false);
+    }, CARD_PAGE_DELAY_MS);
+    return true;
+  }
+
+  // A new sequence never shows a card page used before: the web view goes back to the
+  // loading page, and no page of an earlier sequence can count as its callback.
+  private startOnLoadingPage(): void {
+    this.cardPage = null;
+    this.cardPageLoaded = false;
+    if (this.paymentWebView.request?.uri !== config.loadingPageUrl) {
+      this.paymentWebView.loadRequest(config.loadingPageUrl);
+    }
+  }
+
+  private leaveForJoinedSeason(): void {
+    const names = stackRouteNames();
+    if (names[names.length - 1] === PAYMENT_ROUTE) pop();
+    PayMobPaymentController.joinedRoad?.(this.seasonId);
+  }
+
+  /**
+   * The address the sequence asked for was saved: the email screen gives way and the payment
+   * goes on by itself, now with the address.
+   */
+  emailSaved(): void {
+    const names = stackRouteNames();
+    if (names[names.length - 1] !== EMAIL_ROUTE || names[names.length - 2] !== PAYMENT_ROUTE) {
+      return;
+    }
+    pop();
+    detached(this.init());
+  }
+
   /** Every page that finishes loading in the payment web view comes through here. */
   getUrlChanges(address: string): void {
-    if (!address.includes(CALLBACK_MARK) || this.callbackTimer) return;
+    if (this.cardPage === null) return;
+    if (!this.cardPageLoaded) {
+      this.cardPageLoaded = sameOriginAndPath(address, this.cardPage);
+      return;
+    }
+    if (!isPaymentCallback(address) || this.callbackTimer) return;
     // The payment screen is the one showing the page; only it gives way to the email screen.
     const names = stackRouteNames();
     const screen = topRouteKey();
     if (names[names.length - 1] !== PAYMENT_ROUTE || screen === undefined) return;
-    // Paid or declined, the way on is the same.
+    // Paid or declined, this card page is used up: the next Register starts a new sequence.
+    this.cardPage = null;
+    this.cardPageLoaded = false;
+    this.clearIframeUrl();
     this.callbackTimer = setTimeout(() => {
       this.callbackTimer = null;
       replaceIfOnTop(screen, EMAIL_ROUTE);

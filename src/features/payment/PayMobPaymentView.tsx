@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { pop, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { textStart } from '../../theme/textStart';
 import { holdBrowserBack } from './browserBack';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
@@ -63,12 +65,21 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
           />
         ) : null}
       </View>
-      <WebView
-        controller={controller.paymentWebView}
-        onPageFinished={(url) => controller.getUrlChanges(url)}
-        title="PayMobPaymentView"
-        style={styles.page}
-      />
+      {controller.problem ? (
+        // No card page is coming: say so, rather than leave the loading page up for ever.
+        <View style={styles.page}>
+          <Text accessibilityRole="alert" style={[styles.problem, textStart()]}>
+            {t(controller.problem)}
+          </Text>
+        </View>
+      ) : (
+        <WebView
+          controller={controller.paymentWebView}
+          onPageFinished={(url) => controller.getUrlChanges(url)}
+          title="PayMobPaymentView"
+          style={styles.page}
+        />
+      )}
     </SafeAreaView>
   );
 });
@@ -87,4 +98,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   progress: { marginStart: 16 },
   page: { flex: 1 },
+  problem: { margin: 20, fontSize: 16, lineHeight: 24, color: colors.textFieldTextColor },
 });

@@ -193,10 +193,25 @@ describe('the email screen', () => {
 });
 
 describe('the road without an email', () => {
-  it('gives the address first; back on the payment screen its back button, then a new visit pays', async () => {
-    await openEmailScreen();
-    act(() => pop());
-    await advance(0);
+  const PAYMENT_PATHS = new Set([
+    '/users/api/check_if_email/',
+    '/gateway/api/auth/tokens',
+    '/payment/api/get_payment_info',
+    '/gateway/api/ecommerce/orders',
+    '/gateway/api/acceptance/payment_keys',
+  ]);
+  const paymentRequests = () =>
+    sim()
+      .requests()
+      .map((request) => request.path)
+      .filter((path) => PAYMENT_PATHS.has(path));
+
+  /** Register on an open season: the sequence finds no address and asks for one. */
+  async function paymentAsksForEmail(currentLocal = 'en') {
+    const token = sim().tokenFor(NO_EMAIL);
+    await startApp({ savedUser: { ...SAVED, token }, currentLocal });
+    await advance(3000);
+    await waitForNetwork();
     act(() => {
       find(PayMobPaymentController).getSeasonID(4);
       push('PayMobPaymentView');
@@ -208,21 +223,53 @@ describe('the road without an email', () => {
       'PayMobPaymentView',
       'CreateEmailView',
     ]);
+  }
 
-    await submit('ahmed.samir@example.com');
-    fireEvent.press(screen.getByLabelText('Back'));
-    await advance(0);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
-    // Coming back starts no sequence of its own.
-    expect(find(PayMobPaymentController).iframeUrl).toBe('');
-
-    fireEvent.press(screen.getByLabelText('Back'));
-    await advance(1000);
-    act(() => push('PayMobPaymentView'));
+  it('once the address is saved the payment goes on by itself, once however often tapped', async () => {
+    await paymentAsksForEmail();
+    sim().setFault({ path: SAVE_PATH, delayMs: 150, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('E-Mail'), 'ahmed.samir@example.com');
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByLabelText('submit'));
+      await advance(0);
+    }
     await waitForNetwork();
+
+    expect(saves()).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+    expect(paymentRequests()).toEqual([
+      '/users/api/check_if_email/',
+      '/users/api/check_if_email/',
+      '/gateway/api/auth/tokens',
+      '/payment/api/get_payment_info',
+      '/gateway/api/ecommerce/orders',
+      '/gateway/api/acceptance/payment_keys',
+    ]);
     await advance(1000);
     expect(find(PayMobPaymentController).iframeUrl).toContain(
       '/api/acceptance/iframes/700001?payment_token=',
     );
+    expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each([
+    ['en', 'An e-mail address is needed to pay. Go back and register again.'],
+    ['ar', 'يلزم بريد إلكتروني لإتمام الدفع. ارجع وسجّل مرة أخرى.'],
+  ])(
+    'back without an address, in %s the payment screen says what is missing',
+    async (lang, text) => {
+      await paymentAsksForEmail(lang);
+      fireEvent.press(screen.getAllByRole('button')[0]!);
+      await advance(0);
+
+      expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(find(PayMobPaymentController).iframeUrl).toBe('');
+      expect(paymentRequests()).toEqual(['/users/api/check_if_email/']);
+      // Its own back button still leaves.
+      fireEvent.press(screen.getAllByRole('button')[0]!);
+      await advance(1000);
+      expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
@@ -38,6 +38,23 @@ const PATHS = {
   key: '/gateway/api/acceptance/payment_keys',
 };
 const SEQUENCE = [PATHS.checkEmail, PATHS.token, PATHS.fee, PATHS.order, PATHS.key];
+const SEASONS_PATH = '/leagues/api/league_seasons/';
+// The open season as the backend lists it for an account that has not registered in it.
+const SEASON_FOUR = {
+  id: 4,
+  start_date: '2027-02-01',
+  is_accepting: true,
+  status: 'open',
+  region: {
+    id: 1,
+    name_ar: 'مدينة نصر',
+    name_en: 'Nasr City',
+    state: { id: 1, name_ar: 'القاهرة', name_en: 'Cairo' },
+  },
+  teams: [],
+  is_joined: false,
+  team_count: 0,
+};
 
 interface DemoAccount {
   mobile: string;
@@ -209,7 +226,7 @@ describe('the payment sequence', () => {
   });
 });
 
-describe('the sequence ends silently, the loading page still showing', () => {
+describe('a sequence that ends without a card page says so, by the back button', () => {
   // [case, fault, the last request sent, reported to the crash reporter]
   it.each<[string, SimFault, string, boolean]>([
     [
@@ -264,9 +281,45 @@ describe('the sequence ends silently, the loading page still showing', () => {
     expect(sent()).toEqual(SEQUENCE.slice(0, SEQUENCE.indexOf(last) + 1));
     expect(controller().iframeUrl).toBe('');
     expect(controller().paying).toBe(false);
-    expect(shownPage()).toBe(loadingPage());
+    // No spinner and no loading page left up for ever: a message, and the way out.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The payment could not be prepared. Go back and try again.',
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.UNSAFE_queryByType(NativeWebView)).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
     expect(reports.length > 0).toBe(reported);
+  });
+
+  it.each<[string, SimFault, string]>([
+    [
+      'en',
+      { path: SEASONS_PATH, status: 500, body: '<h1>Error</h1>', contentType: 'text/html' },
+      'The payment could not be prepared. Go back and try again.',
+    ],
+    [
+      'ar',
+      { path: PATHS.token, status: 403, body: '{"detail":"incorrect credentials"}' },
+      'تعذر تجهيز عملية الدفع. ارجع وحاول مرة أخرى.',
+    ],
+  ])('in %s the message is in the language of the app', async (lang, fault, message) => {
+    await signIn(WITH_EMAIL, lang);
+    sim().setFault(fault);
+    await openPayment();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(sent()).not.toContain(PATHS.order);
+  });
+
+  it('a season no longer open for registration is not charged', async () => {
+    await signIn();
+    const closed = JSON.stringify([{ ...SEASON_FOUR, is_accepting: false }]);
+    sim().setFault({ path: SEASONS_PATH, body: closed });
+    await openPayment();
+
+    expect(sent()).toEqual([]);
+    expect(screen.getByRole('alert')).toBeTruthy();
   });
 
   it('a 401 from the backend forgets the account, and the splash follows', async () => {
@@ -310,7 +363,7 @@ describe('the payment screen', () => {
 
   it('a sequence left behind by the back button takes no further step', async () => {
     await signIn();
-    sim().setFault({ path: PATHS.checkEmail, delayMs: 150, times: 1 });
+    sim().setFault({ path: SEASONS_PATH, delayMs: 150, times: 1 });
     act(() => {
       find(PayMobPaymentController).getSeasonID(OPEN_SEASON);
       push('PayMobPaymentView');
@@ -321,42 +374,50 @@ describe('the payment screen', () => {
     await advance(1000);
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-    expect(sent()).toEqual([PATHS.checkEmail]);
+    expect(sent()).toEqual([]);
     expect(controller().iframeUrl).toBe('');
   });
 });
 
+function pageFinished(url: string) {
+  act(() => screen.UNSAFE_getByType(NativeWebView).props.onLoadEnd({ nativeEvent: { url } }));
+}
+
+const callbackUrl = (query = 'success=true&id=1') =>
+  `${sim().url}payment/api/paymob_response_callback/?${query}`;
+
+/** Signed in, the card page loaded into the payment screen's web view. */
+async function atCardPage(account = WITH_EMAIL) {
+  await signIn(account);
+  await openPayment();
+  await advance(1000);
+  pageFinished(shownPage());
+}
+
 describe('after the callback page', () => {
-  async function atCardPage() {
-    await signIn();
-    await openPayment();
-    await advance(1000);
-  }
-
-  function pageFinished(url: string) {
-    act(() => screen.UNSAFE_getByType(NativeWebView).props.onLoadEnd({ nativeEvent: { url } }));
-  }
-
   it.each(['true', 'false'])(
     'five seconds after it (success=%s) the email screen replaces the payment screen',
     async (success) => {
       await atCardPage();
       const cardPage = controller().iframeUrl;
-      pageFinished(`${sim().url}payment/api/paymob_response_callback/?success=${success}&id=1`);
+      pageFinished(callbackUrl(`success=${success}&id=1`));
       await advance(4999);
       expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
       await advance(1);
       expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
-      expect(controller().iframeUrl).toBe(cardPage);
 
-      // Before the season cards are shown again, the payment screen shows what it showed.
+      // That card page is used up: the next payment screen starts a sequence of its own, on
+      // the loading page, and never shows the old page again.
       fireEvent.press(screen.getByLabelText('Back'));
       await advance(0);
       expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
       sim().clearRequests();
       await openPayment();
-      expect(sent()).toEqual([]);
-      expect(shownPage()).toBe(cardPage);
+      expect(sent()).toEqual(SEQUENCE);
+      expect(shownPage()).toBe(loadingPage());
+      await advance(1000);
+      expect(shownPage()).toBe(controller().iframeUrl);
+      expect(shownPage()).not.toBe(cardPage);
     },
   );
 
@@ -370,11 +431,182 @@ describe('after the callback page', () => {
 
   it('the wait ends with the payment screen that started it', async () => {
     await atCardPage();
-    pageFinished(`${sim().url}payment/api/paymob_response_callback/?success=true`);
+    pageFinished(callbackUrl());
     await advance(2000);
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(1000);
     await advance(5000);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+});
+
+describe('the callback is the backend page, after the card page', () => {
+  // Addresses a page in the frame can report or be sent to: none of them is the callback.
+  it.each<[string, () => string]>([
+    [
+      'another site with the mark in its query',
+      () => 'http://evil.example/?paymob_response_callback',
+    ],
+    [
+      'another site on the same path',
+      () => 'http://evil.example/payment/api/paymob_response_callback/',
+    ],
+    ['a data: page', () => 'data:text/html,<p>paymob_response_callback</p>'],
+    ['the backend under another path', () => `${sim().url}gateway/paymob_response_callback/`],
+    [
+      'the backend on another port',
+      () => `http://127.0.0.1:1/payment/api/paymob_response_callback/`,
+    ],
+    [
+      'another host named with a user part',
+      () => `http://127.0.0.1:${sim().port}@evil.example/payment/api/paymob_response_callback/`,
+    ],
+    ['the path with a backslash', () => `${sim().url}payment\\api/paymob_response_callback/`],
+  ])('%s is not followed', async (_, address) => {
+    await atCardPage();
+    pageFinished(address());
+    await advance(10000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+    expect(controller().iframeUrl).toContain(cardPagePrefix());
+  });
+
+  it('is not followed while the sequence runs, nor before the card page has loaded', async () => {
+    await signIn();
+    await openPayment();
+    // The loading page is up, and reports the real callback's address.
+    pageFinished(callbackUrl());
+    await advance(1000);
+    expect(shownPage()).toBe(controller().iframeUrl);
+    // The card page is asked for but has not loaded yet.
+    pageFinished(callbackUrl());
+    await advance(10000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+
+    pageFinished(shownPage());
+    pageFinished(callbackUrl('success=false'));
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+  });
+
+  it('the scheme is read without regard to case', async () => {
+    await atCardPage();
+    const address = callbackUrl().replace('http://127.0.0.1', 'HTTP://127.0.0.1');
+    pageFinished(address);
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+  });
+});
+
+describe('a season is paid for once', () => {
+  const CARD = { accepted: '5123456789012346', declined: '4000000000000002' };
+
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await http.fetch(`${sim().url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  }
+
+  const charges = () => control('GET', '__sim/charges');
+
+  /** What the card form in the frame sends; the gateway answers with the callback's address. */
+  async function payAtGateway(card: string): Promise<string> {
+    const key = decodeURIComponent(controller().iframeUrl.slice(cardPagePrefix().length));
+    const response = await http.fetch(`${sim().url}gateway/api/acceptance/iframes/700001`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        payment_token: key,
+        card_number: card,
+        card_holder: 'Test Player',
+        expiry: '12/39',
+        cvv: '123',
+      }).toString(),
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(302);
+    return response.headers.get('location') ?? '';
+  }
+
+  const seasonFour = () => within(screen.getAllByTestId('season-card')[0]!);
+
+  async function onTheCards() {
+    await signIn();
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await waitForNetwork();
+    expect(seasonFour().getByText('2027-02-01')).toBeTruthy();
+  }
+
+  async function registerUntilCardPage() {
+    fireEvent.press(seasonFour().getByRole('button', { name: 'Register' }));
+    await waitForNetwork();
+    await advance(1000);
+    pageFinished(shownPage());
+  }
+
+  async function leaveThroughCallback(address: string) {
+    pageFinished(address);
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitForNetwork();
+  }
+
+  async function leaveByBackButton() {
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(1000);
+    await waitForNetwork();
+  }
+
+  it.each<[string, (callback: string) => Promise<void>]>([
+    ['the callback page seen', leaveThroughCallback],
+    // On the web a callback page that fails sends no address: the user goes back by hand.
+    ['the callback page never reported', () => leaveByBackButton()],
+  ])('after %s, the cards read Enter again and Enter orders nothing', async (_, leave) => {
+    await onTheCards();
+    await registerUntilCardPage();
+    await leave(await payAtGateway(CARD.accepted));
+
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(seasonFour().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    sim().clearRequests();
+    fireEvent.press(seasonFour().getByRole('button', { name: 'Enter' }));
+    await waitForNetwork();
+    expect(screen.getByTestId('team-list')).toBeTruthy();
+    expect(sent()).toEqual([]);
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 4, accepted: 1 }]);
+  });
+
+  it('after a declined card, Register pays with a new payment key, and once', async () => {
+    await onTheCards();
+    await registerUntilCardPage();
+    const declinedPage = controller().iframeUrl;
+    await leaveThroughCallback(await payAtGateway(CARD.declined));
+    expect(seasonFour().getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(await charges()).toEqual([]);
+
+    sim().clearRequests();
+    await registerUntilCardPage();
+    expect(sent()).toEqual(SEQUENCE);
+    expect(controller().iframeUrl).not.toBe(declinedPage);
+    await leaveThroughCallback(await payAtGateway(CARD.accepted));
+    expect(seasonFour().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 4, accepted: 1 }]);
+  });
+
+  it('a season paid on another phone is entered, with no order at the gateway', async () => {
+    await onTheCards();
+    await control('POST', '__sim/joined', { mobile: '1123456789', seasonId: 4 });
+    // The card still says Register: it was drawn before.
+    sim().clearRequests();
+    fireEvent.press(seasonFour().getByRole('button', { name: 'Register' }));
+    await waitForNetwork();
+
+    expect(sent()).toEqual([]);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(screen.getByTestId('team-list')).toBeTruthy();
+    expect(await charges()).toEqual([]);
   });
 });

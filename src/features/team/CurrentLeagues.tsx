@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useController } from '../../kit';
+import { useController, useScreenFocus } from '../../kit';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { rowOffsets, useRowScale, useTabListHeight } from './layout';
@@ -14,15 +13,14 @@ import { SeasonCard, seasonCardHeight } from './SeasonCard';
 export const CurrentLeagues = observer(function CurrentLeagues() {
   const controller = useController(CurrentLeaguesController);
   useController(MyTeamController);
-  const payment = useController(PayMobPaymentController);
+  // Created here, so that it lives with the home shell.
+  useController(PayMobPaymentController);
   const scale = useRowScale();
   const maxHeight = useTabListHeight();
 
-  useEffect(() => {
-    // Each showing of the cards starts the next payment afresh.
-    payment.clearIframeUrl();
-    controller.getCurrentLeagues();
-  }, [controller, payment]);
+  // Each showing: built, or the home shell back on top (from a payment, the email screen, a
+  // new team). A season paid for meanwhile must not offer Register again.
+  useScreenFocus(() => controller.cardsInView());
 
   const leagues = controller.currentLeagues.slice();
   const heights = leagues.map((league) => seasonCardHeight(league, scale));

@@ -1,8 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { RequestHelpers } from '../../backend/RequestHelpers';
-import { Controller } from '../../kit';
+import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
+import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import type { CurrentLeague } from './models';
 import { fetchCurrentLeagues } from './teamApi';
 
@@ -25,6 +26,12 @@ export class CurrentLeaguesController extends Controller {
 
   override onClose(): void {
     this.load += 1;
+  }
+
+  /** The cards came into view: the next payment starts afresh, on the seasons as they are now. */
+  cardsInView(): void {
+    find(PayMobPaymentController).clearIframeUrl();
+    this.getCurrentLeagues();
   }
 
   getCurrentLeagues(): void {

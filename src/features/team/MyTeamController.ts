@@ -9,6 +9,7 @@ import { showNormalSnackBar } from '../../theme/snackBars';
 import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
+import { CurrentLeaguesController } from './CurrentLeaguesController';
 import {
   checkCreateTeam,
   checkForPlayer,
@@ -98,13 +99,16 @@ export class MyTeamController extends Controller {
 
   /** The tab was selected: it opens on the season cards, and the profile is checked again. */
   showSeasons(): void {
+    const cardsShown = this.shownPart === 'seasons';
     this.showCreateProfile = false;
     this.showTeamDetails = false;
     this.showTeamList = false;
     this.forgetPending();
     // A page that stays in view (the tab chosen again) asks here; one coming into view asks
-    // when it does.
-    if (this.pagesInView > 0) this.checkIfPlayerCreated();
+    // when it does. So do cards already shown, which nothing builds again.
+    if (this.pagesInView === 0) return;
+    this.checkIfPlayerCreated();
+    if (cardsShown) find(CurrentLeaguesController).cardsInView();
   }
 
   /** The page came into view. */
@@ -248,3 +252,7 @@ export class MyTeamController extends Controller {
 // Choosing the tab in the home shell opens it on its seasons. The shell cannot import this
 // tab (the tab and its wizard call back up into it), so the tab registers with the shell.
 HomeController.whenTabChosen(1, () => find(MyTeamController).showSeasons());
+// A season found paid for when Register is tapped is entered instead.
+PayMobPaymentController.whenSeasonAlreadyJoined((seasonId) =>
+  find(MyTeamController).afterLeagueChosen(String(seasonId), true),
+);

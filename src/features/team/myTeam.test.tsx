@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import { config } from '../../config';
-import { find, snackBars, stackRouteNames } from '../../kit';
+import { find, pop, push, snackBars, stackRouteNames } from '../../kit';
+import { http } from '../../platform/http';
 import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { MyTeamController } from './MyTeamController';
@@ -97,6 +98,40 @@ describe('season cards', () => {
     expect(find(PayMobPaymentController).iframeUrl).toBe('');
     expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(2);
     expect(cards()).toHaveLength(6);
+  });
+});
+
+describe('season cards read afresh each time they come into view', () => {
+  const chooseMyTeamAgain = async () => {
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await waitForNetwork();
+  };
+  const backFrom = (route: 'CreateNewTeam' | 'CreateEmailView') => async () => {
+    act(() => push(route));
+    await waitForNetwork();
+    act(() => pop());
+    await waitForNetwork();
+  };
+
+  test.each<[string, () => Promise<void>]>([
+    ['the My Team tab is chosen again while shown', chooseMyTeamAgain],
+    ['the home shell is back on top from the create-team screen', backFrom('CreateNewTeam')],
+    ['the home shell is back on top from the email screen', backFrom('CreateEmailView')],
+  ])('%s: a season paid on another phone reads Enter', async (_, comeBack) => {
+    await openMyTeam(NO_TEAM);
+    expect(within(cards()[0]!).getByRole('button', { name: 'Register' })).toBeTruthy();
+    const joined = await http.fetch(`${sim().url}__sim/joined`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: NO_TEAM, seasonId: 4 }),
+    });
+    expect(joined.status).toBe(200);
+    find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
+
+    await comeBack();
+    expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(2);
+    expect(within(cards()[0]!).getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(find(PayMobPaymentController).iframeUrl).toBe('');
   });
 });
 

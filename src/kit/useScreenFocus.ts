@@ -1,0 +1,15 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Runs `effect` each time the screen around the caller comes into view: at mount while it is
+ * on top, and again whenever a screen above it leaves. A screen kept under another stays
+ * mounted, so what must be fresh on every showing cannot wait for a mount.
+ */
+export function useScreenFocus(effect: () => void): void {
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useFocusEffect(useCallback(() => latest.current(), []));
+}
