@@ -190,7 +190,7 @@ function withEmail(language: 'en' | 'ar', words: Words): Journey {
       await screen('season-cards-after-payment');
       const charges = JSON.stringify(await acceptedCharges(ctx));
       expect(
-        charges === '[{"mobile":"01123456789","seasonId":4,"accepted":1}]',
+        charges === '[{"mobile":"01123456789","seasonId":7,"accepted":1}]',
         `one accepted charge (${charges})`,
       );
       await openSeasonCard(page).getByRole('button', { name: words.enter }).click();
@@ -248,7 +248,7 @@ function withoutEmail(language: 'en' | 'ar', words: Words): Journey {
       await screen('season-cards-after-payment');
       const charges = JSON.stringify(await acceptedCharges(ctx));
       expect(
-        charges === '[{"mobile":"01598765432","seasonId":4,"accepted":1}]',
+        charges === '[{"mobile":"01598765432","seasonId":7,"accepted":1}]',
         `one accepted charge (${charges})`,
       );
     },
@@ -309,7 +309,7 @@ function noDeadEnds(language: 'en' | 'ar', words: Words): Journey {
       await openSeasonCard(page).getByRole('button', { name: words.register }).waitFor();
 
       // Paid on another phone while this card still says Register.
-      await control('POST', '/__sim/joined', { mobile: WITH_EMAIL.mobile, seasonId: 4 });
+      await control('POST', '/__sim/joined', { mobile: WITH_EMAIL.mobile, seasonId: 7 });
       await control('DELETE', '/__sim/requests');
       await openSeasonCard(page).getByRole('button', { name: words.register }).click();
       await page.getByTestId('team-list').waitFor({ timeout: 10000 });

@@ -530,17 +530,17 @@ describe('a season is paid for once', () => {
     return response.headers.get('location') ?? '';
   }
 
-  const seasonFour = () => within(screen.getAllByTestId('season-card')[0]!);
+  const openSeason = () => within(screen.getAllByTestId('season-card')[0]!);
 
   async function onTheCards() {
     await signIn();
     fireEvent.press(screen.getByLabelText('My Team'));
     await waitForNetwork();
-    expect(seasonFour().getByText('2027-02-01')).toBeTruthy();
+    expect(openSeason().getByText('2027-02-01')).toBeTruthy();
   }
 
   async function registerUntilCardPage() {
-    fireEvent.press(seasonFour().getByRole('button', { name: 'Register' }));
+    fireEvent.press(openSeason().getByRole('button', { name: 'Register' }));
     await waitForNetwork();
     await advance(1000);
     pageFinished(shownPage());
@@ -570,13 +570,13 @@ describe('a season is paid for once', () => {
     await leave(await payAtGateway(CARD.accepted));
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-    expect(seasonFour().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(openSeason().getByRole('button', { name: 'Enter' })).toBeTruthy();
     sim().clearRequests();
-    fireEvent.press(seasonFour().getByRole('button', { name: 'Enter' }));
+    fireEvent.press(openSeason().getByRole('button', { name: 'Enter' }));
     await waitForNetwork();
     expect(screen.getByTestId('team-list')).toBeTruthy();
     expect(sent()).toEqual([]);
-    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 4, accepted: 1 }]);
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
   });
 
   it('after a declined card, Register pays with a new payment key, and once', async () => {
@@ -584,7 +584,7 @@ describe('a season is paid for once', () => {
     await registerUntilCardPage();
     const declinedPage = controller().iframeUrl;
     await leaveThroughCallback(await payAtGateway(CARD.declined));
-    expect(seasonFour().getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(openSeason().getByRole('button', { name: 'Register' })).toBeTruthy();
     expect(await charges()).toEqual([]);
 
     sim().clearRequests();
@@ -592,16 +592,16 @@ describe('a season is paid for once', () => {
     expect(sent()).toEqual(SEQUENCE);
     expect(controller().iframeUrl).not.toBe(declinedPage);
     await leaveThroughCallback(await payAtGateway(CARD.accepted));
-    expect(seasonFour().getByRole('button', { name: 'Enter' })).toBeTruthy();
-    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 4, accepted: 1 }]);
+    expect(openSeason().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
   });
 
   it('a season paid on another phone is entered, with no order at the gateway', async () => {
     await onTheCards();
-    await control('POST', '__sim/joined', { mobile: '1123456789', seasonId: 4 });
+    await control('POST', '__sim/joined', { mobile: '1123456789', seasonId: 7 });
     // The card still says Register: it was drawn before.
     sim().clearRequests();
-    fireEvent.press(seasonFour().getByRole('button', { name: 'Register' }));
+    fireEvent.press(openSeason().getByRole('button', { name: 'Register' }));
     await waitForNetwork();
 
     expect(sent()).toEqual([]);

@@ -123,7 +123,7 @@ describe('season cards read afresh each time they come into view', () => {
     const joined = await http.fetch(`${sim().url}__sim/joined`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: NO_TEAM, seasonId: 4 }),
+      body: JSON.stringify({ mobile: NO_TEAM, seasonId: 7 }),
     });
     expect(joined.status).toBe(200);
     find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
