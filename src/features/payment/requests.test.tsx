@@ -11,7 +11,7 @@ import {
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
-import { config, overrideConfig } from '../../config';
+import { overrideConfig } from '../../config';
 import { CheckEmailProvider } from './providers/CheckEmailProvider';
 import { PaymentInfoProvider } from './providers/PaymentInfoProvider';
 import { PayMobPaymentController } from './PayMobPaymentController';
@@ -159,8 +159,8 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
       stack: stackRouteNames(),
       paying: find(PayMobPaymentController).paying,
       iframeUrl: find(PayMobPaymentController).iframeUrl,
-      page: screen.UNSAFE_getByType(NativeWebView).props.source.uri,
-      shown: config.loadingPageUrl,
+      page: screen.UNSAFE_queryByType(NativeWebView)?.props.source.uri ?? null,
+      notReady: screen.queryByText(t('payment_not_ready')) !== null,
       signedIn: signedInAccount.user !== null,
       bar: snackBars.current?.message ?? null,
     }),
