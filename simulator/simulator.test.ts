@@ -392,21 +392,24 @@ describe('control endpoints', () => {
     .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;
 
   // Needs a network address of this machine to call from; CI machines have one.
-  (lan ? it : it.skip)('answer callers on the network 403, the API still answers', async () => {
-    const open = await startSimulator({ host: '0.0.0.0', quiet: true });
-    try {
-      const base = `http://${lan}:${open.port}/`;
-      const control = await call(open, 'POST', '/__sim/reset', { base });
-      const local = await call(open, 'POST', '/__sim/reset');
-      const api = await call(open, 'GET', '/privacy/', { base });
+  (lan ? it : it.skip)(
+    'answer callers on the network 403, the API still answers (skipped on a machine without a network address)',
+    async () => {
+      const open = await startSimulator({ host: '0.0.0.0', quiet: true });
+      try {
+        const base = `http://${lan}:${open.port}/`;
+        const control = await call(open, 'POST', '/__sim/reset', { base });
+        const local = await call(open, 'POST', '/__sim/reset');
+        const api = await call(open, 'GET', '/privacy/', { base });
 
-      expect(control.status).toBe(403);
-      expect(local.status).toBe(200);
-      expect(api.status).toBe(200);
-    } finally {
-      await open.close();
-    }
-  });
+        expect(control.status).toBe(403);
+        expect(local.status).toBe(200);
+        expect(api.status).toBe(200);
+      } finally {
+        await open.close();
+      }
+    },
+  );
 
   it.each([
     ['another site', { origin: 'http://evil.example' }],

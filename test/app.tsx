@@ -83,9 +83,8 @@ export function useAppFakeTimers(): void {
 /**
  * Waits for real replies while fake time stands still: until nothing is in flight on either
  * side and the loop has drained.
- * @param _rounds ignored; left from when this counted event-loop turns.
  */
-export async function waitForNetwork(_rounds?: number): Promise<void> {
+export async function waitForNetwork(): Promise<void> {
   await settled();
 }
 

@@ -57,13 +57,14 @@ const seeded: SeasonSeed[] = [
     regionId: 11,
     teams: [201, 202, 203, 204, 205],
   },
+  // Its id is no account's: the gateway gets the account and the season side by side.
   {
-    id: 4,
+    id: 7,
     start_date: '2027-02-01',
     is_accepting: true,
     status: 'open',
     regionId: 13,
-    teams: [401, 402],
+    teams: [701, 702],
   },
   // Open seasons that demo accounts have already registered in (see registrations.ts).
   {
@@ -99,8 +100,8 @@ const entries: [id: number, club: string, league: number][] = [
   [302, 'sharks', 3],
   [303, 'lotus', 3],
   [304, 'dolphins', 3],
-  [401, 'comets', 4],
-  [402, 'maadi-stars', 4],
+  [701, 'comets', 7],
+  [702, 'maadi-stars', 7],
   [501, 'falcons', 5],
   [502, 'desert-hawks', 5],
   [503, 'nile-stars', 5],

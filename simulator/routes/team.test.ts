@@ -48,7 +48,7 @@ describe('seasons', () => {
     const summary = list.map((s) => [s.id, s.is_accepting, s.is_joined]);
 
     expect(summary).toEqual([
-      [4, true, false],
+      [7, true, false],
       [6, true, true],
       [5, true, false],
       [3, false, true],
@@ -63,11 +63,11 @@ describe('seasons', () => {
     const state = new SimState();
     const captain = state.accountByMobile(CAPTAIN)!;
     const member = state.accountByMobile(MEMBER)!;
-    state.markJoined(captain, 4);
+    state.markJoined(captain, 7);
 
-    expect([state.isJoined(captain, 4), state.isJoined(member, 4)]).toEqual([true, false]);
+    expect([state.isJoined(captain, 7), state.isJoined(member, 7)]).toEqual([true, false]);
     state.reset();
-    expect(state.isJoined(state.accountByMobile(CAPTAIN)!, 4)).toBe(false);
+    expect(state.isJoined(state.accountByMobile(CAPTAIN)!, 7)).toBe(false);
   });
 });
 

@@ -24,7 +24,7 @@ import {
   isRegistered,
   routeKeyOf,
 } from './registry';
-import { SNACK_BAR_DURATION_MS, snackBars } from './snackbar';
+import { snackBars } from './snackbar';
 import { SnackBarHost } from './SnackBarHost';
 import { DialogHost } from './DialogHost';
 import { useController } from './useController';
@@ -258,13 +258,13 @@ describe('snack bars', () => {
     });
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+    act(() => jest.advanceTimersByTime(2999));
     expect(screen.getByText('first')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
     expect(screen.getByTestId('snackbar-bottom')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('second')).toBeNull();
   });
 });
@@ -308,7 +308,7 @@ describe('snack bars and screens', () => {
 
     expect(screen.getByText('from home')).toBeTruthy();
     expect(snackBars.waiting.map((waiting) => waiting.title)).toEqual(['on the way to refusing']);
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('on the way to refusing')).toBeTruthy();
   });
 });

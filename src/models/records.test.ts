@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import {
   awayStripJson,
   basicSkillJson,
@@ -13,7 +11,7 @@ import {
   teamJson,
   userJson,
 } from '../../test/fixtures';
-import { mutatedJson } from '../../test/fuzz';
+import { expectReadOrRefused, type WriteBack } from '../../test/fuzz';
 import {
   BasicSkill,
   MainUser,
@@ -400,25 +398,14 @@ describe('a record owns its nested data', () => {
   });
 });
 
+// An account never writes its profile list, a team never its captain.
+const writeBack: Record<string, WriteBack> = { User: 'some', Team: 'some' };
+
 describe('random JSON', () => {
   test.each(readers)(
     '%s either reads fully or fails with RecordReadError',
-    (_, read, json, Kind) => {
-      fc.assert(
-        fc.property(mutatedJson(json()), (value) => {
-          let record: { toJson(): unknown };
-          try {
-            record = read(value);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-            return;
-          }
-          expect(record).toBeInstanceOf(Kind);
-          // A record that reads has every nested record its writer needs.
-          const again = read(record.toJson());
-          expect(again).toBeInstanceOf(Kind);
-        }),
-      );
+    (name, read, json, Kind) => {
+      expectReadOrRefused(read, json(), Kind, writeBack[name] ?? 'all');
     },
   );
 });

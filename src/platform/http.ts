@@ -2,7 +2,6 @@ import { trackedAdapter } from './httpInFlight';
 import type { HttpAdapter } from './httpTypes';
 
 export type { FilePart, HttpAdapter } from './httpTypes';
-export { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from './httpInFlight';
 
 // React Native's FormData streams a local file from its address.
 let adapter: HttpAdapter = {

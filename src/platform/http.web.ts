@@ -2,7 +2,6 @@ import { trackedAdapter } from './httpInFlight';
 import type { HttpAdapter } from './httpTypes';
 
 export type { FilePart, HttpAdapter } from './httpTypes';
-export { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from './httpInFlight';
 
 // A browser picks files as blob: or data: addresses; read them into a Blob for the body.
 let adapter: HttpAdapter = {

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
+import { trackWork } from './workInFlight';
+
 /** Starts the app afresh, so that start-up reads the stored settings again. */
 export async function restartApp(): Promise<void> {
   if (__DEV__) {
@@ -18,14 +20,20 @@ const DIRECTION_RESTART_KEY = 'directionRestart';
 const MARK_LIFETIME_MS = 60_000;
 
 export async function markDirectionRestart(): Promise<void> {
-  await AsyncStorage.setItem(DIRECTION_RESTART_KEY, String(Date.now()));
+  await trackWork(`store: write ${DIRECTION_RESTART_KEY}`, () =>
+    AsyncStorage.setItem(DIRECTION_RESTART_KEY, String(Date.now())),
+  );
 }
 
 /** Whether this run is the restart made for the direction; removes the mark either way. */
 export async function takeDirectionRestartMark(): Promise<boolean> {
-  const mark = await AsyncStorage.getItem(DIRECTION_RESTART_KEY);
+  const mark = await trackWork(`store: read ${DIRECTION_RESTART_KEY}`, () =>
+    AsyncStorage.getItem(DIRECTION_RESTART_KEY),
+  );
   if (mark === null) return false;
-  await AsyncStorage.removeItem(DIRECTION_RESTART_KEY);
+  await trackWork(`store: remove ${DIRECTION_RESTART_KEY}`, () =>
+    AsyncStorage.removeItem(DIRECTION_RESTART_KEY),
+  );
   // A clock set back since counts as recent: one restart too few beats a loop.
   const age = Date.now() - Number(mark);
   return Number.isFinite(age) && age < MARK_LIFETIME_MS;

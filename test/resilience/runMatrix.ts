@@ -18,7 +18,8 @@ import { t } from '../../src/i18n';
 import { find, snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
 import type { SimFault } from '../../simulator/state';
 import { User } from '../../src/models';
-import { http, requestsInFlight } from '../../src/platform/http';
+import { http } from '../../src/platform/http';
+import { requestsInFlight } from '../../src/platform/workInFlight';
 import {
   advance,
   drained,
@@ -592,6 +593,32 @@ const runDir = path.join(
   `kerova-resilience-${typeof process.send === 'function' ? process.ppid : process.pid}`,
 );
 
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** A run of only some parts never adds up: its folder goes once its process has ended. */
+function sweepEndedRuns(): void {
+  for (const name of fs.readdirSync(os.tmpdir())) {
+    const pid = /^kerova-resilience-(\d+)$/.exec(name)?.[1];
+    if (pid === undefined || isRunning(Number(pid))) continue;
+    const dir = path.join(os.tmpdir(), name);
+    try {
+      const files = fs.readdirSync(dir);
+      if (files.every((file) => PARTS.some((one) => file === `${one}.json`))) {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    } catch {
+      // Another part's worker swept it first.
+    }
+  }
+}
+
 interface Total {
   cases: number;
   passed: number;
@@ -612,6 +639,7 @@ function describeTotal({ cases, passed, known }: Total): string {
 function printTotals(part: Part, totals: Totals): void {
   const lines = [...totals].map(([name, total]) => `  ${name}: ${describeTotal(total)}`);
   console.log(`Resilience matrix, ${part}:\n${lines.join('\n')}`);
+  sweepEndedRuns();
   fs.mkdirSync(runDir, { recursive: true });
   fs.writeFileSync(path.join(runDir, `${part}.json`), JSON.stringify([...totals]));
   const parts = PARTS.map((name) => path.join(runDir, `${name}.json`));
@@ -630,4 +658,5 @@ function printTotals(part: Part, totals: Totals): void {
     `Resilience matrix, all parts: ${endpointCount} endpoints and the ${PAGES_GROUP}, ` +
       describeTotal(total),
   );
+  fs.rmSync(runDir, { recursive: true, force: true });
 }

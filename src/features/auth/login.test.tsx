@@ -166,6 +166,29 @@ describe('signing in', () => {
     expect(reported).toEqual([]);
   });
 
+  it('starts the refresh for the new account: the feed and the standings, then shows them', async () => {
+    await openLogin();
+    sim().clearRequests();
+    await signIn(CAPTAIN, PASSWORD);
+
+    const token = savedAccount()?.token;
+    const refresh = sim()
+      .requests()
+      .filter((request) => request.path !== `/${LOGIN_PATH}`);
+    expect(refresh.map((request) => request.path).sort()).toEqual([
+      '/ads/api/app_home_aps/',
+      '/leagues/api/get_my_league_points/',
+      '/leagues/api/home_upcoming_matches/',
+      '/leagues/api/top_three_assist/',
+      '/leagues/api/top_three_scorer/',
+    ]);
+    expect(refresh.map((request) => request.headers.authorization)).toEqual(
+      refresh.map(() => `Token ${token}`),
+    );
+    expect(within(screen.getByTestId('top-list')).getByText('Omar Hassan')).toBeTruthy();
+    expect(screen.getAllByText('Nasr City Falcons').length).toBeGreaterThan(0);
+  });
+
   it('keeps the token from beside the account, and never the password', async () => {
     // A live session, so that the refresh after login is not turned away.
     const token = sim().tokenFor(CAPTAIN);

@@ -212,7 +212,7 @@ describe('map link', () => {
     const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     await openHome();
     fireEvent.press(screen.getAllByLabelText('View Location')[0]!);
-    await waitForNetwork(2);
+    await waitForNetwork();
 
     expect(launch).toHaveBeenCalledWith(
       link('Cairo%20Stadium%20%26%20Sports%20Hall%2C%20Nasr%20City'),
@@ -227,7 +227,7 @@ describe('map link', () => {
   ])('"%s" stays one search term', async (search, encoded) => {
     const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     find(HomeController).openMatchLocation(search);
-    await waitForNetwork(2);
+    await waitForNetwork();
 
     expect(launch).toHaveBeenCalledWith(link(encoded));
     clearRegistry();
@@ -238,7 +238,7 @@ describe('map link', () => {
     await openHome();
     reported.length = 0;
     find(HomeController).openMatchLocation('A & B');
-    await waitForNetwork(2);
+    await waitForNetwork();
 
     expect(reported.map((e) => (e as Error).message)).toEqual([
       `Could not launch ${link('A%20%26%20B')}`,

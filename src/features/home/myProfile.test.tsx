@@ -69,7 +69,7 @@ describe('language switch', () => {
     });
 
     fireEvent.press(screen.getByLabelText('العربية'));
-    await waitForNetwork(5);
+    await waitForNetwork();
 
     expect(storedAtRestart).toEqual(['ar']);
     expect(currentLanguageCode()).toBe('ar');
@@ -83,7 +83,7 @@ describe('language switch', () => {
     await openProfileTab('en');
     const restartSpy = jest.spyOn(restart, 'restartApp').mockResolvedValue();
     fireEvent.press(screen.getByLabelText('English'));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(restartSpy).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('currentLocal')).toBe('en');
   });
@@ -122,7 +122,7 @@ describe('logout', () => {
     await openProfileTab();
     fireEvent.press(screen.getByLabelText(t('logout')));
     fireEvent.press(logoutDialog().getByLabelText(t('logout')));
-    await waitForNetwork(5);
+    await waitForNetwork();
 
     // The dialog stays until the stack is replaced.
     expect(dialogs.length).toBe(1);
@@ -222,7 +222,7 @@ describe('avatar upload', () => {
     const picker = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(null);
     act(() => changeUserImage());
     fireEvent.press(screen.getByLabelText('Take a photo'));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(picker).toHaveBeenCalledWith('camera');
   });
 
@@ -357,13 +357,13 @@ describe('links, sharing and rating', () => {
     await openProfileTab();
     const launcher = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     fireEvent.press(screen.getByLabelText(label));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(launcher).toHaveBeenLastCalledWith(link());
     expect(reports).toEqual([]);
 
     launcher.mockResolvedValue(false);
     fireEvent.press(screen.getByLabelText(label));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(reports).toEqual([new Error(`Could not launch ${link()}`)]);
     expect(snackBars.current).toBeNull();
     expect(dialogs.length).toBe(0);

@@ -226,7 +226,7 @@ describe('the road without an email', () => {
     await advance(3000);
     await waitForNetwork();
     act(() => {
-      find(PayMobPaymentController).getSeasonID(4);
+      find(PayMobPaymentController).getSeasonID(7);
       push('PayMobPaymentView');
     });
     await waitForNetwork();

@@ -18,7 +18,7 @@ import { PayMobPaymentController } from './PayMobPaymentController';
 import { postOnlyEmail } from './saveOnlyEmail';
 import { LoginController } from '../auth/LoginController';
 import { t } from '../../i18n';
-import { requestsInFlight } from '../../platform/http';
+import { workInFlight } from '../../platform/workInFlight';
 import { find, push, snackBars, stackRouteNames } from '../../kit';
 import { signedInAccount } from '../../backend/account';
 import { endpoints } from '../../backend/endpoints';
@@ -151,7 +151,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     },
     start() {
       act(() => {
-        find(PayMobPaymentController).getSeasonID(4);
+        find(PayMobPaymentController).getSeasonID(7);
         push('PayMobPaymentView');
       });
     },
@@ -175,7 +175,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
       await untilHeld(road.path);
       await advance(NO_REPLY_MS - 1);
       // Still waiting, one moment short of the limit.
-      expect(requestsInFlight().some((open) => open.endsWith(road.path))).toBe(true);
+      expect(workInFlight().some((open) => open.endsWith(road.path))).toBe(true);
       await advance(1);
       sim().releaseDelays();
     }

@@ -86,7 +86,7 @@ describe('season cards', () => {
     fireEvent.press(register);
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
-    expect(payment.seasonId).toBe(4);
+    expect(payment.seasonId).toBe(7);
     expect(paths()).not.toContain('/players/api/check_player_in_team/');
   });
 
@@ -163,7 +163,7 @@ describe('season cards read afresh each time they come into view', () => {
     const joined = await http.fetch(`${sim().url}__sim/joined`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: NO_TEAM, seasonId: 4 }),
+      body: JSON.stringify({ mobile: NO_TEAM, seasonId: 7 }),
     });
     expect(joined.status).toBe(200);
     find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
@@ -176,20 +176,27 @@ describe('season cards read afresh each time they come into view', () => {
 });
 
 describe('team details', () => {
-  test("a member enters the season and sees the team, its captain and players' stars", async () => {
-    await openMyTeam(MEMBER);
-    await press('Enter');
+  // Both are players of the Nasr City Falcons; the captain leads it.
+  test.each([
+    ['a member', MEMBER],
+    ['the captain', CAPTAIN],
+  ])(
+    "%s enters the season and sees the team, its captain and players' stars",
+    async (_who, mobile) => {
+      await openMyTeam(mobile);
+      await press('Enter');
 
-    const details = within(screen.getByTestId('team-details'));
-    expect(details.getByText('Nasr City Falcons')).toBeTruthy();
-    expect(details.getByText('Nasr City')).toBeTruthy();
-    expect(details.getByText('Team Leader')).toBeTruthy();
-    // Names run together, in the captain tile as in the players'.
-    expect(details.getAllByText('OmarHassan')).toHaveLength(2);
-    expect(details.getAllByText('Player')).toHaveLength(5);
-    expect(details.getAllByRole('image', { name: /^Rating \d of 5$/ })).toHaveLength(7);
-    expect(details.getByRole('button', { name: 'Request to join team' })).toBeTruthy();
-  });
+      const details = within(screen.getByTestId('team-details'));
+      expect(details.getByText('Nasr City Falcons')).toBeTruthy();
+      expect(details.getByText('Nasr City')).toBeTruthy();
+      expect(details.getByText('Team Leader')).toBeTruthy();
+      // Names run together, in the captain tile as in the players'.
+      expect(details.getAllByText('OmarHassan')).toHaveLength(2);
+      expect(details.getAllByText('Player')).toHaveLength(5);
+      expect(details.getAllByRole('image', { name: /^Rating \d of 5$/ })).toHaveLength(7);
+      expect(details.getByRole('button', { name: 'Request to join team' })).toBeTruthy();
+    },
+  );
 
   test('asking to join shows the answer in the grey bar and stays on the details', async () => {
     await openMyTeam(NO_TEAM);
@@ -341,16 +348,5 @@ describe('without a player profile', () => {
     expect(screen.getByText('be_player')).toBeTruthy();
     expect(screen.getByText('Complete your player profile to join a team')).toBeTruthy();
     expect(screen.getByText('More Info')).toBeTruthy();
-  });
-});
-
-describe('captain', () => {
-  test('the captain enters the season and sees the team with himself as leader', async () => {
-    await openMyTeam(CAPTAIN);
-    await press('Enter');
-
-    const details = within(screen.getByTestId('team-details'));
-    expect(details.getByText('Team Leader')).toBeTruthy();
-    expect(details.getAllByText('OmarHassan').length).toBeGreaterThan(0);
   });
 });

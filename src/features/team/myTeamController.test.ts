@@ -99,10 +99,10 @@ describe('afterLeagueChosen', () => {
   test('a season not joined hands over to the payment, asking nothing of the backend', () => {
     signIn(NO_TEAM);
     const myTeam = find(MyTeamController);
-    act(() => myTeam.afterLeagueChosen('4', false));
+    act(() => myTeam.afterLeagueChosen('7', false));
 
-    expect(myTeam.chosenSeasonId).toBe('4');
-    expect(find(PayMobPaymentController).seasonId).toBe(4);
+    expect(myTeam.chosenSeasonId).toBe('7');
+    expect(find(PayMobPaymentController).seasonId).toBe(7);
     expect(myTeam.shownPart).toBe('seasons');
     expect(sent(IN_TEAM)).toHaveLength(0);
   });
@@ -409,7 +409,7 @@ describe('current leagues', () => {
     });
     await settled();
 
-    expect(leagues.currentLeagues.map((l) => l.id)).toEqual([4, 6, 5, 3, 1, 2]);
+    expect(leagues.currentLeagues.map((l) => l.id)).toEqual([7, 6, 5, 3, 1, 2]);
   });
 });
 

@@ -5,10 +5,7 @@ import { openDatePicker } from '../../../test/phone';
 import { useSimulator } from '../../../test/simulator';
 import { endpoints } from '../../backend/endpoints';
 import { find, snackBars } from '../../kit';
-import {
-  CreatePlayerProfileController,
-  REGION_CHOICE_DELAY_MS,
-} from './CreatePlayerProfileController';
+import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { starsAt, STARS_WIDTH } from './StarRating';
 
 const sim = useSimulator();
@@ -32,7 +29,8 @@ async function openWizard(currentLocal = 'en') {
   await waitForNetwork();
   fireEvent.press(screen.getByTestId('tab-1'));
   await waitForNetwork();
-  await advance(REGION_CHOICE_DELAY_MS);
+  // The first state's first region is chosen a second after the states arrive.
+  await advance(1000);
   return find(CreatePlayerProfileController);
 }
 
@@ -84,7 +82,7 @@ describe('the wizard on the My Team tab', () => {
     fireEvent.press(within(screen.getByTestId('state-dialog')).getByText('Giza'));
     expect(boxShows('state-box', 'Giza')).toBeTruthy();
     expect(boxShows('region-box', 'Nasr City')).toBeTruthy();
-    await advance(REGION_CHOICE_DELAY_MS);
+    await advance(1000);
     expect(boxShows('region-box', 'Dokki')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Finish'));
@@ -110,6 +108,32 @@ describe('the wizard on the My Team tab', () => {
     );
     expect(screen.queryByTestId('create-player-profile')).toBeNull();
     expect(screen.getByTestId('current-leagues')).toBeTruthy();
+  });
+
+  test('a region picked by hand in its dialog is the one shown and sent', async () => {
+    await openWizard();
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Karim');
+    fireEvent.press(screen.getByRole('tab', { name: 'Extra Details' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Medium' }));
+    fireEvent.press(screen.getByTestId('state-box'));
+    fireEvent.press(within(screen.getByTestId('state-dialog')).getByText('Giza'));
+    await advance(1000);
+
+    fireEvent.press(screen.getByTestId('region-box'));
+    const dialog = within(screen.getByTestId('region-dialog'));
+    expect(dialog.getByText('Dokki')).toBeTruthy();
+    fireEvent.press(dialog.getByText('6th of October'));
+    expect(screen.queryByTestId('region-dialog')).toBeNull();
+    // Well past any choice still to come from the state.
+    await advance(3000);
+    expect(boxShows('region-box', '6th of October')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Finish'));
+    await waitForNetwork();
+    const sent = sim()
+      .requests()
+      .filter((r) => r.path === '/players/api/create_player_profile/');
+    expect(sent.map((r) => r.form?.region)).toEqual(['22']);
   });
 
   test('the skills page shows the stored ratings when drawn again', async () => {
@@ -176,7 +200,7 @@ describe('the wizard on the My Team tab', () => {
     /** The lists are whole again: a size can be chosen and the first state is picked. */
     async function wholeAgain() {
       await waitForNetwork();
-      await advance(REGION_CHOICE_DELAY_MS);
+      await advance(1000);
       expect(screen.queryByTestId('lookup-retry')).toBeNull();
       expect(sent(STATES)).toBe(1);
       expect(screen.getByLabelText('First Name').props.value).toBe('Karim');

@@ -8,10 +8,7 @@ import { clearRegistry, find, snackBars } from '../../kit';
 import { Region, User } from '../../models';
 import { HomeController } from '../home/HomeController';
 import { MyTeamController } from '../team/MyTeamController';
-import {
-  CreatePlayerProfileController,
-  REGION_CHOICE_DELAY_MS,
-} from './CreatePlayerProfileController';
+import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { listText, mapText, profileBody } from './wizardApi';
 
 const sim = useSimulator();
@@ -283,7 +280,7 @@ describe('the delayed region choice', () => {
   /** Loaded, with the first state's first region chosen. */
   async function settledOnCairo() {
     const wizard = await loaded();
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
     expect(wizard.selectedState.name_en).toBe('Nasr City');
     return wizard;
   }
@@ -296,14 +293,14 @@ describe('the delayed region choice', () => {
 
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
     expect(names(wizard.stateList)).toEqual(['Dokki', '6th of October']);
-    step(REGION_CHOICE_DELAY_MS - 1);
+    step(999);
     expect(wizard.selectedState.name_en).toBe('Nasr City');
     step(1);
     expect(wizard.selectedState.name_en).toBe('Dokki');
 
     act(() => wizard.changePickedLocation(state(wizard, 'Cairo')));
     expect(names(wizard.stateList)).toEqual(['Nasr City', 'Heliopolis', 'Maadi']);
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
     expect(wizard.pickedLocation.name_en).toBe('Cairo');
     expect(wizard.selectedState.name_en).toBe('Nasr City');
   });
@@ -311,9 +308,9 @@ describe('the delayed region choice', () => {
   test('two states within a second: the state current when the step runs wins', async () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
-    step(REGION_CHOICE_DELAY_MS / 2);
+    step(500);
     act(() => wizard.changePickedLocation(state(wizard, 'Alexandria')));
-    step(REGION_CHOICE_DELAY_MS / 2);
+    step(500);
 
     expect(wizard.selectedState.name_en).toBe('Smouha');
   });
@@ -321,9 +318,9 @@ describe('the delayed region choice', () => {
   test('a region picked by hand within the second is kept, and sent', async () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
-    step(REGION_CHOICE_DELAY_MS / 2);
+    step(500);
     act(() => wizard.changeSelectedState(wizard.stateList[1]!));
-    step(REGION_CHOICE_DELAY_MS * 2);
+    step(2000);
 
     expect(wizard.selectedState.name_en).toBe('6th of October');
   });
@@ -342,7 +339,7 @@ describe('the delayed region choice', () => {
     const wizard = await loaded();
     act(() => wizard.changePickedLocation(state(wizard, 'Luxor')));
     expect(names(wizard.stateList)).toEqual(['Karnak']);
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
 
     expect(wizard.selectedState.id).toBe(51);
   });
@@ -350,7 +347,7 @@ describe('the delayed region choice', () => {
   test('a region picked by hand stays until the next state is picked', async () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changeSelectedState(wizard.stateList[2]!));
-    step(REGION_CHOICE_DELAY_MS * 3);
+    step(3000);
 
     expect(wizard.selectedState.name_en).toBe('Maadi');
   });
@@ -359,7 +356,7 @@ describe('the delayed region choice', () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
     clearRegistry();
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
 
     expect(wizard.selectedState.name_en).toBe('Nasr City');
   });
@@ -372,7 +369,7 @@ describe('finish', () => {
       doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
     });
     const wizard = await loaded();
-    act(() => jest.advanceTimersByTime(REGION_CHOICE_DELAY_MS));
+    act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     act(() => wizard.changeTabIndex(3));
     return wizard;

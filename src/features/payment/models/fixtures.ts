@@ -122,7 +122,7 @@ export function paymobProfileJson() {
 
 export function merchantJson() {
   return {
-    id: 4411,
+    id: 5120,
     created_at: '2023-05-02T10:14:03.201Z',
     phones: ['+201000000001'],
     company_emails: ['payments@kerova.example'],
@@ -143,7 +143,7 @@ export function registeredOrderJson() {
     merchant: merchantJson(),
     collector: null,
     amount_cents: 15050,
-    shipping_data: { apartment: '4', email: 'youssef.adel@example.com', floor: '4' },
+    shipping_data: { apartment: '4', email: 'youssef.adel@example.com', floor: '7' },
     currency: 'EGP',
     is_payment_locked: false,
     is_return: false,
