@@ -147,7 +147,7 @@ describe('a request that fails', () => {
       sim().setFault({ path: '/gateway/api/auth/tokens', drop: true, times: 1 });
 
       act(() => {
-        find(PayMobPaymentController).getSeasonID(4);
+        find(PayMobPaymentController).getSeasonID(7);
         push('PayMobPaymentView');
       });
       await waitForNetwork();

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { trackWork } from './workInFlight';
-
 /** How long sign-in waits for the push service; the native call itself has no limit. */
 export const PUSH_TOKEN_WAIT_MS = 4000;
 
@@ -14,10 +12,8 @@ export async function devicePushToken(): Promise<string | null> {
     timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
   });
   try {
-    // Counted as work until the token comes or the wait gives up on it.
-    const token = await trackWork('push token', () =>
-      Promise.race([getToken(getMessaging()), late]),
-    );
+    // Not counted as the app's work: the wait above bounds it, and a test may keep it waiting.
+    const token = await Promise.race([getToken(getMessaging()), late]);
     return token || null;
   } catch {
     return null;
