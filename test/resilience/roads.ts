@@ -127,6 +127,12 @@ function pictureFile(): string {
   return picture;
 }
 
+// The picture's folder goes with the test file that made it.
+afterAll(() => {
+  if (picture) fs.rmSync(path.dirname(picture), { recursive: true, force: true });
+  picture = undefined;
+});
+
 /** From the profile tab: the avatar button, then the gallery, which hands over a picture. */
 export async function uploadAvatar(): Promise<void> {
   jest
