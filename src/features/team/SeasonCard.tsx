@@ -21,8 +21,6 @@ const HEADER = 44;
 const COLUMNS = 74;
 const BUTTON = 64;
 const REASON = 40;
-// Room kept around the card: the badge's upper half above, the gap below.
-const OUTSIDE = BADGE / 2 + GAP;
 
 /** Whether the card offers its button: registration open, and a season to hand on. */
 export function hasButton(league: CurrentLeague): boolean {
@@ -50,56 +48,54 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
   const region = league.region ? byLanguage(league.region.name_ar, league.region.name_en) : null;
   const seasonId = league.id === null ? '' : String(league.id);
   const entering = myTeam.enteringSeasonId !== null && myTeam.enteringSeasonId === seasonId;
-  // One box per card: the badge sits over its top edge, so the card itself does not clip.
   return (
-    <View
-      style={[styles.card, { height: seasonCardHeight(league, scale) - OUTSIDE }]}
-      testID="season-card"
-    >
-      <View style={[styles.header, { height: HEADER * scale }]}>
-        <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
-          {t('registration_status')}
-        </Text>
-        <Text style={[styles.pill, { color: open ? GREEN : material.red }]} numberOfLines={1}>
-          {t(open ? 'open' : 'closed')}
-        </Text>
+    <View style={[styles.item, { height: seasonCardHeight(league, scale) }]} testID="season-card">
+      <View style={styles.card}>
+        <View style={[styles.header, { height: HEADER * scale }]}>
+          <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
+            {t('registration_status')}
+          </Text>
+          <Text style={[styles.pill, { color: open ? GREEN : material.red }]} numberOfLines={1}>
+            {t(open ? 'open' : 'closed')}
+          </Text>
+        </View>
+        <View style={[styles.columns, { height: COLUMNS * scale }]}>
+          <View style={styles.column}>
+            <Text style={[styles.label, textStart()]} numberOfLines={1}>
+              {t('league_in_region')}
+            </Text>
+            <Text style={[styles.value, textStart()]} numberOfLines={2}>
+              {region ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.column, styles.endColumn]}>
+            <Text style={styles.label} numberOfLines={1}>
+              {t('league_start_date')}
+            </Text>
+            {/* As received: no date formatting, and digits stay left to right. */}
+            <Text style={[styles.value, styles.date]} numberOfLines={1}>
+              {league.start_date ?? ''}
+            </Text>
+          </View>
+        </View>
+        {hasButton(league) ? (
+          <View style={[styles.buttonRow, { height: BUTTON * scale }]}>
+            <FilledButton
+              style={styles.raised}
+              label={t(league.is_joined === true ? 'enter' : 'register')}
+              busy={entering}
+              onPress={() => myTeam.afterLeagueChosen(seasonId, league.is_joined === true)}
+            />
+          </View>
+        ) : open ? null : (
+          // Why there is no button: the season takes no registrations.
+          <View style={[styles.reasonRow, { height: REASON * scale }]}>
+            <Text style={[styles.reason, textStart()]} numberOfLines={2}>
+              {t('season_closed_reason')}
+            </Text>
+          </View>
+        )}
       </View>
-      <View style={[styles.columns, { height: COLUMNS * scale }]}>
-        <View style={styles.column}>
-          <Text style={[styles.label, textStart()]} numberOfLines={1}>
-            {t('league_in_region')}
-          </Text>
-          <Text style={[styles.value, textStart()]} numberOfLines={2}>
-            {region ?? ''}
-          </Text>
-        </View>
-        <View style={[styles.column, styles.endColumn]}>
-          <Text style={styles.label} numberOfLines={1}>
-            {t('league_start_date')}
-          </Text>
-          {/* As received: no date formatting, and digits stay left to right. */}
-          <Text style={[styles.value, styles.date]} numberOfLines={1}>
-            {league.start_date ?? ''}
-          </Text>
-        </View>
-      </View>
-      {hasButton(league) ? (
-        <View style={[styles.buttonRow, { height: BUTTON * scale }]}>
-          <FilledButton
-            style={styles.raised}
-            label={t(league.is_joined === true ? 'enter' : 'register')}
-            busy={entering}
-            onPress={() => myTeam.afterLeagueChosen(seasonId, league.is_joined === true)}
-          />
-        </View>
-      ) : open ? null : (
-        // Why there is no button: the season takes no registrations.
-        <View style={[styles.reasonRow, { height: REASON * scale }]}>
-          <Text style={[styles.reason, textStart()]} numberOfLines={2}>
-            {t('season_closed_reason')}
-          </Text>
-        </View>
-      )}
       <Text
         {...badgeText}
         style={[styles.badge, badgeText.style]}
@@ -113,10 +109,10 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
 });
 
 const styles = StyleSheet.create({
+  // The badge sits over the card's top edge, inside this box, so nothing sticks out of it.
+  item: { paddingTop: BADGE / 2, paddingBottom: GAP, paddingHorizontal: 16 },
   card: {
-    marginTop: BADGE / 2,
-    marginBottom: GAP,
-    marginHorizontal: 16,
+    flex: 1,
     borderWidth: 1,
     borderColor: colors.containerBorderColor,
     borderRadius: 12,
@@ -170,8 +166,8 @@ const styles = StyleSheet.create({
   reason: { color: material.greyDark, fontSize: 13 },
   badge: {
     position: 'absolute',
-    top: -1 - BADGE / 2,
-    end: 15,
+    top: 0,
+    end: 32,
     width: BADGE,
     height: BADGE,
     lineHeight: BADGE,
