@@ -66,11 +66,12 @@ export const MyApp = observer(function MyApp() {
       {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
           Its lang gives screen readers the voice of the texts and labels below. */}
       <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
+        {/* The hosts draw feature views too: one that throws must not take the root down. */}
         <ErrorBoundary>
           <KitNavigator routes={routes} initialRouteName="SplashScreen" />
+          <DialogHost />
+          <SnackBarHost />
         </ErrorBoundary>
-        <DialogHost />
-        <SnackBarHost />
       </View>
     </SafeAreaProvider>
   );

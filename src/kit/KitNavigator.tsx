@@ -10,7 +10,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import {
   navigationRef,
   resetNavigationTracking,
   syncWithNavigator,
+  takeResumedStack,
   type RouteName,
 } from './navigation';
 
@@ -70,6 +71,7 @@ function leaveApp(): void {
 /** The app's one stack; the registry follows its routes. */
 export function KitNavigator({ routes, initialRouteName }: Props) {
   const table: Record<string, RouteSpec> = routes;
+  const [initialState] = useState(takeResumedStack);
   useEffect(() => resetNavigationTracking, []);
 
   const screenOptions = ({
@@ -87,6 +89,7 @@ export function KitNavigator({ routes, initialRouteName }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={theme}
       onReady={syncWithNavigator}
       onStateChange={syncWithNavigator}

@@ -22,6 +22,7 @@ export {
   stackRouteNames,
   syncWithNavigator,
   resetNavigationTracking,
+  resumeStackOnNextMount,
   type KitRoutes,
   type RouteName,
 } from './navigation';
@@ -31,4 +32,4 @@ export { closeKeyboard } from './keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
-export { lazyScreen, preloadLazyScreens, type LazyScreen } from './lazyScreen';
+export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';
