@@ -28,7 +28,7 @@ export {
 } from './navigation';
 export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from './snackbar';
 export { openDialog, closeDialog, closeAllDialogs, dialogs } from './dialogs';
-export { closeKeyboard } from './keyboard';
+export { closeKeyboard } from '../platform/keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
