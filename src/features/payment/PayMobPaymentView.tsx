@@ -11,7 +11,7 @@ import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { textStart } from '../../theme/textStart';
-import { holdBrowserBack } from './browserBack';
+import { holdBrowserBack } from '../../platform/browserBack';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
 
