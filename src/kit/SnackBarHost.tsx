@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textStart } from '../theme/textStart';
+import { textStart } from '../platform/textStart';
 import { snackBars } from './snackbar';
 
 /** Draws the bar at the head of the queue, floating over every screen. */

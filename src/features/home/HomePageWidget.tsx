@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
-import { useFontScale } from '../../theme/fontScale';
+import { useFontScale } from '../../platform/fontScale';
 import { HomeController } from './HomeController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';

@@ -7,7 +7,7 @@ import { Region } from '../../models';
 import { colors, material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { Icon } from '../../theme/icons';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { LeagueResultsController, type SeasonEntry } from './LeagueResultsController';
 
 /** Opens the season picker over the League tab. */

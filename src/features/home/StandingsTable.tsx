@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { t } from '../../i18n';
 import { colors, material } from '../../theme/colors';
-import { useFontScale } from '../../theme/fontScale';
+import { useFontScale } from '../../platform/fontScale';
 import type { RankTeam } from './models';
 
 // Shares of the table's width, column by column.

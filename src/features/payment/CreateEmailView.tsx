@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import { pop, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { CreateEmailController } from './CreateEmailController';
 import { PaymentAppBar } from './PaymentAppBar';
 

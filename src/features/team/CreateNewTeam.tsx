@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import { pop, useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { CreateNewTeamController } from './CreateNewTeamController';
 import { useRowScale } from './layout';
 import type { TeamLogoAndName, TeamStrip } from './models';

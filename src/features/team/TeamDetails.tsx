@@ -13,7 +13,7 @@ import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import type { PlayerProfile } from '../../models';
 import { colors, material } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { useRowScale } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { StarDisplay } from './StarDisplay';

@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { useController } from '../../kit';
 import type { Team } from '../../models';
 import { material } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { useRowScale, useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';

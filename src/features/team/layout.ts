@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useFontScale } from '../../theme/fontScale';
+import { useFontScale } from '../../platform/fontScale';
 
 /**
  * Height left to a list of the My Team tab under the home shell's header (a fifth of the

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { byLanguage } from '../../i18n';
 import { useController } from '../../kit';
 import { colors } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { StarRating } from './StarRating';
 

@@ -5,7 +5,7 @@ import { openDialog } from '../../kit';
 import type { Region } from '../../models';
 import { material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import type { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import type { Location } from './models';
 
