@@ -1,6 +1,7 @@
-import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { fixedDirection } from '../../theme/direction';
 import { fieldStyles } from './fieldStyles';
 
 const flag = require('../../../assets/images/egypt.png');
@@ -24,10 +25,12 @@ export function MobileField({
   accessibilityLabel,
   leftToRight = false,
 }: Props) {
-  // The web ignores the direction style on its own; its dir attribute does the work there.
-  const webDirection = leftToRight && Platform.OS === 'web' ? { dir: 'ltr' } : {};
+  const ltr = fixedDirection('ltr');
   return (
-    <View style={[fieldStyles.box, leftToRight && styles.ltr]} {...webDirection}>
+    <View
+      style={[fieldStyles.box, leftToRight && ltr.style]}
+      {...(leftToRight ? ltr.attributes : {})}
+    >
       <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors />
       <Text style={styles.code}>+20</Text>
       <Text style={fieldStyles.separator}>|</Text>
@@ -47,7 +50,6 @@ export function MobileField({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   // Left on purpose: this box is left to right whatever the screen's direction.
   ltrText: { textAlign: 'left', writingDirection: 'ltr' },
   flag: { width: 28, height: 20, resizeMode: 'contain' },
