@@ -1,7 +1,7 @@
 import { trackedAdapter } from './httpInFlight';
-import type { HttpAdapter } from './httpTypes';
+import type { HttpAdapter } from './http.types';
 
-export type { FilePart, HttpAdapter } from './httpTypes';
+export type { FilePart, HttpAdapter } from './http.types';
 export { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from './httpInFlight';
 
 // React Native's FormData streams a local file from its address.

@@ -1,7 +1,7 @@
 import { trackedAdapter } from './httpInFlight';
-import type { HttpAdapter } from './httpTypes';
+import type { HttpAdapter } from './http.types';
 
-export type { FilePart, HttpAdapter } from './httpTypes';
+export type { FilePart, HttpAdapter } from './http.types';
 export { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from './httpInFlight';
 
 // A browser picks files as blob: or data: addresses; read them into a Blob for the body.

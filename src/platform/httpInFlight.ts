@@ -1,4 +1,4 @@
-import type { HttpAdapter } from './httpTypes';
+import type { HttpAdapter } from './http.types';
 
 // The requests the app has under way. Tests wait on this to know the network is idle
 // instead of guessing how long a reply takes.
