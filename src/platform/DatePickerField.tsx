@@ -2,9 +2,9 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { startOfDay, type DatePickerFieldProps } from './datePickerField.types';
+import { startOfDay, type DatePickerFieldProps } from './DatePickerField.types';
 
-export type { DatePickerFieldProps } from './datePickerField.types';
+export type { DatePickerFieldProps } from './DatePickerField.types';
 
 /** A field that opens the phone's date picker: Android's dialog, or a calendar sheet on iOS. */
 export function DatePickerField(props: DatePickerFieldProps) {

@@ -1,9 +1,9 @@
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
 import { View } from 'react-native';
 
-import type { DatePickerFieldProps } from './datePickerField.types';
+import type { DatePickerFieldProps } from './DatePickerField.types';
 
-export type { DatePickerFieldProps } from './datePickerField.types';
+export type { DatePickerFieldProps } from './DatePickerField.types';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import type { PictureProps } from './picture.types';
+import type { PictureProps } from './Picture.types';
 
-export type { PictureProps } from './picture.types';
+export type { PictureProps } from './Picture.types';
 
 /** The address of a bundled picture or of `{ uri }`; null when there is none. */
 export function pictureUri(source: ImageSourcePropType): string | null {

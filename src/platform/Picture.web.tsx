@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PictureProps } from './picture.types';
+import type { PictureProps } from './Picture.types';
 
-export type { PictureProps } from './picture.types';
+export type { PictureProps } from './Picture.types';
 
 /** The address of a bundled picture or of `{ uri }`; null when there is none. */
 export function pictureUri(source: ImageSourcePropType): string | null {

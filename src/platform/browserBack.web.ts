@@ -1,15 +1,14 @@
+import type { BrowserBackTwin } from './browserBack.types';
+
 const HOLD = 'kerova-hold-back';
 
 function holding(): boolean {
   return (window.history.state as { [HOLD]?: boolean } | null)?.[HOLD] === true;
 }
 
-/**
- * Keeps the browser's back from leaving the page while a screen that refuses the back is up:
- * an entry of our own goes on the history, and a back that takes it off puts it straight back.
- * Returns the release, which takes the entry off again.
- */
-export function holdBrowserBack(): () => void {
+// An entry of our own goes on the history, and a back that takes it off puts it straight back;
+// the release takes the entry off again.
+export const holdBrowserBack: BrowserBackTwin['holdBrowserBack'] = () => {
   const hold = () => window.history.pushState({ [HOLD]: true }, '');
   if (!holding()) hold();
   const onPop = () => {
@@ -20,4 +19,4 @@ export function holdBrowserBack(): () => void {
     window.removeEventListener('popstate', onPop);
     if (holding()) window.history.back();
   };
-}
+};

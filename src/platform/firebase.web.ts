@@ -1,12 +1,8 @@
-import type * as Native from './firebase';
+import type { FirebaseTwin } from './firebase.types';
+
+export { currentPlatformOptions, UnsupportedPlatformError } from './firebaseOptions';
 
 // The web preview runs without a push service.
-export class UnsupportedPlatformError extends Error {}
+export const initializeFirebase: FirebaseTwin['initializeFirebase'] = async () => {};
 
-export const currentPlatformOptions: typeof Native.currentPlatformOptions = () => {
-  throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
-};
-
-export const initializeFirebase: typeof Native.initializeFirebase = async () => {};
-
-export const defaultFirebaseApp: typeof Native.defaultFirebaseApp = async () => {};
+export const defaultFirebaseApp: FirebaseTwin['defaultFirebaseApp'] = async () => {};

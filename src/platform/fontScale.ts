@@ -1,7 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
-/** The reader's text size as a factor, 1 or more: boxes sized for text grow by it. */
-export function useFontScale(): number {
+import type { FontScaleTwin } from './fontScale.types';
+
+export const useFontScale: FontScaleTwin['useFontScale'] = () => {
   const { fontScale } = useWindowDimensions();
   return Math.max(1, fontScale || 1);
-}
+};

@@ -1,11 +1,12 @@
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
 
-/** The device's push token, or null when the push service cannot give one. */
-export async function devicePushToken(): Promise<string | null> {
+import type { PushTokenTwin } from './pushToken.types';
+
+export const devicePushToken: PushTokenTwin['devicePushToken'] = async () => {
   try {
     const token = await getToken(getMessaging());
     return token || null;
   } catch {
     return null;
   }
-}
+};

@@ -1,4 +1,4 @@
-import type * as Native from './pushToken';
+import type { PushTokenTwin } from './pushToken.types';
 
 /** Browsers in the preview have no push service. */
-export const devicePushToken: typeof Native.devicePushToken = async () => null;
+export const devicePushToken: PushTokenTwin['devicePushToken'] = async () => null;

@@ -1,14 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The platform keychain / keystore, for the account's bearer token. */
-export async function readSecret(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
-}
+import type { SecureStoreTwin } from './secureStore.types';
 
-export async function writeSecret(key: string, value: string): Promise<void> {
+// The platform keychain / keystore.
+export const readSecret: SecureStoreTwin['readSecret'] = (key) => SecureStore.getItemAsync(key);
+
+export const writeSecret: SecureStoreTwin['writeSecret'] = async (key, value) => {
   await SecureStore.setItemAsync(key, value);
-}
+};
 
-export async function removeSecret(key: string): Promise<void> {
+export const removeSecret: SecureStoreTwin['removeSecret'] = async (key) => {
   await SecureStore.deleteItemAsync(key);
-}
+};

@@ -1,5 +1,7 @@
 import { Share } from 'react-native';
 
-export async function shareText(message: string): Promise<void> {
+import type { ShareTwin } from './share.types';
+
+export const shareText: ShareTwin['shareText'] = async (message) => {
   await Share.share({ message });
-}
+};

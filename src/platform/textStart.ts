@@ -1,6 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStartTwin } from './textStart.types';
 
 /** Phones mirror "left" themselves in right-to-left layouts, so it already means the start. */
-export function textStart(): TextStyle {
-  return { textAlign: 'left' };
-}
+export const textStart: TextStartTwin['textStart'] = () => ({ textAlign: 'left' });

@@ -1,0 +1,4 @@
+/** Both sides of the share twin. */
+export interface ShareTwin {
+  shareText(message: string): Promise<void>;
+}
