@@ -1,6 +1,6 @@
 // Phones carry every module in their one bundle: the later screens are simply there.
 import * as laterScreens from './laterScreens';
+import type { LoadLaterScreensTwin } from './loadLaterScreens.types';
 
-export function loadLaterScreens(): Promise<typeof laterScreens> {
-  return Promise.resolve(laterScreens);
-}
+export const loadLaterScreens: LoadLaterScreensTwin['loadLaterScreens'] = () =>
+  Promise.resolve(laterScreens);

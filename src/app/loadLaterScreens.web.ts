@@ -1,4 +1,5 @@
+import type { LoadLaterScreensTwin } from './loadLaterScreens.types';
+
 // The browser fetches the later screens as a chunk of their own, apart from the first page.
-export function loadLaterScreens(): Promise<typeof import('./laterScreens')> {
-  return import('./laterScreens');
-}
+export const loadLaterScreens: LoadLaterScreensTwin['loadLaterScreens'] = () =>
+  import('./laterScreens');

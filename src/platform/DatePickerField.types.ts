@@ -21,3 +21,8 @@ export interface DatePickerFieldProps {
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
+
+/** Both sides of the date-field twin. */
+export interface DatePickerFieldTwin {
+  DatePickerField(props: DatePickerFieldProps): ReactNode;
+}

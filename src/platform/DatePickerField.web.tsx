@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
 import { View } from 'react-native';
 
-import type { DatePickerFieldProps } from './DatePickerField.types';
+import type { DatePickerFieldProps, DatePickerFieldTwin } from './DatePickerField.types';
 
 export type { DatePickerFieldProps } from './DatePickerField.types';
 
@@ -16,7 +16,7 @@ function inputValue(date: Date): string {
  * The browser's own date picker: a date input laid invisibly over the field, so a click
  * anywhere on the field opens it, keyboards can type a date, and min and max hold.
  */
-export function DatePickerField({
+export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function DatePickerField({
   label,
   minimumDate,
   maximumDate,
@@ -92,4 +92,4 @@ export function DatePickerField({
       />
     </View>
   );
-}
+};

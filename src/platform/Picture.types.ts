@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 export interface PictureProps {
@@ -9,4 +10,11 @@ export interface PictureProps {
   /** Named for screen readers; without a name the picture is decoration. */
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/** Both sides of the picture twin. */
+export interface PictureTwin {
+  Picture(props: PictureProps): ReactNode;
+  /** The address of a bundled picture or of `{ uri }`; null when there is none. */
+  pictureUri(source: ImageSourcePropType): string | null;
 }

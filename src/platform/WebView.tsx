@@ -4,9 +4,10 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { reportError } from './crashReporter';
 import { launchUrl } from './urlLauncher';
-import type { WebViewProps } from './webViewController';
+import type { WebViewProps, WebViewTwin } from './WebView.types';
 
-export { WebViewController, type WebViewProps } from './webViewController';
+export type { WebViewProps } from './WebView.types';
+export { WebViewController } from './webViewController';
 
 // "scheme://host:port", lower case; null for addresses without one (about:blank).
 function originOf(address: string): string | null {
@@ -23,7 +24,7 @@ function staysOn(origin: string | null): (event: { url: string; isTopFrame?: boo
 }
 
 /** The page the controller asks for, in the platform's web view. */
-export const WebView = observer(function WebView({
+export const WebView: WebViewTwin['WebView'] = observer(function WebView({
   controller,
   onPageFinished,
   title,

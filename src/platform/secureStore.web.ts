@@ -5,7 +5,8 @@ import type { SecureStoreTwin } from './secureStore.types';
 // Browsers have no keychain: the web preview keeps the secret in its own entry of the plain store.
 const prefix = 'secure:';
 
-export const readSecret: SecureStoreTwin['readSecret'] = (key) => AsyncStorage.getItem(prefix + key);
+export const readSecret: SecureStoreTwin['readSecret'] = (key) =>
+  AsyncStorage.getItem(prefix + key);
 
 export const writeSecret: SecureStoreTwin['writeSecret'] = async (key, value) => {
   await AsyncStorage.setItem(prefix + key, value);
