@@ -14,7 +14,7 @@ import { dialogs, find } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import { endpoints } from '../../backend/endpoints';
 import { LeagueResultsController } from './LeagueResultsController';
-import { rankJson, rankTeamJson } from './models/fixtures';
+import { rankJson, rankTeamJson } from '../../../test/fixtures/home';
 
 const sim = useSimulator();
 useAppFakeTimers();
