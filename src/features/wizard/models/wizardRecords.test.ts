@@ -4,7 +4,7 @@ import { regionJson } from '../../../../test/fixtures';
 import { mutatedJson } from '../../../../test/fuzz';
 import { RecordReadError, Region } from '../../../models';
 import { readError, without } from '../../../../test/testing';
-import { locationJson, positionJson, sizeJson } from './fixtures';
+import { locationJson, positionJson, sizeJson } from '../../../../test/fixtures/wizard';
 import { Location, Position, SizeModel } from './index';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
