@@ -12,7 +12,7 @@ import {
   paymobProfileJson,
   profileJson,
   registeredOrderJson,
-} from './fixtures';
+} from '../../../../test/fixtures/payment';
 import {
   BankStaffs,
   CheckEmail,
