@@ -14,11 +14,11 @@ import { useController } from '../../kit';
 import type { PlayerProfile } from '../../models';
 import { colors, material } from '../../theme/colors';
 import { textStart } from '../../platform/textStart';
-import { useRowScale } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { StarDisplay } from './StarDisplay';
 import { decimalOf } from './stars';
 import { FilledButton } from '../../theme/FilledButton';
+import { useFontScale } from '../../platform/fontScale';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -61,7 +61,7 @@ const Divider = () => <View style={styles.divider} />;
 export const TeamDetails = observer(function TeamDetails() {
   const controller = useController(MyTeamController);
   const { height } = useWindowDimensions();
-  const rowHeight = Math.ceil(PLAYER_ROW * useRowScale());
+  const rowHeight = Math.ceil(PLAYER_ROW * useFontScale());
 
   if (!controller.hasChosenTeam) {
     // The tab switched before the team arrived: nothing to draw from yet.

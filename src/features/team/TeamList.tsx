@@ -6,9 +6,10 @@ import { useController } from '../../kit';
 import type { Team } from '../../models';
 import { material } from '../../theme/colors';
 import { textStart } from '../../platform/textStart';
-import { useRowScale, useTabListHeight } from './layout';
+import { useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
+import { useFontScale } from '../../platform/fontScale';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -46,7 +47,7 @@ const TeamRow = observer(function TeamRow({ team, height }: { team: Team; height
 /** The teams of the chosen season's region, and team creation when the backend allows it. */
 export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
-  const rowHeight = Math.ceil(ROW * useRowScale());
+  const rowHeight = Math.ceil(ROW * useFontScale());
   const maxHeight = useTabListHeight();
   return (
     <FlatList<Team>

@@ -4,7 +4,11 @@ import { regionJson, teamJson } from '../../../../test/fixtures';
 import { mutatedJson } from '../../../../test/fuzz';
 import { RecordReadError, RecordWriteError, Team } from '../../../models';
 import { readError, without } from '../../../../test/testing';
-import { currentLeagueJson, teamLogoAndNameJson, teamStripJson } from '../../../../test/fixtures/team';
+import {
+  currentLeagueJson,
+  teamLogoAndNameJson,
+  teamStripJson,
+} from '../../../../test/fixtures/team';
 import { CurrentLeague, TeamLogoAndName, TeamStrip } from './index';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
