@@ -60,6 +60,12 @@ module.exports = defineConfig([
               message: 'The lower layers never reach up into the features or the app.',
             },
             {
+              // Tests beside the code may use them; the app itself never does.
+              target: './src/**/!(*.test).{ts,tsx,js}',
+              from: ['./test', './simulator', './e2e'],
+              message: 'The app never reaches into the tests, the simulator or the journeys.',
+            },
+            {
               target: ['./!(node_modules|src)/**', './src/!(kit)/**', './*.{ts,tsx,js}'],
               from: ['./node_modules/@react-navigation/**'],
               message: 'Only the state kit (src/kit) talks to React Navigation.',
