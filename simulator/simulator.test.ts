@@ -3,6 +3,7 @@ import { networkInterfaces } from 'node:os';
 
 import { isLoopbackAddress } from './lib/guard';
 import { startSimulator, type Simulator } from './server';
+import { CAPTAIN, NO_PROFILE } from '../test/accounts';
 
 interface Reply {
   status: number;
@@ -75,9 +76,6 @@ const PICTURE = Buffer.concat([
   Buffer.from([0xc3, 0x28, 0x0d, 0x0a]),
 ]);
 
-const CAPTAIN = '1012345678';
-const NO_PROFILE = '1234567890';
-
 let sim: Simulator;
 
 beforeAll(async () => {
@@ -90,12 +88,15 @@ beforeEach(() => sim.reset());
 
 describe('login', () => {
   it('returns the account without its token or password, and a token that works', async () => {
-    const reply = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json();
+    const reply = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json();
 
     expect(reply.success).toBe(true);
     expect(reply.details).not.toHaveProperty('token');
     expect(reply.details).not.toHaveProperty('password');
-    expect(reply.details.main_user).toEqual({ id: expect.any(Number), username: `0${CAPTAIN}` });
+    expect(reply.details.main_user).toEqual({
+      id: expect.any(Number),
+      username: `0${CAPTAIN.mobile}`,
+    });
     expect(reply.details.team.average_skill).toEqual(expect.any(String));
     expect(reply.details.player_profile_list_for_app_user[0].is_cap).toBe(true);
     expect(typeof reply.token).toBe('string');
@@ -105,11 +106,11 @@ describe('login', () => {
   });
 
   it.each([
-    ['en', `0${CAPTAIN}`, 'wrong', 'Mobile number or password is incorrect'],
-    ['ar', `0${CAPTAIN}`, 'wrong', 'رقم الموبايل أو كلمة المرور غير صحيحة'],
+    ['en', `0${CAPTAIN.mobile}`, 'wrong', 'Mobile number or password is incorrect'],
+    ['ar', `0${CAPTAIN.mobile}`, 'wrong', 'رقم الموبايل أو كلمة المرور غير صحيحة'],
     ['en', '01999999999', 'kerova123', 'Mobile number or password is incorrect'],
     // Without the leading 0 the number is not the stored one.
-    ['en', CAPTAIN, 'kerova123', 'Mobile number or password is incorrect'],
+    ['en', CAPTAIN.mobile, 'kerova123', 'Mobile number or password is incorrect'],
   ])('refuses in %s: mobile %s, password %s', async (lang, mobile, password, message) => {
     const reply = await login(sim, mobile, password, lang);
 
@@ -123,7 +124,7 @@ describe('login', () => {
       sim,
       'POST',
       '/users/api/user_login/',
-      form({ mobile: `0${CAPTAIN}` }),
+      form({ mobile: `0${CAPTAIN.mobile}` }),
     );
 
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
@@ -147,7 +148,7 @@ describe('authentication', () => {
   });
 
   it('reads the header name in any case', async () => {
-    const token = sim.tokenFor(CAPTAIN);
+    const token = sim.tokenFor(CAPTAIN.mobile);
     const reply = await call(sim, 'GET', '/leagues/api/top_three_assist/', {
       headers: { AUTHORIZATION: `Token ${token}` },
     });
@@ -160,7 +161,9 @@ describe('authentication', () => {
 describe('feed and standings', () => {
   it('gives ads full picture addresses on the address the client used', async () => {
     const ads = (
-      await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(sim.tokenFor(CAPTAIN)) })
+      await call(sim, 'GET', '/ads/api/app_home_aps/', {
+        headers: authed(sim.tokenFor(CAPTAIN.mobile)),
+      })
     ).json();
     const picture = await call(sim, 'GET', new URL(ads[0].image).pathname);
 
@@ -170,8 +173,8 @@ describe('feed and standings', () => {
   });
 
   it.each([
-    [CAPTAIN, 2],
-    [NO_PROFILE, 0],
+    [CAPTAIN.mobile, 2],
+    [NO_PROFILE.mobile, 0],
   ])('account %s has %i seasons of standings', async (mobile, count) => {
     const reply = await call(sim, 'GET', '/leagues/api/get_my_league_points/', {
       headers: authed(sim.tokenFor(mobile)),
@@ -187,7 +190,7 @@ describe('feed and standings', () => {
 describe('faults', () => {
   it('answers the given status and raw body for a number of requests, then recovers', async () => {
     const path = '/leagues/api/top_three_scorer/';
-    const headers = authed(sim.tokenFor(CAPTAIN));
+    const headers = authed(sim.tokenFor(CAPTAIN.mobile));
     sim.setFault({ path, status: 500, body: 'not json', contentType: 'text/plain', times: 1 });
 
     const faulty = await call(sim, 'GET', path, { headers });
@@ -209,9 +212,9 @@ describe('faults', () => {
       body: fault,
     });
 
-    const faulty = await login(sim, `0${CAPTAIN}`, 'kerova123');
+    const faulty = await login(sim, `0${CAPTAIN.mobile}`, 'kerova123');
     await call(sim, 'DELETE', '/__sim/faults');
-    const healthy = await login(sim, `0${CAPTAIN}`, 'kerova123');
+    const healthy = await login(sim, `0${CAPTAIN.mobile}`, 'kerova123');
 
     expect([faulty.status, faulty.text]).toEqual([503, 'null']);
     expect(healthy.json().success).toBe(true);
@@ -227,7 +230,7 @@ describe('avatar upload', () => {
     });
 
   it('stores the bytes unchanged, serves them and returns the complete account', async () => {
-    const token = sim.tokenFor(CAPTAIN);
+    const token = sim.tokenFor(CAPTAIN.mobile);
     const reply = await upload(token, multipart(boundary, 'image', 'me.png', 'image/png', PICTURE));
     const { success, details } = reply.json();
     const served = await call(sim, 'GET', details.image);
@@ -245,7 +248,7 @@ describe('avatar upload', () => {
 
   it('refuses a body without an image part', async () => {
     const body = multipart(boundary, 'photo', 'me.png', 'image/png', PICTURE);
-    const reply = await upload(sim.tokenFor(CAPTAIN), body);
+    const reply = await upload(sim.tokenFor(CAPTAIN.mobile), body);
 
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
@@ -254,8 +257,8 @@ describe('avatar upload', () => {
 
 describe('reset', () => {
   it('brings back the seeded account, forgets sessions and the request log', async () => {
-    const token = sim.tokenFor(CAPTAIN);
-    const before = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image;
+    const token = sim.tokenFor(CAPTAIN.mobile);
+    const before = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image;
     const body = multipart('b', 'image', 'new.jpg', 'image/jpeg', PICTURE);
     const uploaded = await call(sim, 'POST', '/users/api/chanage_image/', {
       headers: { ...authed(token), 'content-type': 'multipart/form-data; boundary=b' },
@@ -265,7 +268,7 @@ describe('reset', () => {
 
     await call(sim, 'POST', '/__sim/reset');
 
-    expect((await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image).toBe(before);
+    expect((await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image).toBe(before);
     expect((await call(sim, 'GET', newPicture)).status).toBe(404);
     expect(
       (await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(token) })).status,
@@ -294,14 +297,14 @@ describe('avatar files', () => {
     ['a GIF', 'me.gif', 'image/gif', Buffer.from('GIF89a\x01\x00\x01\x00')],
     ['a PNG declared as a page', 'me.png', 'text/html', PICTURE],
   ])('refuses %s and keeps the picture it had', async (_case, filename, type, data) => {
-    const token = sim.tokenFor(CAPTAIN);
-    const before = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image;
+    const token = sim.tokenFor(CAPTAIN.mobile);
+    const before = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image;
 
     const reply = await upload(token, filename, type, data);
 
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ success: false, message: 'The file is not a picture' });
-    expect((await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image).toBe(before);
+    expect((await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image).toBe(before);
   });
 
   // Declared as something else on purpose: what is served follows the bytes.
@@ -311,7 +314,7 @@ describe('avatar files', () => {
     ['WebP', Buffer.from('RIFF\x24\0\0\0WEBPVP8 '), 'image/webp', '.webp'],
     ['HEIC', ftyp('heic'), 'image/heic', '.heic'],
   ])('serves a %s with its checked type and no sniffing', async (_f, data, type, ext) => {
-    const reply = await upload(sim.tokenFor(CAPTAIN), 'me.svg', 'image/svg+xml', data);
+    const reply = await upload(sim.tokenFor(CAPTAIN.mobile), 'me.svg', 'image/svg+xml', data);
     const { details } = reply.json();
     const served = await call(sim, 'GET', details.image);
 
@@ -384,7 +387,7 @@ describe('control endpoints', () => {
   });
 
   it('mask the token and password fields in the request log they serve', async () => {
-    const token = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().token;
+    const token = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().token;
     await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(token) });
 
     const log = await call(sim, 'GET', '/__sim/requests');
@@ -394,7 +397,7 @@ describe('control endpoints', () => {
     expect(log.json()).toEqual([
       expect.objectContaining({
         path: '/users/api/user_login/',
-        form: { mobile: `0${CAPTAIN}`, password: '***', firebase_token: '***' },
+        form: { mobile: `0${CAPTAIN.mobile}`, password: '***', firebase_token: '***' },
       }),
       expect.objectContaining({
         path: '/ads/api/app_home_aps/',

@@ -15,15 +15,14 @@ import { userJson } from '../../../test/fixtures';
 import { endpoints } from '../../backend/endpoints';
 import { LeagueResultsController } from './LeagueResultsController';
 import { rankJson, rankTeamJson } from '../../../test/fixtures/home';
+import { NO_PROFILE as NO_SEASONS, NO_TEAM as TWO_SEASONS } from '../../../test/accounts';
 
 const sim = useSimulator();
 useAppFakeTimers();
 
 // Seasons 3 (Heliopolis) then 2 (Nasr City) in the simulator's data.
-const TWO_SEASONS = '1123456789';
-const NO_SEASONS = '1234567890';
 
-async function openLeagueTab(mobile = TWO_SEASONS, currentLocal?: string) {
+async function openLeagueTab(mobile = TWO_SEASONS.mobile, currentLocal?: string) {
   await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(mobile) }, currentLocal });
   await advance(3000);
   await waitForNetwork();
@@ -88,7 +87,7 @@ describe('season selection', () => {
   });
 
   it('lists Arabic region names in the picker but keeps the English one on the button', async () => {
-    await openLeagueTab(TWO_SEASONS, 'ar');
+    await openLeagueTab(TWO_SEASONS.mobile, 'ar');
     expect(shownSeason()).toBe('Heliopolis\n2026-09-15');
     // Legend letters and the short column headers stay as they are in Arabic.
     expect(screen.getByText(`M=${t('matches_played')}`)).toBeTruthy();
@@ -117,7 +116,7 @@ describe('season selection', () => {
   });
 
   it('offers only the header and an empty picker to an account without seasons', async () => {
-    await openLeagueTab(NO_SEASONS);
+    await openLeagueTab(NO_SEASONS.mobile);
     expect(shownSeason()).toBe(t('pick_season'));
     expect(screen.getByTestId('standings-header')).toBeTruthy();
     expect(tableRows()).toEqual([]);
@@ -132,7 +131,7 @@ describe('standings rows', () => {
     const sparse = { ...rankTeamJson(), name: null, played: null, goals: undefined, points: 3 };
     const reply = { success: true, details: [{ ...rankJson(), teams: [sparse, rankTeamJson()] }] };
     sim().setFault({ path: endpoints.myLeaguePoints, body: JSON.stringify(reply) });
-    await openLeagueTab(NO_SEASONS);
+    await openLeagueTab(NO_SEASONS.mobile);
     expect(shownSeason()).toBe('Nasr City\n2024-02-01');
     expect(tableRows()).toEqual([
       ['1', '', '', '4', '0', '1', '', '3'],

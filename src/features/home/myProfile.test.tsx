@@ -28,6 +28,7 @@ import * as urlLauncher from '../../platform/urlLauncher';
 import { MyProfileController } from './MyProfileController';
 import { changeUserImage } from './ProfileDialogs';
 import { TermsController } from './TermsController';
+import { NO_TEAM as NO_PICTURE } from '../../../test/accounts';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -35,10 +36,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const AVATAR_PATH = endpoints.changeImage;
 // The account with a profile, no team and no picture yet.
-const NO_PICTURE = '1123456789';
 
 async function openProfileTab(currentLocal = 'en') {
-  const token = sim().tokenFor(NO_PICTURE);
+  const token = sim().tokenFor(NO_PICTURE.mobile);
   await startApp({ savedUser: { ...userJson(), image: null, token }, currentLocal });
   await advance(3000);
   await waitForNetwork();

@@ -12,14 +12,10 @@ import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { MyTeamController, type MyTeamPart } from './MyTeamController';
 import { decimalOf, filledStars } from './stars';
+import { CAPTAIN, MEMBER, NO_PROFILE, NO_TEAM } from '../../../test/accounts';
 
 const sim = useSimulator();
 const reports = useErrorReports();
-
-const CAPTAIN = '01012345678';
-const MEMBER = '01040087109';
-const NO_TEAM = '01123456789';
-const NO_PROFILE = '01234567890';
 
 const CHECK_PLAYER = '/players/api/check_for_player/';
 const IN_TEAM = '/players/api/check_player_in_team/';
@@ -83,7 +79,7 @@ describe('display rule', () => {
   });
 
   test('selecting the tab again shows the seasons and keeps the lists and the chosen team', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     act(() => myTeam.openTeamDetails(myTeam.regionTeams[1]!));
     act(() => myTeam.showSeasons());
 
@@ -96,7 +92,7 @@ describe('display rule', () => {
 
 describe('afterLeagueChosen', () => {
   test('a season not joined hands over to the payment, asking nothing of the backend', () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => myTeam.afterLeagueChosen('4', false));
 
@@ -107,10 +103,10 @@ describe('afterLeagueChosen', () => {
   });
 
   test.each<[string, string, { in_team: boolean; is_cap: boolean } | null]>([
-    ['a captain', CAPTAIN, null],
-    ['a member', MEMBER, null],
-    ['a player in the team whatever is_cap says', MEMBER, { in_team: true, is_cap: true }],
-    ['a captain not counted in the team', CAPTAIN, { in_team: false, is_cap: true }],
+    ['a captain', CAPTAIN.stored, null],
+    ['a member', MEMBER.stored, null],
+    ['a player in the team whatever is_cap says', MEMBER.stored, { in_team: true, is_cap: true }],
+    ['a captain not counted in the team', CAPTAIN.stored, { in_team: false, is_cap: true }],
   ])('%s sees the team details', async (_, mobile, membership) => {
     if (membership) reply(IN_TEAM, { success: true, message: '', ...membership });
     const myTeam = await enter(mobile, '5');
@@ -123,7 +119,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('a player without a team sees the region teams, then whether creating is allowed', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
 
     expect(myTeam.shownPart).toBe('teamList');
     expect(teamNames(myTeam.regionTeams)).toEqual([
@@ -139,7 +135,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('the details show at once, with a loading team, before the team arrives', async () => {
-    signIn(MEMBER);
+    signIn(MEMBER.stored);
     sim().setFault({ path: MY_TEAM, delayMs: 300, times: 1 });
     const myTeam = find(MyTeamController);
     act(() => myTeam.afterLeagueChosen('5', true));
@@ -157,7 +153,7 @@ describe('afterLeagueChosen', () => {
     ['with a non-flag success', IN_TEAM, { success: 'true', in_team: true }],
   ])('a membership reply %s ends it there', async (_, path, body) => {
     reply(path, body);
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
 
     expect(myTeam.shownPart).toBe('seasons');
     expect(paths()).toEqual([IN_TEAM]);
@@ -165,7 +161,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('a refused team reply keeps the team shown before', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     act(() => myTeam.openTeamDetails(myTeam.regionTeams[0]!));
     reply(IN_TEAM, { success: true, in_team: true, is_cap: false });
     act(() => myTeam.afterLeagueChosen('6', true));
@@ -177,7 +173,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('a region reply without data changes nothing and asks nothing more', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     act(() => myTeam.showSeasons());
     sim().clearRequests();
     reply(REGION_TEAMS, { success: true, message: 'ok' });
@@ -194,7 +190,7 @@ describe('afterLeagueChosen', () => {
     ['with an empty list shows no team', { data: [] }, [], true],
   ])('a region reply %s; creating still follows can_create', async (_, body, names, canCreate) => {
     reply(REGION_TEAMS, body);
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
 
     expect(myTeam.shownPart).toBe('teamList');
     expect(teamNames(myTeam.regionTeams)).toEqual(names);
@@ -202,7 +198,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('may-create belongs to its season: yes for one, then no for the next', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     expect(myTeam.canCreateTeam).toBe(true);
     reply(IN_TEAM, { success: true, in_team: false, is_cap: false });
     act(() => myTeam.afterLeagueChosen('3', true));
@@ -217,12 +213,12 @@ describe('afterLeagueChosen', () => {
     ['with can_create as text', { success: true, can_create: 'true' }],
   ])('a may-create reply %s means no', async (_, body) => {
     reply(CAN_CREATE, body);
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     expect([myTeam.shownPart, myTeam.canCreateTeam]).toEqual(['teamList', false]);
   });
 
   test('a second tap while the season is entered sends nothing more', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => {
       myTeam.afterLeagueChosen('6', true);
@@ -236,7 +232,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('replies for a season chosen before another, or before the tab was chosen again, are dropped', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     sim().setFault({ path: REGION_TEAMS, delayMs: 200, times: 1 });
     const myTeam = find(MyTeamController);
     act(() => myTeam.afterLeagueChosen('6', true));
@@ -267,7 +263,7 @@ describe('openTeamDetails', () => {
 
 describe('checkIfPlayerCreated', () => {
   test("without a profile: the wizard, its skills, and the backend's message", async () => {
-    signIn(NO_PROFILE);
+    signIn(NO_PROFILE.stored);
     const myTeam = find(MyTeamController);
     act(() => myTeam.checkIfPlayerCreated());
     await settled();
@@ -284,8 +280,8 @@ describe('checkIfPlayerCreated', () => {
   });
 
   test.each([
-    ['a profile', NO_TEAM, undefined],
-    ['a reply without success', NO_PROFILE, { message: 'x' }],
+    ['a profile', NO_TEAM.stored, undefined],
+    ['a reply without success', NO_PROFILE.stored, { message: 'x' }],
   ])('with %s nothing changes', async (_, mobile, body) => {
     if (body) reply(CHECK_PLAYER, body);
     signIn(mobile);
@@ -304,7 +300,7 @@ describe('requestToJoinTeam', () => {
   const bars = () => [snackBars.current, ...snackBars.waiting].filter((bar) => bar !== null);
 
   test("asking twice sends two requests and shows the backend's two answers", async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => myTeam.requestToJoinTeam(601));
     await settled();
@@ -321,7 +317,7 @@ describe('requestToJoinTeam', () => {
   });
 
   test('a second tap while the request is under way sends nothing more', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => {
       myTeam.requestToJoinTeam(601);
@@ -340,7 +336,7 @@ describe('requestToJoinTeam', () => {
     ['refused without a message', { success: false }],
   ])('a reply %s shows nothing', async (_, body) => {
     reply(JOIN, body);
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     act(() => find(MyTeamController).requestToJoinTeam(601));
     await settled();
 
@@ -364,7 +360,7 @@ describe('current leagues', () => {
     ['region', { region: undefined }],
   ])('a season without %s ends the reading there; the ones before it stay', async (_, bad) => {
     reply(SEASONS, [league(1), league(2), league(3, bad), league(4)]);
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const leagues = find(CurrentLeaguesController);
     act(() => leagues.getCurrentLeagues());
     await settled();
@@ -374,7 +370,7 @@ describe('current leagues', () => {
   });
 
   test('loading again refills the list from scratch, in the order sent', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const leagues = find(CurrentLeaguesController);
     sim().setFault({ path: SEASONS, delayMs: 150, times: 1 });
     act(() => {

@@ -13,11 +13,11 @@ import {
   REGION_CHOICE_DELAY_MS,
 } from './CreatePlayerProfileController';
 import { listText, mapText, profileBody } from './wizardApi';
+import { NO_PROFILE } from '../../../test/accounts';
 
 const sim = useSimulator();
 const reports = useErrorReports();
 
-const NO_PROFILE = '01234567890';
 const SKILLS = '/players/api/get_basicSkills/';
 const POSITIONS = '/players/api/get_positions/';
 const SIZES = '/players/api/get_sizes/';
@@ -29,7 +29,11 @@ beforeEach(() => {
   setLanguage('en');
   snackBars.clear();
   signedInAccount.set(
-    User.fromJson({ main_user: {}, mobile: NO_PROFILE, token: sim().tokenFor(NO_PROFILE) }),
+    User.fromJson({
+      main_user: {},
+      mobile: NO_PROFILE.stored,
+      token: sim().tokenFor(NO_PROFILE.stored),
+    }),
   );
 });
 afterEach(() => {
@@ -311,7 +315,7 @@ describe('finish', () => {
     expect(Object.entries(form)).toEqual([
       ['first_name', 'Karim '],
       ['last_name', ''],
-      ['mobile', NO_PROFILE],
+      ['mobile', NO_PROFILE.stored],
       ['size', '3'],
       ['t_shirt_size', '3'],
       ['region', '11'],
@@ -418,7 +422,7 @@ describe('text forms of lists and maps', () => {
     const body = profileBody({
       firstName: 'a',
       lastName: 'b',
-      mobile: NO_PROFILE,
+      mobile: NO_PROFILE.stored,
       sizeId: 2,
       regionId: null,
       positionIds: [],
