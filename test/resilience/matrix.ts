@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { endpoints } from '../../src/backend/endpoints';
 import { t } from '../../src/i18n';
 import { find } from '../../src/kit';
-import { HomeController } from '../../src/features/home/HomeController';
+import { HomeController } from '../../src/features/home/HomeFeedController';
 import { LeagueResultsController } from '../../src/features/home/LeagueResultsController';
 import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamController';
 import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';

@@ -1,5 +1,5 @@
 import { find } from '../../kit';
-import { HomeController } from './HomeController';
+import { HomeController } from './HomeFeedController';
 
 /** The refresh of the home feed and the standings. */
 export const FetchDataHelpers = {

@@ -6,7 +6,7 @@ import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { useFontScale } from '../../platform/fontScale';
-import { HomeController } from './HomeController';
+import { HomeController } from './HomeFeedController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
 import { TOP_ROW_HEIGHT, TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';

@@ -8,7 +8,7 @@ import { material } from '../../theme/colors';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
 import { BottomNavigation } from './BottomNavigation';
-import { HomeController } from './HomeController';
+import { HomeController } from './HomeFeedController';
 import { HomeHeader } from './HomeHeader';
 import { HomePageWidget } from './HomePageWidget';
 import { LeagueResultsPage } from './LeagueResultsPage';

@@ -15,7 +15,7 @@ import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import * as urlLauncher from '../../platform/urlLauncher';
 import { endpoints } from '../../backend/endpoints';
-import { HomeController, MAPS_SEARCH_URL } from './HomeController';
+import { HomeController, MAPS_SEARCH_URL } from './HomeFeedController';
 import { HomeAd } from './models';
 import { splitDateTime } from './slider';
 import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';

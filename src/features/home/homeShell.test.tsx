@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { dialogs, find, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import { MyTeamController } from '../team/MyTeamController';
-import { HomeController } from './HomeController';
+import { HomeController } from './HomeFeedController';
 import { headerName } from './HomeHeader';
 import { LeagueResultsController } from './LeagueResultsController';
 

@@ -6,7 +6,7 @@ import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit
 import { Team } from '../../models';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
-import { HomeController } from '../home/HomeController';
+import { HomeController } from '../home/HomeFeedController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';

@@ -6,7 +6,7 @@ import { signedInAccount } from '../../backend/account';
 import { setLanguage } from '../../i18n';
 import { clearRegistry, find, snackBars } from '../../kit';
 import { Region, User } from '../../models';
-import { HomeController } from '../home/HomeController';
+import { HomeController } from '../home/HomeFeedController';
 import { MyTeamController } from '../team/MyTeamController';
 import {
   CreatePlayerProfileController,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
 import { Picture } from '../../../platform/Picture';
-import { HomeController } from '../HomeController';
+import { HomeController } from '../HomeFeedController';
 import { PagedCarousel } from './PagedCarousel';
 
 /** One advertisement: its picture, at the address as sent, in a plain box. */

@@ -7,7 +7,7 @@ import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
 import { Picture } from '../../../platform/Picture';
 import { colors, material } from '../../../theme/colors';
-import { HomeController } from '../HomeController';
+import { HomeController } from '../HomeFeedController';
 import { PagedCarousel } from './PagedCarousel';
 import { splitDateTime, type UpcomingMatchSlide } from './UpcomingMatchSlide';
 
