@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { endpoints } from '../../src/backend/endpoints';
 import { t } from '../../src/i18n';
 import { find } from '../../src/kit';
-import { HomeController } from '../../src/features/home/HomeFeedController';
+import { HomeFeedController } from '../../src/features/home/HomeFeedController';
 import { LeagueResultsController } from '../../src/features/home/LeagueResultsController';
 import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamController';
 import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';
@@ -87,7 +87,7 @@ const homeFeed = {
 } as const;
 
 function feedShown(list: 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers') {
-  return () => onTop('HomeScreen') && find(HomeController)[list].length > 0;
+  return () => onTop('HomeScreen') && find(HomeFeedController)[list].length > 0;
 }
 
 const leaders = ['*.count', '*.player!', ...under('*.player', 'first_name', 'last_name', 'region')];

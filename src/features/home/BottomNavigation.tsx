@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { HomeController } from './HomeFeedController';
+import { HomeController } from './HomeController';
 
 // Fixed texts, the same in every language.
 export const HOME_TABS = [

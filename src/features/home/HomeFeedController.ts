@@ -16,15 +16,15 @@ export const ROTATION_PERIOD_MS = 5000;
 export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/?api=1&query=';
 
 type FeedList = 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers';
-type Entry<K extends FeedList> = HomeController[K][number];
+type Entry<K extends FeedList> = HomeFeedController[K][number];
 
 /** The next page of a rotation over `count` pages: 0, 1, …, last, 0; 0 while empty. */
 function nextIndex(index: number, count: number): number {
   return index < count - 1 ? index + 1 : 0;
 }
 
-/** The selected tab of the home shell and everything the home feed shows. */
-export class HomeController extends Controller {
+/** Everything the home feed shows: the two carousels and the top lists, and their refresh. */
+export class HomeFeedController extends Controller {
   homeAds: HomeAd[] = [];
   upcomingMatchSlides: UpcomingMatchSlide[] = [];
   adsPageController = new CarouselPosition(0);
@@ -34,7 +34,6 @@ export class HomeController extends Controller {
   topScorerChosen = true;
   topScorers: TopScorer[] = [];
   topMakers: TopScorer[] = [];
-  selectedIndex = 0;
   readonly requestHelpers = new RequestHelpers();
 
   private rotation: ReturnType<typeof setInterval> | null = null;
@@ -44,7 +43,7 @@ export class HomeController extends Controller {
 
   constructor() {
     super();
-    makeObservable<HomeController, 'append'>(this, {
+    makeObservable<HomeFeedController, 'append'>(this, {
       homeAds: observableShallow,
       upcomingMatchSlides: observableShallow,
       adsIndex: observable,
@@ -52,8 +51,6 @@ export class HomeController extends Controller {
       topScorerChosen: observable,
       topScorers: observableShallow,
       topMakers: observableShallow,
-      selectedIndex: observable,
-      onItemTapped: action,
       clearOldData: action,
       toggleTopScorrerChose: action,
       rotate: action,
@@ -83,22 +80,6 @@ export class HomeController extends Controller {
     this.adsPageController.animateToPage(this.adsIndex);
     this.upcomingIndex = nextIndex(this.upcomingIndex, this.upcomingMatchSlides.length);
     this.upcomingPageController.animateToPage(this.upcomingIndex);
-  }
-
-  // What choosing a tab does to its page, registered by the page's own controller: the tabs
-  // call back up into the shell (back arrow, the wizard's finish), so the shell cannot import
-  // them without a cycle. Kept across shells, as the pages' modules are loaded once.
-  private static readonly tabResets = new Map<number, () => void>();
-
-  /** Tab `index` runs `reset` each time it is chosen (My Team: back to its seasons). */
-  static whenTabChosen(index: number, reset: () => void): void {
-    HomeController.tabResets.set(index, reset);
-  }
-
-  onItemTapped(index: number): void {
-    this.selectedIndex = index;
-    if (index === 0) this.refresh();
-    else HomeController.tabResets.get(index)?.();
   }
 
   /**

@@ -9,7 +9,7 @@ import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { MyCustomClipper } from '../../theme/MyCustomClipper';
 import { MyTeamController } from '../team/MyTeamController';
-import { HomeController } from './HomeFeedController';
+import { HomeController } from './HomeController';
 import { MyProfileController } from './MyProfileController';
 import { changeUserImage } from './ProfileDialogs';
 import { AdsCarousel } from './slider';

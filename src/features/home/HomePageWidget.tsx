@@ -6,7 +6,7 @@ import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { useFontScale } from '../../platform/fontScale';
-import { HomeController } from './HomeFeedController';
+import { HomeFeedController } from './HomeFeedController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
 import { TOP_ROW_HEIGHT, TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
@@ -38,7 +38,7 @@ const topRowKey = (_: TopScorer, index: number) => String(index);
 
 /** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
 export const HomePageWidget = observer(function HomePageWidget() {
-  const home = useController(HomeController);
+  const home = useController(HomeFeedController);
   const { height } = useWindowDimensions();
   // Larger text gets taller slides and rows, so that it is not cut off.
   const scale = useFontScale();

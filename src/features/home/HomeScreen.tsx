@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,42 +8,41 @@ import { material } from '../../theme/colors';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
 import { BottomNavigation } from './BottomNavigation';
-import { HomeController } from './HomeFeedController';
+import { FetchDataHelpers } from './FetchDataHelpers';
+import { HomeController, type HomeTab } from './HomeController';
+import { HomeFeedController } from './HomeFeedController';
 import { HomeHeader } from './HomeHeader';
 import { HomePageWidget } from './HomePageWidget';
 import { LeagueResultsPage } from './LeagueResultsPage';
 import { MyProfileController } from './MyProfileController';
 import { MyProfilePage } from './MyProfilePage';
 
-function TabPage({ index }: { index: number }) {
-  switch (index) {
-    case 0:
-      return <HomePageWidget />;
-    case 1:
-      return <MyTeamPage />;
-    case 2:
-      return <LeagueResultsPage />;
-    case 3:
-      return <MyProfilePage />;
-    default:
-      return null;
-  }
-}
+/** The shell's four tabs, in the order of the bottom navigation. */
+export const homeTabs: readonly (HomeTab & { page: ComponentType })[] = [
+  // Choosing Home again is the data refresh.
+  { page: HomePageWidget, whenChosen: () => FetchDataHelpers.doFetchData() },
+  // My Team opens on its seasons.
+  { page: MyTeamPage, whenChosen: () => find(MyTeamController).showSeasons() },
+  { page: LeagueResultsPage },
+  { page: MyProfilePage },
+];
 
 /** The signed-in shell: curved header and tab page scrolling together, tabs below. */
 export const HomeScreen = observer(function HomeScreen() {
   // Once per mount, before the carousels read their positions.
   useState(() => {
-    find(HomeController).init();
+    find(HomeController).setTabs(homeTabs);
+    find(HomeFeedController).init();
     find(MyProfileController).init();
     find(MyTeamController);
   });
   const home = useController(HomeController);
+  const Page = homeTabs[home.selectedIndex]?.page;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <ScrollView style={styles.body} testID="home-body">
         <HomeHeader />
-        <TabPage index={home.selectedIndex} />
+        {Page ? <Page /> : null}
       </ScrollView>
       <BottomNavigation />
     </SafeAreaView>

@@ -15,7 +15,7 @@ import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import * as urlLauncher from '../../platform/urlLauncher';
 import { endpoints } from '../../backend/endpoints';
-import { HomeController, MAPS_SEARCH_URL } from './HomeFeedController';
+import { HomeFeedController, MAPS_SEARCH_URL } from './HomeFeedController';
 import { HomeAd } from './models';
 import { splitDateTime } from './slider';
 import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
@@ -36,7 +36,7 @@ async function openHome(currentLocal?: string) {
   await advance(3000);
   await waitForNetwork();
   expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-  return find(HomeController);
+  return find(HomeFeedController);
 }
 
 function adsReply(count: number): string {
@@ -60,7 +60,7 @@ describe('carousel rotation', () => {
     ['a single entry each', 1, 1, [0, 0, 0, 0], [0, 0, 0, 0]],
   ])('%s', (_, ads, slides, adsPages, upcomingPages) => {
     clearRegistry();
-    const home = find(HomeController);
+    const home = find(HomeFeedController);
     const slide = home.upcomingSliderWidget('', 'A', '', 'B', 'Pitch', '2027-01-09T18:30', 'x');
     runInAction(() => {
       for (let i = 0; i < ads; i++) home.homeAds.push(new HomeAd());
@@ -86,7 +86,7 @@ describe('carousel rotation', () => {
 
   test('stops when the controller is removed', () => {
     clearRegistry();
-    const home = find(HomeController);
+    const home = find(HomeFeedController);
     runInAction(() => home.homeAds.push(new HomeAd(), new HomeAd()));
     clearRegistry();
     jest.advanceTimersByTime(15000);
@@ -224,7 +224,7 @@ describe('map link', () => {
     ['ملعب 7', '%D9%85%D9%84%D8%B9%D8%A8%207'],
   ])('"%s" stays one search term', async (search, encoded) => {
     const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
-    find(HomeController).openMatchLocation(search);
+    find(HomeFeedController).openMatchLocation(search);
     await waitForNetwork(2);
 
     expect(launch).toHaveBeenCalledWith(link(encoded));
@@ -235,7 +235,7 @@ describe('map link', () => {
     jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(false);
     await openHome();
     reported.length = 0;
-    find(HomeController).openMatchLocation('A & B');
+    find(HomeFeedController).openMatchLocation('A & B');
     await waitForNetwork(2);
 
     expect(reported.map((e) => (e as Error).message)).toEqual([
@@ -246,7 +246,7 @@ describe('map link', () => {
 });
 
 describe('loaders', () => {
-  const lists = (home: HomeController) => ({
+  const lists = (home: HomeFeedController) => ({
     homeAds: [...home.homeAds],
     upcomingMatchSlides: [...home.upcomingMatchSlides],
     topScorers: [...home.topScorers],
@@ -254,7 +254,7 @@ describe('loaders', () => {
   });
 
   // [loader, path, status, body]
-  test.each<[keyof HomeController, string, number, string]>([
+  test.each<[keyof HomeFeedController, string, number, string]>([
     ['gettingHomeAds', endpoints.homeAds, 200, '{"detail":"not a list"}'],
     ['gettingHomeAds', endpoints.homeAds, 200, '[{"id":9,"image":"x.png"},{"id":"10"}]'],
     ['gettingHomeUpcomingMatches', endpoints.upcomingMatches, 200, '[{"date_time":1710009000000}]'],

@@ -6,7 +6,6 @@ import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit
 import { Team } from '../../models';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
-import { HomeController } from '../home/HomeFeedController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
@@ -249,9 +248,6 @@ export class MyTeamController extends Controller {
   }
 }
 
-// Choosing the tab in the home shell opens it on its seasons. The shell cannot import this
-// tab (the tab and its wizard call back up into it), so the tab registers with the shell.
-HomeController.whenTabChosen(1, () => find(MyTeamController).showSeasons());
 // A season found paid for when Register is tapped is entered instead.
 PayMobPaymentController.whenSeasonAlreadyJoined((seasonId) =>
   find(MyTeamController).afterLeagueChosen(String(seasonId), true),

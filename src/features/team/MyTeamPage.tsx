@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { find, useController } from '../../kit';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { HomeController } from '../home/HomeFeedController';
+import { HomeController } from '../home/HomeController';
 import { CreatePlayerProfile } from '../wizard/CreatePlayerProfile';
 import { CurrentLeagues } from './CurrentLeagues';
 import { MyTeamController, type MyTeamPart } from './MyTeamController';

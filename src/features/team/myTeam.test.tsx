@@ -6,7 +6,7 @@ import { useSimulator } from '../../../test/simulator';
 import { config } from '../../config';
 import { find, pop, push, snackBars, stackRouteNames } from '../../kit';
 import { http } from '../../platform/http';
-import { HomeController } from '../home/HomeFeedController';
+import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { MyTeamController } from './MyTeamController';
 import { CAPTAIN, MEMBER, NO_PROFILE, NO_TEAM } from '../../../test/accounts';

@@ -7,7 +7,7 @@ import { closeDialog, Controller, find } from '../../kit';
 import { BasicSkill, Region } from '../../models';
 import { detached } from '../../platform/detached';
 import { showErrorSnackBar, showNormalSnackBar } from '../../theme/snackBars';
-import { HomeController } from '../home/HomeFeedController';
+import { HomeController } from '../home/HomeController';
 import { Location, Position, SizeModel } from './models';
 import { showGenderDialog, showRegionDialog, showStateDialog } from './WizardDialogs';
 import {

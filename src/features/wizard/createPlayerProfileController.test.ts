@@ -6,7 +6,8 @@ import { signedInAccount } from '../../backend/account';
 import { setLanguage } from '../../i18n';
 import { clearRegistry, find, snackBars } from '../../kit';
 import { Region, User } from '../../models';
-import { HomeController } from '../home/HomeFeedController';
+import { HomeController } from '../home/HomeController';
+import { homeTabs } from '../home/HomeScreen';
 import { MyTeamController } from '../team/MyTeamController';
 import {
   CreatePlayerProfileController,
@@ -360,6 +361,8 @@ describe('finish', () => {
 
   test('success: one request for two taps, the success bar, and My Team shows the seasons', async () => {
     const wizard = await ready();
+    // The wizard lives in the My Team tab of the shell, which hands in its tabs.
+    find(HomeController).setTabs(homeTabs);
     const myTeam = find(MyTeamController);
     myTeam.showCreateProfile = true;
     act(() => {
