@@ -4,7 +4,7 @@ import { endpoints } from '../../src/backend/endpoints';
 import { t } from '../../src/i18n';
 import { find } from '../../src/kit';
 import { HomeFeedController } from '../../src/features/home/HomeFeedController';
-import { LeagueResultsController } from '../../src/features/home/LeagueResultsController';
+import { LeagueResultsController } from '../../src/features/leagueResults/LeagueResultsController';
 import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamController';
 import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';
 import { MyTeamController } from '../../src/features/team/MyTeamController';

@@ -13,7 +13,7 @@ import { HomeController, type HomeTab } from './HomeController';
 import { HomeFeedController } from './HomeFeedController';
 import { HomeHeader } from './HomeHeader';
 import { HomePageWidget } from './HomePageWidget';
-import { LeagueResultsPage } from './LeagueResultsPage';
+import { LeagueResultsPage } from '../leagueResults/LeagueResultsPage';
 import { MyProfileController } from './MyProfileController';
 import { MyProfilePage } from './MyProfilePage';
 

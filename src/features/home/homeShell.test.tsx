@@ -11,7 +11,7 @@ import { MyTeamController } from '../team/MyTeamController';
 import { HomeController } from './HomeController';
 import { HomeFeedController } from './HomeFeedController';
 import { headerName } from './HomeHeader';
-import { LeagueResultsController } from './LeagueResultsController';
+import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
 
 const sim = useSimulator();
 useAppFakeTimers();

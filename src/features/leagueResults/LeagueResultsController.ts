@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller } from '../../kit';
 import { detached } from '../../platform/detached';
-import { fetchLeaguePoints } from './homeApi';
-import type { Rank } from './models';
+import { fetchLeaguePoints } from '../home/homeApi';
+import type { Rank } from '../home/models';
 
 /** One season as the picker lists it; the region is kept in its written JSON form. */
 export interface SeasonEntry {
