@@ -14,8 +14,8 @@ import { HomeFeedController } from './HomeFeedController';
 import { HomeHeader } from './HomeHeader';
 import { HomePageWidget } from './HomePageWidget';
 import { LeagueResultsPage } from '../leagueResults/LeagueResultsPage';
-import { MyProfileController } from './MyProfileController';
-import { MyProfilePage } from './MyProfilePage';
+import { MyProfileController } from '../profile/MyProfileController';
+import { MyProfilePage } from '../profile/MyProfilePage';
 
 /** The shell's four tabs, in the order of the bottom navigation. */
 export const homeTabs: readonly (HomeTab & { page: ComponentType })[] = [
