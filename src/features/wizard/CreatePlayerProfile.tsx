@@ -10,6 +10,7 @@ import { MyPositionsWidget } from './MyPositionsWidget';
 import { MySkillsWidget } from './MySkillsWidget';
 import { PersonalInfoWidget } from './PersonalInfoWidget';
 import { WizardButtons } from './WizardButtons';
+import { WizardPickers } from './WizardDialogs';
 
 function WizardPage({
   controller,
@@ -52,6 +53,7 @@ export const CreatePlayerProfile = observer(function CreatePlayerProfile() {
 
   return (
     <View testID="create-player-profile">
+      <WizardPickers controller={controller} />
       <ScrollView
         ref={strip}
         horizontal

@@ -9,7 +9,6 @@ import { detached } from '../../platform/detached';
 import { showErrorSnackBar, showNormalSnackBar } from '../../theme/snackBars';
 import { HomeController } from '../home/HomeController';
 import { Location, Position, SizeModel } from './models';
-import { showGenderDialog, showRegionDialog, showStateDialog } from './WizardDialogs';
 import {
   createPlayerProfile,
   fetchBasicSkills,
@@ -28,6 +27,9 @@ export const LAST_PAGE = 3;
 export type Gender = 'male' | 'female';
 
 /** The player profile wizard's state and lookups. */
+/** The wizard's three list pickers. */
+export type WizardPicker = 'gender' | 'state' | 'region';
+
 export class CreatePlayerProfileController extends Controller {
   currentIndex = 0;
   firstNameText = '';
@@ -52,6 +54,8 @@ export class CreatePlayerProfileController extends Controller {
   selectedState = new Region();
   /** The profile is on its way; Finish is busy. */
   submitting = false;
+  /** A picker the wizard's screen is to open (screens build the dialogs); it clears it then. */
+  pickerRequest: WizardPicker | null = null;
   readonly requestHelpers = new RequestHelpers();
 
   // A newer lookup chain supersedes an older one: replies of the older one are dropped.
@@ -66,6 +70,11 @@ export class CreatePlayerProfileController extends Controller {
       'setSkills' | 'setList' | 'pickFirstState' | 'chooseFirstRegion' | 'setSubmitting'
     >(this, {
       currentIndex: observable,
+      pickerRequest: observable,
+      pickerOpened: action,
+      openGenderPickDialog: action,
+      changeLocation: action,
+      openChangeSelectedState: action,
       firstNameText: observable,
       lastNameText: observable,
       genderText: observable,
@@ -251,12 +260,17 @@ export class CreatePlayerProfileController extends Controller {
   }
 
   openGenderPickDialog(): void {
-    showGenderDialog(this);
+    this.pickerRequest = 'gender';
   }
 
   /** Opens the state dialog. */
   changeLocation(): void {
-    showStateDialog(this, this.locationList.slice());
+    this.pickerRequest = 'state';
+  }
+
+  /** The screen has opened the picker asked for. */
+  pickerOpened(): void {
+    this.pickerRequest = null;
   }
 
   changePickedLocation(state: Location): void {
@@ -283,7 +297,7 @@ export class CreatePlayerProfileController extends Controller {
 
   /** Opens the region dialog. */
   openChangeSelectedState(): void {
-    showRegionDialog(this, this.stateList.slice());
+    this.pickerRequest = 'region';
   }
 
   changeSelectedState(region: Region): void {
