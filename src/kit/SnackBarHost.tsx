@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textStart } from '../platform/textStart';
-import { snackBars } from './snackbar';
+import { snackBars } from '../theme/snackBarQueue';
 
 /** Draws the bar at the head of the queue, floating over every screen. */
 export const SnackBarHost = observer(function SnackBarHost() {

@@ -26,7 +26,7 @@ export {
   type KitRoutes,
   type RouteName,
 } from './navigation';
-export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from './snackbar';
+export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../theme/snackBarQueue';
 export { openDialog, closeDialog, closeAllDialogs, dialogs } from './dialogs';
 export { closeKeyboard } from '../platform/keyboard';
 export { SnackBarHost } from './SnackBarHost';

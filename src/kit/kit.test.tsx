@@ -24,7 +24,7 @@ import {
   isRegistered,
   routeKeyOf,
 } from './registry';
-import { SNACK_BAR_DURATION_MS, snackBars } from './snackbar';
+import { SNACK_BAR_DURATION_MS, snackBars } from '../theme/snackBarQueue';
 import { SnackBarHost } from './SnackBarHost';
 import { DialogHost } from './DialogHost';
 import { useController } from './useController';
