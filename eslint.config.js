@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'public/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // Its name matches the web files' pattern, which would lint it as code.
+      'tsconfig.web.json',
     ],
   },
   {
