@@ -10,8 +10,3 @@ export interface HttpAdapter {
   newFormData(): FormData;
   appendFile(form: FormData, field: string, file: FilePart): Promise<void>;
 }
-
-/** Both sides of the file-part twin: how a picked file becomes one part of a body. */
-export interface HttpFileTwin {
-  appendFile: HttpAdapter['appendFile'];
-}

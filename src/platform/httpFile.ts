@@ -1,4 +1,4 @@
-import type { HttpFileTwin } from './http.types';
+import type { HttpFileTwin } from './httpFile.types';
 
 // React Native's FormData streams a local file from its address.
 export const appendFile: HttpFileTwin['appendFile'] = async (form, field, file) => {

@@ -1,4 +1,4 @@
-import type { HttpFileTwin } from './http.types';
+import type { HttpFileTwin } from './httpFile.types';
 
 // A browser picks files as blob: or data: addresses; read them into a Blob for the body.
 export const appendFile: HttpFileTwin['appendFile'] = async (form, field, file) => {
