@@ -56,6 +56,7 @@ describe('root', () => {
 });
 
 class LaterController extends Controller {}
+class FirstController extends Controller {}
 
 describe('error boundary', () => {
   it('holds the dialogs: one that throws while drawing leaves the message, not a blank root', async () => {
@@ -78,7 +79,12 @@ describe('error boundary', () => {
       useController(LaterController);
       return <Text>later drawn</Text>;
     });
-    const First = () => <Text>first</Text>;
+    const made: FirstController[] = [];
+    const First = observer(function First() {
+      const controller = useController(FirstController);
+      if (!made.includes(controller)) made.push(controller);
+      return <Text>first</Text>;
+    });
     const routes = { First: { component: First }, Later: { component: Later } };
     resetNavigationTracking();
     render(
@@ -103,6 +109,8 @@ describe('error boundary', () => {
     expect(screen.getByText('later drawn')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['First', 'Later']);
     expect(topRouteKey()).toBe(laterKey);
+    // The screen beneath was drawn again with the controller it had.
+    expect(made).toHaveLength(1);
   });
 });
 
