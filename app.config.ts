@@ -2,7 +2,14 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withAndroidStyles,
+  withAppBuildGradle,
+  withDangerousMod,
+} from 'expo/config-plugins';
 
 // Push-service files are per deployment and never committed; the Firebase plugins join in
 // only when their paths are given.
@@ -36,33 +43,105 @@ const withCameraStorageForOldAndroid: ConfigPlugin = (config) =>
     return mod;
   });
 
+// Sentry's release build steps upload source maps and debug symbols with sentry-cli, and fail
+// the build when it has no credentials (sentry-xcode.sh, sentry.gradle). Decided when the phone
+// build runs, not at prebuild: with SENTRY_AUTH_TOKEN (or the Sentry dotenv file) they upload,
+// without it they skip the upload. An explicit SENTRY_DISABLE_AUTO_UPLOAD still wins.
+const SENTRY_GATE_MARK = '# Sentry uploads only with credentials';
+const xcodeSentryGate = `
+${SENTRY_GATE_MARK}: without them the release build skips the upload instead of failing.
+if [ -z "$SENTRY_AUTH_TOKEN" ] && [ -z "$SENTRY_DOTENV_PATH" ] && [ ! -f "$PROJECT_DIR/../.env.sentry-build-plugin" ]; then
+  export SENTRY_DISABLE_AUTO_UPLOAD="\${SENTRY_DISABLE_AUTO_UPLOAD:-true}"
+fi
+`;
+const gradleSentryGate = `
+// ${SENTRY_GATE_MARK.slice(2)}: without them the release build skips the upload instead of failing.
+def sentryCredentials = System.getenv('SENTRY_AUTH_TOKEN') || System.getenv('SENTRY_DOTENV_PATH') ||
+    file("$rootDir/../.env.sentry-build-plugin").exists()
+if (!sentryCredentials && project.ext.has('shouldSentryAutoUploadGeneral')) {
+    project.ext.shouldSentryAutoUploadGeneral = { -> false }
+}
+`;
+const withSentryUploadOnlyWithCredentials: ConfigPlugin = (config) =>
+  withAppBuildGradle(
+    withDangerousMod(config, [
+      'ios',
+      (mod) => {
+        // Xcode's script phases read this file (react-native's with-environment.sh).
+        const file = path.join(mod.modRequest.platformProjectRoot, '.xcode.env');
+        const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+        if (!text.includes(SENTRY_GATE_MARK)) fs.writeFileSync(file, text + xcodeSentryGate);
+        return mod;
+      },
+    ]),
+    (mod) => {
+      // After Sentry's own script is applied, so that its switch is the one replaced.
+      if (!mod.modResults.contents.includes(SENTRY_GATE_MARK.slice(2))) {
+        mod.modResults.contents += gradleSentryGate;
+      }
+      return mod;
+    },
+  );
+
+// The app's primary colour (src/theme/colors.ts), for what the phone draws before and beside it.
+const PRIMARY = '#FF813B';
+
+// Android's own dialogs (the date picker) take the theme's accent, not its primary colour.
+const withAccentColor: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (mod) => {
+    mod.modResults = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
+      add: true,
+      parent: AndroidConfig.Styles.getAppThemeGroup(),
+      name: 'colorAccent',
+      value: '@color/colorPrimary',
+    });
+    return mod;
+  });
+
+// Push on iOS needs the capability and the background mode, or getToken is refused. A
+// development build signs with APS_ENVIRONMENT=development.
+const pushEntitlements = firebaseReady
+  ? { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' }
+  : undefined;
+
+const withOwnNativeSettings: ConfigPlugin = (config) =>
+  withSentryUploadOnlyWithCredentials(withAccentColor(withCameraStorageForOldAndroid(config)));
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withCameraStorageForOldAndroid({
+  withOwnNativeSettings({
     ...config,
     name: 'Kerova',
     slug: 'kerova',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/app/icon.png',
+    // Applied on Android by expo-system-ui: the system's dialogs stay light in dark mode too.
     userInterfaceStyle: 'light',
+    primaryColor: PRIMARY,
     scheme: 'kerova',
     ios: {
       bundleIdentifier: 'com.kerova.app',
       supportsTablet: false,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      ...(pushEntitlements ? { entitlements: pushEntitlements } : {}),
       infoPlist: {
+        ...(firebaseReady ? { UIBackgroundModes: ['remote-notification'] } : {}),
         NSCameraUsageDescription: cameraPrompt,
         NSPhotoLibraryUsageDescription: photosPrompt,
         // Lets the per-language InfoPlist.strings below name the app and word the prompts.
         CFBundleAllowMixedLocalizations: true,
+        // Each screen sets its own status bar icons (react-native-screens needs this on iOS).
+        UIViewControllerBasedStatusBarAppearance: true,
       },
     },
     android: {
       package: 'com.kerova.app',
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-icon.png',
-        backgroundColor: '#FF813B',
+        backgroundColor: PRIMARY,
       },
+      // Android 13 and later show pushes only once the player allows them.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Added by the template and libraries, never used: the picker takes still pictures through
       // the system's own picker. The debug build's manifest keeps its own overlay permission.
@@ -71,6 +150,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
+        // The network state library asks for it to name Wi-Fi networks; the app reads only
+        // whether there is a connection, and the library checks the permission first.
+        'android.permission.ACCESS_WIFI_STATE',
+        // The calendar's own insert screen adds a match: the app never reads or writes calendars.
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
       ],
     },
     // The app's name and the permission prompts, before the app itself starts.
@@ -84,6 +169,16 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       output: 'single',
     },
     plugins: [
+      // The phone's own launch screen, in the splash screen's colour and art, flows into it.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/app/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: PRIMARY,
+        },
+      ],
       // No RTL settings here: the app sets the layout direction itself from the chosen language,
       // and the module's settings would reset it at every launch.
       'expo-localization',
@@ -97,8 +192,15 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           microphonePermission: false,
         },
       ],
+      // A match goes in through the system's new-event screen, which needs no calendar access.
+      ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...(firebaseReady ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-      '@sentry/react-native/expo',
+      // Source maps go up only from a release build given SENTRY_ORG, SENTRY_PROJECT and
+      // SENTRY_AUTH_TOKEN; naming where they come from keeps every other build quiet about it.
+      [
+        '@sentry/react-native/expo',
+        { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+      ],
     ],
   });

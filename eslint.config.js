@@ -78,6 +78,7 @@ module.exports = defineConfig([
                 './node_modules/expo-*/**',
                 './node_modules/@react-native-firebase/**',
                 './node_modules/@sentry/react-native/**',
+                './node_modules/@react-native-community/netinfo/**',
               ],
               message: 'Device SDKs are reached through src/platform only.',
             },

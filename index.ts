@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/app/AppRoot';
+import { BootRoot } from './src/app/BootRoot';
 
-registerRootComponent(AppRoot);
+registerRootComponent(BootRoot);

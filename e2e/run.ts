@@ -8,12 +8,17 @@ import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
 import { ARTIFACTS, SCREENSHOTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
+import { backJourneys } from './journeys/back';
 import { homeJourneys } from './journeys/home';
+import { offlineJourneys } from './journeys/offline';
 import { paymentJourneys } from './journeys/payment';
 import { qualityJourneys } from './journeys/quality';
 import { startJourneys } from './journeys/start';
+import { stateJourneys } from './journeys/states';
 import { tabJourneys } from './journeys/tabs';
 import { teamJourneys } from './journeys/team';
+import { matchCalendarJourneys } from './journeys/matchCalendar';
+import { teamInviteJourneys } from './journeys/teamInvite';
 import { wizardJourneys } from './journeys/wizard';
 
 const PORT = Number(process.env.E2E_PORT ?? 8765);
@@ -32,12 +37,17 @@ const BUILD_SETTINGS = {
 const journeys: Journey[] = [
   ...startJourneys,
   ...authJourneys,
+  ...backJourneys,
   ...homeJourneys,
   ...wizardJourneys,
   ...teamJourneys,
   ...paymentJourneys,
+  ...stateJourneys,
   ...qualityJourneys,
   ...tabJourneys,
+  ...offlineJourneys,
+  ...matchCalendarJourneys,
+  ...teamInviteJourneys,
 ];
 
 function buildWeb(): void {

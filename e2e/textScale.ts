@@ -45,6 +45,15 @@ export function scaleText(factor: number): void {
   const scaleInline = (element: HTMLElement) => {
     if (element === document.documentElement) return;
     const style = element.style;
+    // A text in a box that cannot grow stops at its cap, as maxFontSizeMultiplier does.
+    const cap = Number(element.dataset.maxFontScale);
+    const base = Number(element.dataset.fontSize);
+    if (cap > 0 && base > 0) {
+      const size = `${base * Math.min(factor, cap)}px`;
+      if (style.fontSize !== size) style.fontSize = size;
+      scaledInline.set(element, `${style.fontSize}|${style.lineHeight}`);
+      return;
+    }
     if (!style.fontSize && !style.lineHeight) return;
     if (scaledInline.get(element) === `${style.fontSize}|${style.lineHeight}`) return;
     scaleStyle(style);
@@ -61,7 +70,7 @@ export function scaleText(factor: number): void {
       for (const node of Array.from(change.addedNodes)) {
         if (!(node instanceof HTMLElement)) continue;
         scaleInline(node);
-        node.querySelectorAll<HTMLElement>('[style]').forEach(scaleInline);
+        node.querySelectorAll<HTMLElement>('[style], [data-max-font-scale]').forEach(scaleInline);
       }
     }
   };

@@ -4,7 +4,7 @@
 //
 //   npm run bench                 BENCH_RUNS=7 (at least 5), BENCH_PORT=8790
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
-//   BENCH_ONLY=start,slow,league,team,heap npm run bench   measures only those
+//   BENCH_ONLY=start,slow,league,team,wizard,heap npm run bench   measures only those
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -16,7 +16,10 @@ import {
   allScripts,
   buildApp,
   buildBlank,
+  buildPhoneBundles,
   firstPageSize,
+  phoneBundleSize,
+  PHONES,
   ROOT,
   type PageSize,
 } from './bench/build';
@@ -26,6 +29,7 @@ import {
   measureMyTeam,
   measureSlowReplies,
   measureStart,
+  measureWizard,
   type ListFigures,
   type Setup,
 } from './bench/measures';
@@ -36,6 +40,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const WORK = path.join(os.tmpdir(), `kerova-bench-${PORT}`);
 const APP_DIR = path.join(WORK, 'app');
 const BLANK_DIR = path.join(WORK, 'blank-web');
+const APP_PHONE_DIR = path.join(WORK, 'app-phone');
+const BLANK_PHONE_DIR = path.join(WORK, 'blank-phone');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 720) * 1000;
@@ -56,7 +62,7 @@ function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
     app: fixed(ours),
     reference: { label: 'blank', value: fixed(theirs) },
     ratio: ours / theirs,
-    target: kind === 'gzip' ? '≤ 2.5' : undefined,
+    target: kind === 'gzip' ? '≤ 1.5' : undefined,
   }));
   rows.push({
     what: 'All JavaScript of the build, raw',
@@ -110,6 +116,21 @@ async function main(): Promise<void> {
     buildBlank(WORK, BLANK_DIR, path.join(ROOT, '.metro-cache', 'bench-blank'));
     buildApp(APP_DIR, BASE_URL, path.join(ROOT, '.metro-cache', 'bench'));
   }
+  if (
+    wanted('phone') &&
+    (process.env.BENCH_SKIP_BUILD !== '1' ||
+      !fs.existsSync(APP_PHONE_DIR) ||
+      !fs.existsSync(BLANK_PHONE_DIR))
+  ) {
+    log('Building the phone bundles of the app and the blank app…');
+    // buildBlank left the blank project in WORK/blank.
+    buildPhoneBundles(
+      path.join(WORK, 'blank'),
+      BLANK_PHONE_DIR,
+      path.join(ROOT, '.metro-cache', 'bench-blank'),
+    );
+    buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'));
+  }
   const appSize = firstPageSize(APP_DIR);
   const blankSize = firstPageSize(BLANK_DIR);
 
@@ -138,6 +159,19 @@ async function main(): Promise<void> {
     },
   };
   const rows: Row[] = sizeRows(appSize, blankSize, allScripts(APP_DIR));
+  if (wanted('phone')) {
+    for (const phone of PHONES) {
+      const ours = phoneBundleSize(APP_PHONE_DIR, phone);
+      const theirs = phoneBundleSize(BLANK_PHONE_DIR, phone);
+      rows.push({
+        what: `Phone bundle, ${phone} (Hermes bytecode)`,
+        unit: 'KB',
+        app: fixed(ours),
+        reference: { label: 'blank', value: fixed(theirs) },
+        ratio: ours / theirs,
+      });
+    }
+  }
   const step = async <T>(
     name: string,
     label: string,
@@ -178,12 +212,19 @@ async function main(): Promise<void> {
           ratio: ratioOf(start.splash, start.blankText),
         },
         {
+          what: 'Navigation to login ready, less the 3 s, 4×',
+          unit: 'ms',
+          app: start.loginBeyondSplash,
+          reference: { label: 'blank text', value: start.blankText },
+          ratio: ratioOf(start.loginBeyondSplash, start.blankText),
+          target: '≤ 1.5',
+        },
+        {
           what: 'Splash end to login ready, 4×',
           unit: 'ms',
           app: start.loginAfterSplash,
           reference: { label: 'blank text', value: start.blankText },
           ratio: ratioOf(start.loginAfterSplash, start.blankText),
-          target: '≤ 1.5',
         },
       );
     }
@@ -246,6 +287,21 @@ async function main(): Promise<void> {
       rows.push(...listRow('Season cards, 50 more seasons, 4×', team.cards, '< 300 ms'));
       rows.push(...listRow('Season cards with a 300-team season, 4×', team.cardsWithLargeSeason));
       rows.push(...listRow('Team list, 300-team region, 4×', team.teamList, '< 300 ms'));
+    }
+    const wizard = await step('wizard', 'Wizard with 3,000 skills at 4× CPU', () =>
+      measureWizard(setup),
+    );
+    if (wizard) {
+      rows.push(
+        {
+          what: 'Wizard, 3,000 skills sent: skills tab tap to first card, 4×',
+          unit: 'ms',
+          app: wizard.skillsPage,
+          target: '< 1000 ms',
+        },
+        { what: 'Wizard, 3,000 skills sent: JS heap', unit: 'MB', app: wizard.heap },
+        { what: 'Wizard, 3,000 skills sent: DOM nodes', unit: 'nodes', app: wizard.nodes },
+      );
     }
     const heap = await step('heap', 'Memory over rounds of every tab', () => measureHeap(setup));
     if (heap) {

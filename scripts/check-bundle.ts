@@ -3,7 +3,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { config } from '../src/config';
+import { DEFAULT_SITE } from '../src/config';
 
 export interface ExpectedSetting {
   name: string;
@@ -44,8 +44,9 @@ export function checkBundle(dir: string, expected: ExpectedSetting[]): void {
 /** The backend address a build made with this environment should carry. */
 export function intendedBackend(env: NodeJS.ProcessEnv = process.env): ExpectedSetting {
   const value = env.EXPO_PUBLIC_BACKEND_URL;
-  // Unset, the app falls back to its own default, which is in the bundle as a literal.
-  return { name: 'EXPO_PUBLIC_BACKEND_URL', value: value ? value : config.backendUrl };
+  // Unset, the app falls back to the origin of the simulator serving it, else to its own
+  // default, which is in the bundle as a literal.
+  return { name: 'EXPO_PUBLIC_BACKEND_URL', value: value ? value : DEFAULT_SITE };
 }
 
 if (require.main === module) {
@@ -53,7 +54,10 @@ if (require.main === module) {
   try {
     const expected = [intendedBackend()];
     checkBundle(dir, expected);
-    console.log(`Web build in ${dir} points at ${expected[0].value}`);
+    const where = process.env.EXPO_PUBLIC_BACKEND_URL
+      ? expected[0].value
+      : `the simulator that serves it (elsewhere ${DEFAULT_SITE}/)`;
+    console.log(`Web build in ${dir} points at ${where}`);
   } catch (error) {
     console.error(`\n*** ${error instanceof Error ? error.message : String(error)}\n`);
     process.exit(1);

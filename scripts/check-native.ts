@@ -1,8 +1,9 @@
 // Generates the Android and iOS projects of a phone build into a temporary copy of the app
 // (the repository never holds android/ or ios/) and checks what a phone would get: the
 // permissions and usage prompts, their Arabic wording, the bundle id, that nothing native
-// sets the layout direction behind the app's back, and the Firebase wiring. Works offline.
-import { execFileSync } from 'node:child_process';
+// sets the layout direction behind the app's back, the Firebase wiring, and that a release
+// build without Sentry credentials passes. Works offline.
+import { execFileSync, spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -12,12 +13,17 @@ import { XML } from 'expo/config-plugins';
 
 const ROOT = path.join(__dirname, '..');
 const BUNDLE_ID = 'com.kerova.app';
+// The app's primary colour, which the launch screens and the system's dialogs take.
+const PRIMARY = '#FF813B';
+// Team invitations open the app by this scheme.
+const LINK_SCHEME = 'kerova';
 const ARABIC = /[\u0600-\u06FF]/;
 
 // Everything a release build may ask for on Android, with whom it is for.
 const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.INTERNET': 'the backend, the push service and the crash reporter',
-  'android.permission.ACCESS_NETWORK_STATE': 'the push service and the crash reporter',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'the offline bar, the push service and the crash reporter',
   'android.permission.WAKE_LOCK': 'the push service',
   'android.permission.POST_NOTIFICATIONS': 'the push service',
   'com.google.android.c2dm.permission.RECEIVE': 'the push service',
@@ -193,6 +199,25 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
 
   const { manifest } = await readXml(manifestFile);
   const application = children(manifest, 'application')[0];
+  const mainActivity = children(application, 'activity').find(
+    (activity) => activity.$?.['android:name'] === '.MainActivity',
+  );
+  const viewsLinks = children(mainActivity, 'intent-filter').some(
+    (filter) =>
+      children(filter, 'action').some(
+        (a) => a.$?.['android:name'] === 'android.intent.action.VIEW',
+      ) &&
+      children(filter, 'category').some(
+        (c) => c.$?.['android:name'] === 'android.intent.category.BROWSABLE',
+      ) &&
+      children(filter, 'data').some((d) => d.$?.['android:scheme'] === LINK_SCHEME),
+  );
+  check(viewsLinks, `Android: the main activity does not open ${LINK_SCHEME}:// links`);
+  // A link opened while the app runs must reach the running app, not start a second one.
+  check(
+    mainActivity?.$?.['android:launchMode'] === 'singleTask',
+    'Android: the main activity is not singleTask, so a link would open a second app',
+  );
   check(
     application?.$?.['android:supportsRtl'] === 'true',
     'Android: the manifest lacks android:supportsRtl="true"; Arabic could never lay out right to left',
@@ -235,12 +260,83 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
       fs.readFileSync(copied, 'utf8') === fs.readFileSync(firebaseJson, 'utf8'),
     'Android: GOOGLE_SERVICES_JSON was not copied to android/app/google-services.json',
   );
+  // Gradle cannot run here: the upload switch must be replaced after Sentry's script sets it.
+  const sentryApplied = appGradle.indexOf('sentry.gradle');
+  const sentryGate = appGradle.indexOf('project.ext.shouldSentryAutoUploadGeneral = { -> false }');
+  check(
+    sentryApplied !== -1 && sentryGate > sentryApplied && appGradle.includes('SENTRY_AUTH_TOKEN'),
+    'Android: a release build without Sentry credentials fails in its upload task; ' +
+      'see the README on Sentry uploads',
+  );
   const rootGradle = fs.readFileSync(path.join(app, 'android', 'build.gradle'), 'utf8');
   check(
     rootGradle.includes('com.google.gms:google-services') &&
       appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
     'Android: the Google services Gradle plugin is not applied, so Firebase would not start',
   );
+
+  check(
+    own.some((p) => p.name === 'android.permission.POST_NOTIFICATIONS' && !p.removed),
+    'Android: the manifest does not declare POST_NOTIFICATIONS; Android 13 and later would ' +
+      'refuse the prompt and show no push',
+  );
+
+  const colorsOf = async (file: string) =>
+    Object.fromEntries(
+      children((await readXml(file)).resources, 'color').map((c) => [c.$?.name, c._]),
+    );
+  const colors = await colorsOf(path.join(main, 'res', 'values', 'colors.xml'));
+  check(
+    colors.colorPrimary?.toUpperCase() === PRIMARY,
+    `Android: the theme's primary colour is ${colors.colorPrimary}, not the app's ${PRIMARY}`,
+  );
+  const styles = await readXml(path.join(main, 'res', 'values', 'styles.xml'));
+  const appTheme = children(styles.resources, 'style').find((s) => s.$?.name === 'AppTheme');
+  const accent = children(appTheme, 'item').find((i) => i.$?.name === 'colorAccent')?._;
+  check(
+    accent === '@color/colorPrimary',
+    `Android: the theme's accent is ${accent ?? "the library's default"}, so the date picker ` +
+      "is not in the app's colour",
+  );
+  const uiStyle = strings.find((s) => s.$?.name === 'expo_system_ui_user_interface_style')?._;
+  check(
+    uiStyle === 'light' &&
+      manifests.some((m) => m.includes(`${path.sep}expo-system-ui${path.sep}`)),
+    'Android: expo-system-ui does not keep the app light, so the system dialogs turn dark in ' +
+      'dark mode (userInterfaceStyle does nothing on Android without it)',
+  );
+
+  // The launch screen: the app's colour and art, not the template's image.
+  check(
+    colors.splashscreen_background?.toUpperCase() === PRIMARY,
+    `Android: the launch screen's colour is ${colors.splashscreen_background}, not ${PRIMARY}`,
+  );
+  const template = templateFiles(path.join(app, '..', 'template'));
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const relative = `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`;
+    const file = path.join(app, relative);
+    check(
+      fs.existsSync(file) && !fs.readFileSync(file).equals(template.read(relative)),
+      `Android: ${relative} is the template's launch image`,
+    );
+  }
+}
+
+/** The files of the project template prebuild starts from. */
+function templateFiles(folder: string): { read(relative: string): Buffer } {
+  fs.mkdirSync(folder, { recursive: true });
+  execFileSync('tar', [
+    'xzf',
+    path.join(ROOT, 'node_modules', 'expo', 'template.tgz'),
+    '-C',
+    folder,
+  ]);
+  return {
+    read: (relative) => {
+      const file = path.join(folder, 'package', relative);
+      return fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+    },
+  };
 }
 
 function readStrings(file: string): Record<string, string> {
@@ -291,6 +387,18 @@ function checkIos(app: string): void {
         `every launch, against the one the app keeps for its language`,
     );
   }
+  const urlTypes = Array.isArray(info.CFBundleURLTypes) ? info.CFBundleURLTypes : [];
+  check(
+    urlTypes.some((type) => {
+      const schemes = (type as PlistObject).CFBundleURLSchemes;
+      return Array.isArray(schemes) && schemes.includes(LINK_SCHEME);
+    }),
+    `iOS: Info.plist does not register the ${LINK_SCHEME}:// scheme`,
+  );
+  check(
+    info.UIViewControllerBasedStatusBarAppearance === true,
+    "iOS: the status bar's icons are not each screen's own (light over orange, dark over white)",
+  );
   check(
     info.CFBundleAllowMixedLocalizations === true,
     'iOS: CFBundleAllowMixedLocalizations is off, so the per-language prompts are not used',
@@ -336,12 +444,132 @@ function checkIos(app: string): void {
     ),
     'iOS: the app delegate does not start Firebase',
   );
+  checkSentryWithoutCredentials(iosFolder, pbxproj);
+  const entitlementsFile = path.join(source, `${name}.entitlements`);
+  const entitlements = fs.existsSync(entitlementsFile)
+    ? (plist.parse(fs.readFileSync(entitlementsFile, 'utf8')) as PlistObject)
+    : {};
+  check(
+    ['development', 'production'].includes(String(entitlements['aps-environment'])),
+    'iOS: the entitlements have no aps-environment, so the push service refuses a token',
+  );
+  const backgroundModes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [];
+  check(
+    backgroundModes.includes('remote-notification'),
+    'iOS: Info.plist lacks the remote-notification background mode',
+  );
+
+  // The launch screen names images and colours that must be in the asset catalogue.
+  const storyboard = fs.readFileSync(path.join(source, 'SplashScreen.storyboard'), 'utf8');
+  const assets = path.join(source, 'Images.xcassets');
+  const images = [...storyboard.matchAll(/<imageView[^>]*\simage="([^"]+)"/g)].map((m) => m[1]);
+  check(images.length > 0, 'iOS: the launch screen shows no image');
+  for (const image of images) {
+    const set = path.join(assets, `${image}.imageset`);
+    check(
+      fs.existsSync(set) && fs.readdirSync(set).some((f) => f.endsWith('.png')),
+      `iOS: the launch screen names the image "${image}", which the app does not have`,
+    );
+  }
+  const colorName = /<color key="backgroundColor" name="([^"]+)"/.exec(storyboard)?.[1];
+  const colorFile = path.join(assets, `${colorName}.colorset`, 'Contents.json');
+  const components = fs.existsSync(colorFile)
+    ? (
+        JSON.parse(fs.readFileSync(colorFile, 'utf8')) as {
+          colors: { color: { components: Record<string, string> } }[];
+        }
+      ).colors[0]?.color.components
+    : undefined;
+  const hex = components
+    ? `#${['red', 'green', 'blue']
+        .map((c) =>
+          Math.round(Number(components[c]) * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
+        .toUpperCase()}`
+    : 'none';
+  check(hex === PRIMARY, `iOS: the launch screen's colour is ${hex}, not the app's ${PRIMARY}`);
+
   const podfileProperties = JSON.parse(
     fs.readFileSync(path.join(iosFolder, 'Podfile.properties.json'), 'utf8'),
   ) as Record<string, string>;
   check(
     podfileProperties['ios.useFrameworks'] === 'static',
     'iOS: the pods are not static frameworks, which React Native Firebase needs',
+  );
+}
+
+// Xcode hands these to every script phase; no SENTRY_* setting comes from the machine here.
+function xcodeEnvironment(iosFolder: string, extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('SENTRY_')) delete env[name];
+  return {
+    ...env,
+    PODS_ROOT: path.join(iosFolder, 'Pods'),
+    PROJECT_DIR: iosFolder,
+    CONFIGURATION: 'Release',
+    DERIVED_FILE_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-derived-')),
+    ...extra,
+  };
+}
+
+/**
+ * Runs the generated "Bundle React Native code and images" phase as a release build would,
+ * with no Sentry credentials: its Sentry step is the library's own script, and only the
+ * bundler it wraps is stood in for. Then checks that a token turns the upload back on.
+ */
+function checkSentryWithoutCredentials(iosFolder: string, pbxproj: string): void {
+  const quoted = new RegExp(
+    String.raw`Bundle React Native code and images \*/ = \{[^}]*?shellScript = ("(?:[^"\\]|\\.)*");`,
+  ).exec(pbxproj)?.[1];
+  if (!quoted) {
+    problems.push('iOS: no "Bundle React Native code and images" phase was generated');
+    return;
+  }
+  // The bundler itself needs Xcode; a script that only succeeds stands in for it.
+  const bundler = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kerova-bundler-')), 'bundle.sh');
+  fs.writeFileSync(bundler, 'exit 0\n', { mode: 0o755 });
+  const phase = (JSON.parse(quoted) as string).replace(
+    /`"\$NODE_BINARY" --print "[^`]*\/scripts\/react-native-xcode\.sh'"`/,
+    `"${bundler}"`,
+  );
+  // The phase reads the environment file through Pods/.., there after `pod install`.
+  fs.mkdirSync(path.join(iosFolder, 'Pods'), { recursive: true });
+  check(
+    phase.includes('sentry-xcode.sh'),
+    "iOS: the bundle phase does not run Sentry's script, so this check tests nothing",
+  );
+  // The modules list needs a real bundle; the upload decision comes before it.
+  const run = spawnSync('/bin/bash', ['-c', phase], {
+    cwd: iosFolder,
+    env: xcodeEnvironment(iosFolder, { SENTRY_COLLECT_MODULES: '/nonexistent' }),
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
+  const said = `${run.stdout ?? ''}${run.stderr ?? ''}`
+    .split('\n')
+    .filter((line) => line.startsWith('error:'))
+    .join(' ')
+    .slice(0, 300);
+  check(
+    run.status === 0,
+    `iOS: a release build without Sentry credentials fails in "Bundle React Native code and ` +
+      `images" (exit ${run.status}${said ? `: ${said}` : ''}); see the README on Sentry uploads`,
+  );
+  const withToken = spawnSync(
+    '/bin/bash',
+    ['-c', '. "$PODS_ROOT/../.xcode.env" && printf %s "${SENTRY_DISABLE_AUTO_UPLOAD:-}"'],
+    {
+      cwd: iosFolder,
+      env: xcodeEnvironment(iosFolder, { SENTRY_AUTH_TOKEN: 'native-check' }),
+      encoding: 'utf8',
+    },
+  );
+  check(
+    withToken.status === 0 && withToken.stdout !== 'true',
+    'iOS: with SENTRY_AUTH_TOKEN set the release build still skips the Sentry upload',
   );
 }
 

@@ -20,20 +20,37 @@ function lanAddresses(): string[] {
     .map((i) => i!.address);
 }
 
+/** Where apps reach us: the app's default backend address on this machine, else the network. */
+function defaultOrigin(host: string, port: number): string | undefined {
+  if (port === 0) return undefined;
+  if (host === '0.0.0.0' || host === '::') {
+    const lan = lanAddresses()[0];
+    return `http://${lan ?? 'localhost'}:${port}`;
+  }
+  if (host === '127.0.0.1' || host === 'localhost' || host === '::1') {
+    return `http://localhost:${port}`;
+  }
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
 async function main(): Promise<void> {
   const port = Number(option('port') ?? process.env.SIM_PORT ?? 8700);
   const host = option('host') ?? process.env.SIM_HOST ?? '127.0.0.1';
+  const origin = option('origin') ?? process.env.SIM_ORIGIN ?? defaultOrigin(host, port);
   const web = option('web');
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port ${port}`);
 
   const sim = await startSimulator({
     port,
     host,
+    origin,
     webDir: web ? path.resolve(web) : undefined,
     quiet: process.env.SIM_QUIET === '1',
   });
 
   console.log(`Kerova league simulator at ${sim.url}`);
+  if (origin)
+    console.log(`  links and the card form's redirect use ${origin} (--origin to change)`);
   if (host === '0.0.0.0') {
     for (const address of lanAddresses())
       console.log(`  on the network: http://${address}:${sim.port}/`);

@@ -51,7 +51,7 @@ const postForm = (path: string, fields: Record<string, string>, headers = {}) =>
     body: new URLSearchParams(fields).toString(),
   });
 
-const OPEN_SEASON = 4;
+const OPEN_SEASON = 7;
 const CARD_PAGE = `/gateway/api/acceptance/iframes/${MERCHANT.iframeId}`;
 
 let sim: Simulator;
@@ -226,7 +226,7 @@ describe('gateway', () => {
       'shipping data that is not all text',
       (token) => ({
         auth_token: token,
-        shipping_data: { ...shipping('4', '4'), floor: 4 },
+        shipping_data: { ...shipping('4', '7'), floor: 7 },
       }),
       400,
       'shipping_data',
@@ -239,7 +239,7 @@ describe('gateway', () => {
       amount_cents: '15000.0',
       currency: 'EGP',
       items: [],
-      shipping_data: shipping('4', '4'),
+      shipping_data: shipping('4', '7'),
     };
     const reply = await postJson('/gateway/api/ecommerce/orders', { ...good, ...change(token) });
     expect(reply.status).toBe(status);

@@ -19,7 +19,14 @@ import { readStatic } from './lib/static';
 import { t } from './messages';
 import { API_PREFIXES, apiRoutes, controlRoutes } from './routes';
 import { serveMedia } from './routes/media';
-import { normalisePath, SimState, type SimFault, type SimRequest } from './state';
+import {
+  DEFAULT_KEEP,
+  normalisePath,
+  SimState,
+  type KeepLimits,
+  type SimFault,
+  type SimRequest,
+} from './state';
 
 export type { SimFault, SimRequest } from './state';
 
@@ -31,7 +38,7 @@ export interface Simulator {
   reset(): void;
   setFault(f: SimFault): void;
   clearFaults(): void;
-  /** Sends the replies that faults hold back now, instead of after their delay. */
+  /** Sends the replies that faults delay or hold back now. */
   releaseDelays(): void;
   requests(): SimRequest[];
   clearRequests(): void;
@@ -48,8 +55,45 @@ export interface Simulator {
 export interface SimulatorOptions {
   port?: number;
   host?: string;
+  /**
+   * Scheme, host and port that apps and pages reach the simulator at. Absolute links and the
+   * card form's redirect are built from it, never from a request's Host header. Defaults to
+   * the listening address.
+   */
+  origin?: string;
   webDir?: string;
   quiet?: boolean;
+  limits?: Partial<SimLimits>;
+}
+
+/** What one client may hold of the simulator: memory kept, time taken, connections open. */
+export interface SimLimits extends KeepLimits {
+  /** A request's headers must have arrived by then. */
+  headersTimeoutMs: number;
+  /** The whole request, body included (not the reply, which a fault may delay). */
+  requestTimeoutMs: number;
+  /** How often the two timeouts above are checked. */
+  timeoutCheckMs: number;
+  /** Connections open at once; more are closed as they arrive. */
+  connections: number;
+}
+
+export const DEFAULT_LIMITS: SimLimits = {
+  ...DEFAULT_KEEP,
+  headersTimeoutMs: 10_000,
+  // A 25 MB picture over a slow Wi-Fi link still gets through.
+  requestTimeoutMs: 60_000,
+  timeoutCheckMs: 1000,
+  connections: 128,
+};
+
+/** "http://host:port" from what was configured; anything else in it is refused. */
+function originOf(configured: string): string {
+  const url = new URL(configured);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`The simulator's origin must be http or https: ${configured}`);
+  }
+  return url.origin;
 }
 
 const CORS_HEADERS: Record<string, string> = {
@@ -84,13 +128,20 @@ class Router {
     const segment = ctx.path.split('/')[1] ?? '';
     const isMedia = ctx.path.startsWith('/media/');
     const isApi = this.apiPaths.has(ctx.path) || API_PREFIXES.has(segment);
-    if (isApi || isMedia) this.state.log.push(logEntry(ctx));
+    if (isApi || isMedia) this.state.logRequest(logEntry(ctx));
 
     const fault = this.state.takeFault(ctx.path);
     if (fault) {
       if (fault.delayMs) await this.delay(fault.delayMs);
+      if (fault.hold) await this.held();
+      if (fault.actFirst) await this.actUnheard(ctx);
       if (fault.drop) {
         ctx.req.socket.destroy();
+        return;
+      }
+      if (fault.location !== undefined) {
+        res.writeHead(fault.status ?? 302, { Location: fault.location, 'Content-Length': 0 });
+        res.end();
         return;
       }
       if (
@@ -107,6 +158,7 @@ class Router {
             : (fault.body ?? '');
         return send(res, fault.status ?? 200, body, type);
       }
+      if (fault.actFirst) return;
     }
 
     const route = this.api.get(`${ctx.method} ${ctx.path}`);
@@ -121,13 +173,35 @@ class Router {
     if (isMedia && readable) return serveMedia(ctx);
     if (this.webDir && readable && !isApi && !isMedia) {
       const file =
-        (await readStatic(this.webDir, ctx.path)) ?? (await readStatic(this.webDir, '/index.html'));
+        (await readStatic(this.webDir, ctx.path, ctx.origin)) ??
+        (await readStatic(this.webDir, '/index.html', ctx.origin));
       if (file) return send(res, 200, file.data, file.contentType);
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
   }
 
+  /** Lets the API route act on the request while its answer goes nowhere. */
+  private async actUnheard(ctx: Ctx): Promise<void> {
+    const route = this.api.get(`${ctx.method} ${ctx.path}`);
+    if (!route) return;
+    const { res } = ctx;
+    res.writeHead = (() => res) as typeof res.writeHead;
+    res.end = (() => res) as typeof res.end;
+    try {
+      if (!route.auth || this.authenticate(ctx)) await route.handle(ctx);
+    } finally {
+      // Back to the methods of the prototype, for the fault's own answer.
+      delete (res as Partial<typeof res>).writeHead;
+      delete (res as Partial<typeof res>).end;
+    }
+  }
+
   private delays = new AbortController();
+  private holds: (() => void)[] = [];
+
+  private held(): Promise<void> {
+    return new Promise((resolve) => this.holds.push(resolve));
+  }
 
   private async delay(ms: number): Promise<void> {
     // An ended delay just lets the reply go out now.
@@ -138,6 +212,9 @@ class Router {
   releaseDelays(): void {
     this.delays.abort();
     this.delays = new AbortController();
+    const holds = this.holds;
+    this.holds = [];
+    for (const release of holds) release();
   }
 
   private authenticate(ctx: Ctx): boolean {
@@ -176,7 +253,7 @@ async function buildCtx(
   req: IncomingMessage,
   res: ServerResponse,
   state: SimState,
-  fallbackHost: string,
+  origin: string,
 ): Promise<Ctx> {
   const url = req.url ?? '/';
   const queryAt = url.indexOf('?');
@@ -193,7 +270,7 @@ async function buildCtx(
     body,
     form: {},
     files: [],
-    origin: `http://${headers.host ?? fallbackHost}`,
+    origin,
     state,
   };
   const type = (headers['content-type'] ?? '').toLowerCase();
@@ -212,14 +289,20 @@ async function buildCtx(
 
 export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simulator> {
   const host = opts.host ?? '127.0.0.1';
-  const state = new SimState();
+  const limits: SimLimits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const state = new SimState(limits);
   const router = new Router(state, opts.webDir);
-  let fallbackHost = host;
+  let origin = opts.origin === undefined ? '' : originOf(opts.origin);
   const open = new Map<number, string>();
   let received = 0;
   let idleWaiters: (() => void)[] = [];
 
-  const server = createServer((req, res) => {
+  const timeouts = {
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionsCheckingInterval: limits.timeoutCheckMs,
+  };
+  const server = createServer(timeouts, (req, res) => {
     const started = Date.now();
     received += 1;
     const id = received;
@@ -258,7 +341,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       res.end();
       return;
     }
-    buildCtx(req, res, state, fallbackHost)
+    buildCtx(req, res, state, origin)
       .then((ctx) => router.handle(ctx))
       .catch((error: unknown) => {
         if (!opts.quiet)
@@ -267,6 +350,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
         else res.end();
       });
   });
+
+  server.maxConnections = limits.connections;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -277,10 +362,11 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   });
   const port = (server.address() as AddressInfo).port;
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  fallbackHost = `${urlHost}:${port}`;
+  const listening = `http://${urlHost}:${port}`;
+  if (origin === '') origin = listening;
 
   return {
-    url: `http://${fallbackHost}/`,
+    url: `${listening}/`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

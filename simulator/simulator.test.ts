@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
-import { networkInterfaces } from 'node:os';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { isLoopbackAddress } from './lib/guard';
 import { startSimulator, type Simulator } from './server';
@@ -219,6 +221,54 @@ describe('faults', () => {
     expect([faulty.status, faulty.text]).toEqual([503, 'null']);
     expect(healthy.json().success).toBe(true);
   });
+
+  it('holds a reply until the held replies are released, then answers it', async () => {
+    const path = '/leagues/api/top_three_scorer/';
+    const headers = authed(sim.tokenFor(CAPTAIN.mobile));
+    sim.setFault({ path, hold: true, status: 401, body: '{"detail":"late"}', times: 1 });
+
+    let answered = false;
+    const late = call(sim, 'GET', path, { headers }).finally(() => {
+      answered = true;
+    });
+    const other = await call(sim, 'GET', path, { headers });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const heldMeanwhile = !answered;
+    sim.releaseDelays();
+
+    expect([heldMeanwhile, other.status]).toEqual([true, 200]);
+    expect([(await late).status, (await late).text]).toEqual([401, '{"detail":"late"}']);
+  });
+
+  it.each([
+    ['cuts the connection', { drop: true }, null],
+    ['answers the fault', { status: 503, body: '{"detail":"busy"}' }, 503],
+  ])('lets the route act first, then %s instead of its answer', async (_how, fault, status) => {
+    const token = sim.tokenFor(CAPTAIN.mobile);
+    sim.setFault({ path: '/users/api/chanage_image/', actFirst: true, times: 1, ...fault });
+
+    const upload = call(sim, 'POST', '/users/api/chanage_image/', {
+      headers: { ...authed(token), 'content-type': 'multipart/form-data; boundary=b' },
+      body: multipart('b', 'image', 'me.png', 'image/png', PICTURE),
+    });
+    const answer = await upload.then((reply) => reply.status).catch(() => null);
+    const account = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details;
+
+    expect(answer).toBe(status);
+    expect(account.image).toMatch(/^\/media\/avatars\/\d+-\d+\.png$/);
+  });
+
+  it('redirects where it is told, with 302 unless another status is given', async () => {
+    sim.setFault({ path: '/players/api/get_sizes/', location: '/privacy/', times: 1 });
+    sim.setFault({ path: '/players/api/get_positions/', location: '/x/', status: 307, times: 1 });
+    const headers = authed(sim.tokenFor(CAPTAIN.mobile));
+
+    const found = await call(sim, 'GET', '/players/api/get_sizes/', { headers });
+    const kept = await call(sim, 'GET', '/players/api/get_positions/', { headers });
+
+    expect([found.status, found.headers.location, found.text]).toEqual([302, '/privacy/', '']);
+    expect([kept.status, kept.headers.location]).toEqual([307, '/x/']);
+  });
 });
 
 describe('avatar upload', () => {
@@ -345,21 +395,24 @@ describe('control endpoints', () => {
     .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;
 
   // Needs a network address of this machine to call from; CI machines have one.
-  (lan ? it : it.skip)('answer callers on the network 403, the API still answers', async () => {
-    const open = await startSimulator({ host: '0.0.0.0', quiet: true });
-    try {
-      const base = `http://${lan}:${open.port}/`;
-      const control = await call(open, 'POST', '/__sim/reset', { base });
-      const local = await call(open, 'POST', '/__sim/reset');
-      const api = await call(open, 'GET', '/privacy/', { base });
+  (lan ? it : it.skip)(
+    'answer callers on the network 403, the API still answers (skipped on a machine without a network address)',
+    async () => {
+      const open = await startSimulator({ host: '0.0.0.0', quiet: true });
+      try {
+        const base = `http://${lan}:${open.port}/`;
+        const control = await call(open, 'POST', '/__sim/reset', { base });
+        const local = await call(open, 'POST', '/__sim/reset');
+        const api = await call(open, 'GET', '/privacy/', { base });
 
-      expect(control.status).toBe(403);
-      expect(local.status).toBe(200);
-      expect(api.status).toBe(200);
-    } finally {
-      await open.close();
-    }
-  });
+        expect(control.status).toBe(403);
+        expect(local.status).toBe(200);
+        expect(api.status).toBe(200);
+      } finally {
+        await open.close();
+      }
+    },
+  );
 
   it.each([
     ['another site', { origin: 'http://evil.example' }],
@@ -404,5 +457,38 @@ describe('control endpoints', () => {
         headers: expect.objectContaining({ authorization: 'Token ***' }),
       }),
     ]);
+  });
+});
+
+describe('serving the web build', () => {
+  const ORIGIN = 'http://192.168.1.20:8700';
+  const MARK = `<meta name="kerova-simulator-origin" content="${ORIGIN}">`;
+  let web: Simulator;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'kerova-web-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!DOCTYPE html><html><head><title>K</title></head></html>',
+    );
+    writeFileSync(join(dir, 'app.js'), 'const page = "<head>";');
+    web = await startSimulator({ quiet: true, webDir: dir, origin: ORIGIN });
+  });
+
+  afterAll(() => web.close());
+
+  it.each(['/', '/index.html', '/some/screen'])(
+    "marks the page at %s with the simulator's own address, for the app to talk to",
+    async (path) => {
+      const reply = await call(web, 'GET', path);
+
+      expect(reply.status).toBe(200);
+      expect(reply.text).toBe(`<!DOCTYPE html><html><head>${MARK}<title>K</title></head></html>`);
+    },
+  );
+
+  it('leaves the scripts as they are', async () => {
+    expect((await call(web, 'GET', '/app.js')).text).toBe('const page = "<head>";');
   });
 });

@@ -19,6 +19,12 @@ export interface SimFault {
   delayMs?: number;
   /** the connection is cut (after the delay, if any) instead of answered */
   drop?: boolean;
+  /** the reply waits, after the delay if any, until the held replies are released */
+  hold?: boolean;
+  /** the route acts first, its answer unsent; then the fault answers (or cuts, with drop) */
+  actFirst?: boolean;
+  /** with a 3xx status (302 unless given): where the reply sends the client */
+  location?: string;
   /** how many requests it answers; until cleared when absent */
   times?: number;
 }
@@ -34,6 +40,45 @@ export interface SimRequest {
 export interface StoredMedia {
   data: Buffer;
   contentType: string;
+  /** The account whose avatar it is. */
+  owner?: number;
+}
+
+/** What the simulator keeps in memory: it may run for days on a LAN, so nothing grows unbounded. */
+export interface KeepLimits {
+  /** Requests in the log; the oldest go first. */
+  logEntries: number;
+  /** Bytes of the log, as JSON. */
+  logBytes: number;
+  /** A logged form field longer than this is cut. */
+  logFieldChars: number;
+  /** Uploaded pictures kept; the oldest go first. */
+  uploads: number;
+  uploadBytes: number;
+}
+
+export const DEFAULT_KEEP: KeepLimits = {
+  logEntries: 2000,
+  logBytes: 4 * 1024 * 1024,
+  logFieldChars: 2000,
+  uploads: 50,
+  uploadBytes: 64 * 1024 * 1024,
+};
+
+/** The entry as the log keeps it: long form fields cut, so one big post cannot fill it. */
+function trimmed(entry: SimRequest, chars: number): SimRequest {
+  if (!entry.form) return entry;
+  const form: Record<string, string> = {};
+  for (const [name, value] of Object.entries(entry.form)) {
+    if (value.length <= chars) {
+      form[name] = value;
+      continue;
+    }
+    // Never half a surrogate pair.
+    const end = /[\uD800-\uDBFF]/.test(value.charAt(chars - 1)) ? chars - 1 : chars;
+    form[name] = `${value.slice(0, end)}… (${value.length} chars)`;
+  }
+  return { ...entry, form };
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -59,10 +104,41 @@ export class SimState {
   /** The payment gateway's tokens, orders, payment keys and transactions. */
   gateway = new GatewayLedger();
   faults: SimFault[] = [];
-  log: SimRequest[] = [];
+  readonly limits: KeepLimits;
+  private entries: SimRequest[] = [];
+  private entrySizes: number[] = [];
+  private logSize = 0;
 
-  constructor() {
+  constructor(limits: Partial<KeepLimits> = {}) {
+    this.limits = { ...DEFAULT_KEEP, ...limits };
     this.reset();
+  }
+
+  /** The requests received, oldest first, as far back as the limits keep them. */
+  get log(): SimRequest[] {
+    return this.entries;
+  }
+
+  set log(entries: SimRequest[]) {
+    this.entries = [];
+    this.entrySizes = [];
+    this.logSize = 0;
+    for (const entry of entries) this.logRequest(entry);
+  }
+
+  logRequest(entry: SimRequest): void {
+    const kept = trimmed(entry, this.limits.logFieldChars);
+    const size = Buffer.byteLength(JSON.stringify(kept));
+    this.entries.push(kept);
+    this.entrySizes.push(size);
+    this.logSize += size;
+    while (
+      this.entries.length > this.limits.logEntries ||
+      (this.logSize > this.limits.logBytes && this.entries.length > 1)
+    ) {
+      this.entries.shift();
+      this.logSize -= this.entrySizes.shift() ?? 0;
+    }
   }
 
   reset(): void {

@@ -1,5 +1,6 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* at build time; every default
 // points at the local league simulator so a fresh clone runs as it is.
+import { servedBySimulatorOrigin } from './platform/servedOrigin';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -9,7 +10,14 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const backendUrl = withSlash(read(process.env.EXPO_PUBLIC_BACKEND_URL, 'http://localhost:8700/'));
+/** The simulator's own address, where no setting and no serving simulator says otherwise. */
+export const DEFAULT_SITE = 'http://localhost:8700';
+
+// A web build served by the simulator talks to the simulator's own address, so any port or a
+// phone's browser on the LAN works without building again; a setting still wins.
+const site = servedBySimulatorOrigin() ?? DEFAULT_SITE;
+
+const backendUrl = withSlash(read(process.env.EXPO_PUBLIC_BACKEND_URL, `${site}/`));
 
 export interface FirebasePlatformOptions {
   apiKey: string;
@@ -43,14 +51,14 @@ export interface Config {
 
 export const config: Config = {
   backendUrl,
-  mediaUrl: read(process.env.EXPO_PUBLIC_MEDIA_URL, 'http://localhost:8700'),
+  mediaUrl: read(process.env.EXPO_PUBLIC_MEDIA_URL, site),
   termsUrl: read(process.env.EXPO_PUBLIC_TERMS_URL, `${backendUrl}privacy/`),
   loadingPageUrl: read(
     process.env.EXPO_PUBLIC_LOADING_PAGE_URL,
     `${backendUrl}leagues/api/loading_page/`,
   ),
-  gatewayApiUrl: read(process.env.EXPO_PUBLIC_GATEWAY_API_URL, 'http://localhost:8700/gateway'),
-  gatewayPageUrl: read(process.env.EXPO_PUBLIC_GATEWAY_PAGE_URL, 'http://localhost:8700/gateway'),
+  gatewayApiUrl: read(process.env.EXPO_PUBLIC_GATEWAY_API_URL, `${site}/gateway`),
+  gatewayPageUrl: read(process.env.EXPO_PUBLIC_GATEWAY_PAGE_URL, `${site}/gateway`),
   gatewayApiKey: read(process.env.EXPO_PUBLIC_GATEWAY_API_KEY, 'demo-gateway-key'),
   gatewayIntegrationId: read(process.env.EXPO_PUBLIC_GATEWAY_INTEGRATION_ID, '4000001'),
   gatewayIframeId: read(process.env.EXPO_PUBLIC_GATEWAY_IFRAME_ID, '700001'),

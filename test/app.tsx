@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, type ReactElement } from 'react';
 
 import { AppRoot, resetStartForTests } from '../src/app/AppRoot';
+import { takeFirstSplashWait } from '../src/app/splashClock';
+import { resetConnectivityForTests } from '../src/backend/connectivity';
 import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpers';
 import { setLanguage } from '../src/i18n';
 import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
 import { onErrorReported } from '../src/platform/crashReporter';
 import { drained, noteCommit, settled } from './network';
 
-export { settled } from './network';
+export { drained, settled } from './network';
 
 export interface DeviceState {
   /** The stored account JSON, token included (it goes to the keychain). */
@@ -32,19 +34,25 @@ export async function prepareDevice(state: DeviceState = {}): Promise<void> {
   if (state.currentLocal) await AsyncStorage.setItem(CURRENT_LOCAL_KEY, state.currentLocal);
 }
 
-/** A fresh process: registry, navigation, bars and dialogs forgotten, then the app started. */
-export async function startApp(state: DeviceState = {}) {
+/**
+ * A fresh process: registry, navigation, bars and dialogs forgotten, then the app started
+ * (by default its root after the first page, which tests of the first page give instead).
+ */
+export async function startApp(state: DeviceState = {}, root: ReactElement = <AppRoot />) {
   clearRegistry();
   resetNavigationTracking();
   snackBars.clear();
   closeAllDialogs();
   setLanguage(null);
   resetStartForTests();
+  resetConnectivityForTests();
+  jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/app').__relaunch();
+  takeFirstSplashWait();
   await prepareDevice(state);
   // The profiler lets the wait see redraws as well as requests.
   const view = render(
     <Profiler id="app" onRender={noteCommit}>
-      <AppRoot />
+      {root}
     </Profiler>,
   );
   // The start sequence runs to rest; the first screen's requests may still be under way.
@@ -75,9 +83,8 @@ export function useAppFakeTimers(): void {
 /**
  * Waits for real replies while fake time stands still: until nothing is in flight on either
  * side and the loop has drained.
- * @param _rounds ignored; left from when this counted event-loop turns.
  */
-export async function waitForNetwork(_rounds?: number): Promise<void> {
+export async function waitForNetwork(): Promise<void> {
   await settled();
 }
 

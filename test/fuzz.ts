@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { RecordReadError } from '../src/models/errors';
+
 type Path = (string | number)[];
 
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
@@ -37,4 +39,50 @@ export function mutatedJson(fixture: unknown): fc.Arbitrary<unknown> {
   return fc
     .oneof({ arbitrary: change, weight: 4 }, { arbitrary: fc.jsonValue(), weight: 1 })
     .map((value) => JSON.parse(JSON.stringify(value)) as unknown);
+}
+
+interface Written {
+  toJson(): unknown;
+}
+
+/** Through JSON text, as a reply travels. */
+const viaText = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
+
+/**
+ * How much of a record its writer gives back to its reader: `all` of it; `some`, where the
+ * writer leaves out what the reader took (a second round then changes nothing); or none, where
+ * the writer writes another `form` than the reader reads (its output must still be plain JSON).
+ */
+export type WriteBack = 'all' | 'some' | 'form';
+
+/**
+ * Random JSON for a reader, around `fixture`: every value either reads into a `Kind` or fails
+ * with RecordReadError, and a record that reads is written and read again through JSON text.
+ */
+export function expectReadOrRefused<R extends Written>(
+  read: (json: unknown) => R,
+  fixture: unknown,
+  Kind: abstract new (...args: never[]) => object,
+  writeBack: WriteBack = 'all',
+): void {
+  fc.assert(
+    fc.property(mutatedJson(fixture), (value) => {
+      let record: R;
+      try {
+        record = read(value);
+      } catch (error) {
+        expect(error).toBeInstanceOf(RecordReadError);
+        return;
+      }
+      expect(record).toBeInstanceOf(Kind);
+      const written = record.toJson();
+      // Nothing that JSON text would drop or change: no undefined, no -0, no class instance.
+      expect(viaText(written)).toStrictEqual(written);
+      if (writeBack === 'form') return;
+      const again = read(viaText(written));
+      expect(again).toBeInstanceOf(Kind);
+      if (writeBack === 'all') expect(again).toStrictEqual(record);
+      else expect(read(viaText(again.toJson()))).toStrictEqual(again);
+    }),
+  );
 }

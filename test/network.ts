@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Simulator } from '../simulator/server';
-import { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from '../src/platform/http';
+import { whenNoWorkInFlight, workInFlight, workStarted } from '../src/platform/workInFlight';
 
 interface RealTimers {
   now(): number;
@@ -38,18 +38,23 @@ export function noteCommit(): void {
   commits += 1;
 }
 
-function openRequests(): string[] {
-  const open = requestsInFlight().map((label) => `app: ${label}`);
+/**
+ * The app's work under way (requests, store reads and writes, screen code on its way) and, with
+ * `network`, the simulator's open requests; without it, the app's own requests stay out.
+ */
+function openWork(network: boolean): string[] {
+  const open = workInFlight(network).map((label) => `app: ${label}`);
+  if (!network) return open;
   for (const sim of simulators) {
     for (const label of sim.openRequests()) open.push(`simulator: ${label}`);
   }
   return open;
 }
 
-// Anything new since the last look: a request started or received, or a redraw.
+// Anything new since the last look: work started, a request received, or a redraw.
 function activity(withSimulators: boolean): string {
   const received = withSimulators ? [...simulators].map((sim) => sim.requestsReceived()) : [];
-  return `${requestsStarted()}|${received.join(',')}|${commits}`;
+  return `${workStarted()}|${received.join(',')}|${commits}`;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => real.setImmediate(resolve));
@@ -58,22 +63,22 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => real.setTimeout(resolve, ms));
 }
 
-// Which requests are open, and how many ever started: any change is progress.
-function progress(): string {
-  return `${activity(true)}|${openRequests().join(',')}`;
+// What is open, and how much ever started: any change is progress.
+function progress(network: boolean): string {
+  return `${activity(true)}|${openWork(network).join(',')}`;
 }
 
-/** True once both sides are idle; false when the open requests make no progress for `stallMs`. */
-async function idleUnlessStalled(stallMs: number): Promise<boolean> {
-  let last = progress();
+/** True once nothing is open; false when the open work makes no progress for `stallMs`. */
+async function idleUnlessStalled(stallMs: number, network: boolean): Promise<boolean> {
+  let last = progress(network);
   let progressAt = real.now();
-  while (openRequests().length > 0) {
+  while (openWork(network).length > 0) {
     const idle = Promise.all([
-      whenNoRequestsInFlight(),
+      whenNoWorkInFlight(),
       ...[...simulators].map((sim) => sim.whenIdle()),
     ]);
     await Promise.race([idle, sleep(Math.min(PROGRESS_CHECK_MS, stallMs))]);
-    const now = progress();
+    const now = progress(network);
     if (now !== last) {
       last = now;
       progressAt = real.now();
@@ -85,17 +90,19 @@ async function idleUnlessStalled(stallMs: number): Promise<boolean> {
 }
 
 /**
- * Waits until no request is in flight in the app or at any simulator, and then until the
- * event loop has drained: a few turns in a row start nothing and redraw nothing.
- * Fails, naming the requests still open, when none of them moves on for `stallMs`.
+ * Waits until no request is in flight in the app or at any simulator and none of the app's
+ * other work (store, screen code, files) is under way, and then until the event loop has
+ * drained: a few turns in a row start nothing and redraw nothing.
+ * Fails, naming the work still open, when none of it moves on for `stallMs`.
  */
 export function settled(stallMs = SETTLE_DEADLINE_MS): Promise<void> {
   return rest(stallMs, true);
 }
 
 /**
- * Waits until the app stops redrawing and starting requests, while replies may still be on
- * their way: for start-up, where a test may hold a reply back on purpose.
+ * Waits until the app stops redrawing and starting work and its own work (store, screen code)
+ * is done, while replies may still be on their way: for start-up, where a test may hold a
+ * reply back on purpose.
  */
 export function drained(): Promise<void> {
   return rest(SETTLE_DEADLINE_MS, false);
@@ -108,17 +115,17 @@ async function rest(stallMs: number, network: boolean): Promise<void> {
   while (quiet < QUIET_TURNS) {
     let idle = true;
     await act(async () => {
-      if (network) idle = await idleUnlessStalled(stallMs);
+      idle = await idleUnlessStalled(stallMs, network);
       if (idle) await nextTurn();
     });
     if (!idle) {
       throw new Error(
-        `The network did not settle: for ${stallMs} ms none of these moved on:\n  ` +
-          openRequests().join('\n  '),
+        `The app did not settle: for ${stallMs} ms none of these moved on:\n  ` +
+          openWork(network).join('\n  '),
       );
     }
     const now = activity(network);
-    const open = network ? openRequests() : [];
+    const open = openWork(network);
     quiet = open.length === 0 && now === seen ? quiet + 1 : 0;
     busy = quiet === 0 ? busy + 1 : 0;
     seen = now;

@@ -1,12 +1,18 @@
 // Every native mock lives here. Only device services without a native side in Jest are
 // replaced; networking stays real (Node's fetch to a simulator on loopback).
 import * as fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import { setHttpAdapter } from '../src/platform/http';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// The library's own mock; a test drives it through test/connection.ts.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -25,23 +31,96 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: () => {},
-  },
-}));
-
-jest.mock('@react-native-firebase/app', () => {
-  const apps: { name: string }[] = [];
+// The web view's native module: each navigation waits on the script's answer under its lock
+// (RNCWebViewDecisionManager on iOS, ShouldOverrideUrlLoadingLock on Android); test/webPage.ts
+// plays the native side of a page.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => {
+  const decisions = new Map<number, boolean>();
   return {
-    getApps: () => apps,
-    getApp: () => apps[0] ?? { name: '[DEFAULT]' },
-    initializeApp: async () => {
-      const app = { name: '[DEFAULT]' };
-      apps.push(app);
+    __esModule: true,
+    __decisions: decisions,
+    default: {
+      isFileUploadSupported: async () => false,
+      shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
+        void decisions.set(lockIdentifier, shouldStart),
+    },
+  };
+});
+
+// Firebase's app registry as @react-native-firebase/app keeps it (lib/internal/registry/app.ts):
+// the default app comes from the platform's config file, seen at the first getApps/getApp;
+// initializeApp checks its options in the library's order and words, then the native side may
+// still refuse (and the app is taken out again). `__native` is the phone: whether the build
+// carries the config files, and what the native initialisation throws, if anything;
+// startApp relaunches it.
+jest.mock('@react-native-firebase/app', () => {
+  const DEFAULT = '[DEFAULT]';
+  const registry = new Map<string, { name: string; options: Record<string, unknown> }>();
+  const native = { configFiles: true, refuse: null as Error | null, seen: false };
+  const isString = (value: unknown) => typeof value === 'string';
+  const seeNative = () => {
+    if (native.seen) return;
+    native.seen = true;
+    if (native.configFiles) registry.set(DEFAULT, { name: DEFAULT, options: {} });
+  };
+  const REQUIRED = [
+    'apiKey',
+    'appId',
+    'databaseURL',
+    'messagingSenderId',
+    'projectId',
+    'storageBucket',
+  ];
+  return {
+    __native: native,
+    /** A new process: the registry is empty until the native apps are seen again. */
+    __relaunch() {
+      registry.clear();
+      native.seen = false;
+    },
+    /** Back to a phone whose build carries the config files. */
+    __reset() {
+      registry.clear();
+      Object.assign(native, { configFiles: true, refuse: null, seen: false });
+    },
+    getApps: () => {
+      seeNative();
+      return [...registry.values()];
+    },
+    getApp: (name: string = DEFAULT) => {
+      seeNative();
+      const app = registry.get(name);
+      if (!app) {
+        throw new Error(
+          `No Firebase App '${name}' has been created - call firebase.initializeApp()`,
+        );
+      }
       return app;
+    },
+    initializeApp: (options: Record<string, unknown> = {}, name: string = DEFAULT) => {
+      if (registry.has(name)) {
+        return Promise.reject(new Error(`Firebase App named '${name}' already exists`));
+      }
+      if (typeof options !== 'object' || options === null) {
+        return Promise.reject(
+          new Error(
+            `firebase.initializeApp(options, <- expects an Object but got '${typeof options}'`,
+          ),
+        );
+      }
+      const missing = REQUIRED.find((key) => !isString(options[key]));
+      if (missing) {
+        return Promise.reject(
+          new Error(`Missing or invalid FirebaseOptions property '${missing}'.`),
+        );
+      }
+      const app = { name, options };
+      registry.set(name, app);
+      if (native.refuse) {
+        registry.delete(name);
+        return Promise.reject(native.refuse);
+      }
+      return Promise.resolve(app);
     },
   };
 });
@@ -52,15 +131,270 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: async () => {
     const token = (globalThis as { __pushToken?: unknown }).__pushToken;
     if (token instanceof Error) throw token;
+    // A pending promise: a push service that never answers (Tasks.await without a limit).
+    if (token instanceof Promise) return token;
     return token ?? null;
   },
 }));
+
+interface MockDialogButton {
+  label?: string;
+  textColor?: number | null;
+}
+export interface MockDateDialog {
+  value: number;
+  minimumDate?: number;
+  maximumDate?: number;
+  buttons: Record<'positive' | 'negative', { label: string; textColor: number | null }>;
+  set(date: Date): void;
+  dismiss(): void;
+}
+// Android's date dialog (DatePickerModule.java, Common.java): a button keeps the system's own
+// label, in the phone's language, unless a label is passed; a colour passed as 0 (none) keeps the
+// theme's. The promise settles when the player sets a date or dismisses the dialog.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => {
+  const systemLabels: Record<string, { positive: string; negative: string }> = {
+    en: { positive: 'OK', negative: 'Cancel' },
+    ar: { positive: 'حسنًا', negative: 'إلغاء' },
+  };
+  let shown: MockDateDialog | null = null;
+  const phoneLanguage = () =>
+    (
+      jest.requireMock<{ __phone: { language: string | null } }>(
+        'react-native/Libraries/ReactNative/I18nManager',
+      ).__phone.language ?? 'en'
+    ).split('-')[0];
+  const button = (given: MockDialogButton | undefined, key: 'positive' | 'negative') => ({
+    label: given?.label ?? (systemLabels[phoneLanguage()] ?? systemLabels.en)[key],
+    textColor: given?.textColor ? given.textColor : null,
+  });
+  return {
+    __esModule: true,
+    __dialog: () => shown,
+    default: {
+      open: (params: {
+        value: number;
+        minimumDate?: number;
+        maximumDate?: number;
+        dialogButtons?: Record<string, MockDialogButton>;
+      }) =>
+        new Promise((resolve) => {
+          const settle = (result: object) => {
+            shown = null;
+            resolve(result);
+          };
+          shown = {
+            value: params.value,
+            minimumDate: params.minimumDate,
+            maximumDate: params.maximumDate,
+            buttons: {
+              positive: button(params.dialogButtons?.positive, 'positive'),
+              negative: button(params.dialogButtons?.negative, 'negative'),
+            },
+            set: (date) =>
+              settle({ action: 'dateSetAction', timestamp: date.getTime(), utcOffset: 0 }),
+            dismiss: () => settle({ action: 'dismissedAction' }),
+          };
+        }),
+      dismiss: async () => {
+        const found = shown !== null;
+        shown?.dismiss();
+        return found;
+      },
+    },
+  };
+});
+// The other pickers the library loads on Android; the app opens none of them.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => false },
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => false },
+  }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => false },
+  }),
+);
+
+// The Android phone's API level (Build.VERSION.SDK_INT), through the constants Platform reads.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const actual = jest.requireActual<{
+    default: { getConstants(): object };
+  }>('react-native/Libraries/Utilities/NativePlatformConstantsAndroid').default;
+  const phone = { apiLevel: 36 };
+  return {
+    __esModule: true,
+    __android: phone,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        get Version() {
+          return phone.apiLevel;
+        },
+      }),
+    },
+  };
+});
+
+// Runtime permissions (PermissionsAndroidModule.java): a permission the phone's Android does not
+// know (notifications before 13) is never granted and shows no prompt; a prompt answers as the
+// test sets, and a permission refused for good is not asked again.
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => {
+  const state = {
+    granted: new Set<string>(),
+    refusedForGood: new Set<string>(),
+    /** 'open': the prompt stays on screen, unanswered. */
+    answer: 'granted' as 'granted' | 'denied' | 'never_ask_again' | 'open',
+    prompts: [] as string[],
+  };
+  const known = (permission: string) =>
+    permission !== 'android.permission.POST_NOTIFICATIONS' ||
+    jest.requireMock<{ __android: { apiLevel: number } }>(
+      'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+    ).__android.apiLevel >= 33;
+  const request = async (permission: string) => {
+    if (state.granted.has(permission)) return 'granted';
+    if (!known(permission)) return 'denied';
+    if (state.refusedForGood.has(permission)) return 'never_ask_again';
+    state.prompts.push(permission);
+    if (state.answer === 'open') return new Promise<string>(() => {});
+    if (state.answer === 'granted') state.granted.add(permission);
+    if (state.answer === 'never_ask_again') state.refusedForGood.add(permission);
+    return state.answer;
+  };
+  return {
+    __esModule: true,
+    __permissions: state,
+    default: {
+      checkPermission: async (permission: string) => state.granted.has(permission),
+      requestPermission: request,
+      shouldShowRequestPermissionRationale: async () => false,
+      requestMultiplePermissions: async (permissions: string[]) => {
+        const results: Record<string, string> = {};
+        for (const permission of permissions) results[permission] = await request(permission);
+        return results;
+      },
+    },
+  };
+});
+
+// expo-image-picker's native side. iOS (MediaHandler.swift, ImageUtils.swift): below full
+// quality a HEIC photo comes back as HEIC unless the compatible representation is asked for,
+// which the system hands over as JPEG. Android (MediaHandler.kt, CompressionImageExporter.kt):
+// below full quality everything but PNG is re-encoded to JPEG, in a file named after the
+// original type and with the original name and type reported. A camera refused for good
+// answers canAskAgain: false; Android keeps a result whose activity was killed.
+export interface MockPickerState {
+  /** The picture the player chooses (null: cancels), as it is in the phone's library. */
+  choice: { name: string; mimeType: string } | null;
+  camera: { granted: boolean; canAskAgain: boolean };
+  /** The picker fails to open. */
+  fails: Error | null;
+  /** Android: the result of a picker whose activity was killed, until it is read. */
+  pending: { name: string; mimeType: string } | null;
+  /** The options of each launch. */
+  launches: Record<string, unknown>[];
+}
+jest.mock('expo-image-picker/src/ExponentImagePicker', () => {
+  const nodeFs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const nodeOs = jest.requireActual<typeof import('node:os')>('node:os');
+  const nodePath = jest.requireActual<typeof import('node:path')>('node:path');
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const state: MockPickerState = {
+    choice: null,
+    camera: { granted: true, canAskAgain: true },
+    fails: null,
+    pending: null,
+    launches: [],
+  };
+  const extensions: Record<string, string> = {
+    'image/jpeg': 'jpg',
+    'image/png': 'png',
+    'image/gif': 'gif',
+    'image/bmp': 'bmp',
+    'image/webp': 'webp',
+    'image/heic': 'heic',
+  };
+  const folder = nodeFs.mkdtempSync(nodePath.join(nodeOs.tmpdir(), 'kerova-picker-'));
+  let serial = 0;
+  function asset(choice: { name: string; mimeType: string }, options: Record<string, unknown>) {
+    const base = choice.name.replace(/\.[^.]*$/, '');
+    let { mimeType } = choice;
+    if (Platform.OS === 'ios') {
+      if (mimeType === 'image/heic' && options.preferredAssetRepresentationMode === 'compatible')
+        mimeType = 'image/jpeg';
+    }
+    const extension =
+      Platform.OS === 'android' && mimeType === 'image/jpeg' ? 'jpeg' : extensions[mimeType];
+    const file = nodePath.join(folder, `${(serial += 1)}-picked.${extension}`);
+    nodeFs.writeFileSync(file, 'picture');
+    return {
+      type: 'image',
+      uri: `file://${file}`,
+      width: 600,
+      height: 600,
+      fileName: Platform.OS === 'ios' ? `${base}.${extensions[mimeType]}` : choice.name,
+      mimeType,
+    };
+  }
+  const launch = async (options: Record<string, unknown>) => {
+    state.launches.push(options);
+    if (state.fails) throw state.fails;
+    if (!state.choice) return { canceled: true, assets: null };
+    return { canceled: false, assets: [asset(state.choice, options)] };
+  };
+  const permission = () => ({
+    granted: state.camera.granted,
+    canAskAgain: state.camera.canAskAgain,
+    status: state.camera.granted ? 'granted' : 'denied',
+    expires: 'never',
+  });
+  return {
+    __esModule: true,
+    __picker: state,
+    default: {
+      launchImageLibraryAsync: launch,
+      launchCameraAsync: launch,
+      getCameraPermissionsAsync: async () => permission(),
+      requestCameraPermissionsAsync: async () => permission(),
+      getMediaLibraryPermissionsAsync: async () => ({ ...permission(), granted: true }),
+      requestMediaLibraryPermissionsAsync: async () => ({ ...permission(), granted: true }),
+      ...(Platform.OS === 'android'
+        ? {
+            getPendingResultAsync: async () => {
+              const pending = state.pending;
+              state.pending = null;
+              return pending
+                ? { canceled: false, assets: [asset(pending, { quality: 0.8 })] }
+                : null;
+            },
+          }
+        : {}),
+    },
+  };
+});
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureException: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+
+// Android's back button as React Native handles it (handlers newest first, then leave the
+// app), so that tests can press it; iOS's own module drops every handler, and no iOS phone
+// sends the event.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
@@ -185,6 +519,76 @@ jest.mock('expo-localization', () => {
   };
 });
 
+// expo-calendar's native module (legacy entry) as its sources behave on a phone. Android
+// (CreateEventContract.kt): the dates must read as "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'", the insert
+// screen opens as a new task and the call resolves { action: 'done', id: null } at once; with
+// no calendar app the intent finds no activity. iOS (CalendarModule.swift): before iOS 17 the
+// call needs calendar access; one dialog at a time; it resolves when the user closes it.
+// `__phone.screens` holds what each opened screen was filled in with.
+type MockCalendarDialog = (action: 'saved' | 'canceled') => void;
+jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
+  const phone = {
+    os: 'android' as 'android' | 'ios',
+    iosVersion: 17,
+    calendarApp: true,
+    screens: [] as Record<string, unknown>[],
+    dialog: null as MockCalendarDialog | null,
+    reset(os: 'android' | 'ios' = 'android') {
+      Object.assign(phone, { os, iosVersion: 17, calendarApp: true, screens: [], dialog: null });
+    },
+    /** The user closes the iOS dialog. */
+    close(how: 'saved' | 'canceled') {
+      const dialog = phone.dialog;
+      if (!dialog) throw new Error('No calendar dialog is open');
+      phone.dialog = null;
+      dialog(how);
+    },
+  };
+  const ANDROID_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+  const IOS_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(Z|[+-]\d{2}:\d{2})$/;
+  const FIELDS = ['title', 'location', 'notes', 'timeZone', 'allDay', 'startDate', 'endDate'];
+  const filled = (params: Record<string, unknown>, date: RegExp) =>
+    Object.fromEntries(
+      FIELDS.filter((key) => params[key] !== undefined).map((key) => {
+        const value = params[key];
+        if (!key.endsWith('Date')) return [key, value];
+        if (typeof value === 'string' && date.test(value)) return [key, new Date(value)];
+        if (phone.os === 'android') throw new Error('Invalid date format');
+        return [key, null];
+      }),
+    );
+  return {
+    __esModule: true,
+    __phone: phone,
+    default: {
+      async createEventInCalendarAsync(params: Record<string, unknown>) {
+        if (phone.os === 'android') {
+          const screen = filled(params, ANDROID_DATE);
+          if (!phone.calendarApp) {
+            throw new Error(
+              'No Activity found to handle Intent { act=android.intent.action.INSERT }',
+            );
+          }
+          phone.screens.push(screen);
+          return { action: 'done', id: null };
+        }
+        if (phone.iosVersion < 17)
+          throw new Error('CALENDAR permission is required to do this operation');
+        if (phone.dialog) {
+          throw new Error(
+            'Different calendar dialog is already being presented. Await its result before presenting another.',
+          );
+        }
+        phone.screens.push(filled(params, IOS_DATE));
+        return new Promise((resolve) => {
+          phone.dialog = (closed) =>
+            resolve({ action: closed, id: closed === 'saved' ? 'EVENT-1' : null });
+        });
+      },
+    },
+  };
+});
+
 interface NodeNet {
   fetch: typeof fetch;
   FormData: typeof FormData;
@@ -205,7 +609,9 @@ setHttpAdapter({
   },
   newFormData: () => new node.FormData(),
   appendFile: async (form, field, file) => {
-    const blob = await fs.openAsBlob(file.uri, { type: file.type });
+    // The pickers hand back file: addresses.
+    const local = file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri;
+    const blob = await fs.openAsBlob(local, { type: file.type });
     form.append(field, blob, file.name);
   },
 });

@@ -111,8 +111,11 @@ function recoveryJourney(language: Language): Journey {
       await page.getByText(say(language, 'password_not_match')).waitFor();
       await screen('password-reset');
       await confirmation.fill('new-pass');
-      await page.waitForTimeout(3100);
+      // Straight away, while the red bar still shows: it leaves with the reset screen.
       await page.getByRole('button', { name: words.confirm }).last().click();
+      await page
+        .getByText(say(language, 'password_not_match'))
+        .waitFor({ state: 'detached', timeout: 500 });
       await page.getByText(say(language, 'password_reset_contact_league')).waitFor();
       await page.getByRole('button', { name: say(language, 'create_account') }).waitFor();
       await screen('login-after-recovery');

@@ -8,15 +8,70 @@ import { signIn } from './signIn';
 import { LANGUAGES, say, signInLabels, spoken, type Language } from './words';
 import { NO_TEAM as NO_AVATAR } from '../../test/accounts';
 
-async function adPage(page: import('playwright-core').Page): Promise<number> {
-  return page.getByTestId('ads-carousel').evaluate((el) => {
-    const scroller =
-      Array.from(el.querySelectorAll<HTMLElement>('*')).find(
-        (node) => node.scrollWidth > node.clientWidth + 1,
-      ) ?? el;
-    return Math.round(scroller.scrollLeft / Math.max(1, scroller.clientWidth));
-  });
+interface Shown {
+  /** The page each carousel rests on, the ads first, then the matches. */
+  pages: number[];
+  /** How many pages each has. */
+  counts: number[];
+  /** The page's own clock when the ads came to rest there, in ms. */
+  at: number;
 }
+
+const CAROUSELS = ['ads-carousel', 'upcoming-carousel'];
+
+/**
+ * Waits until both carousels rest, the ads on another page than `fromAd` (on any page when
+ * undefined), and says when by the page's own clock: a busy test machine cannot stretch what
+ * it measures.
+ */
+async function nextTurn(
+  page: import('playwright-core').Page,
+  fromAd: number | undefined,
+): Promise<Shown> {
+  const handle = await page.waitForFunction(
+    ({ ids, previous }) => {
+      const seen = window as unknown as {
+        __carousels?: Record<string, { left: number; since: number }>;
+      };
+      seen.__carousels ??= {};
+      const now = performance.now();
+      const shown: Shown = { pages: [], counts: [], at: 0 };
+      for (const id of ids) {
+        const carousel = document.querySelector(`[data-testid="${id}"]`);
+        if (!carousel) return false;
+        const scroller =
+          Array.from(carousel.querySelectorAll<HTMLElement>('*')).find(
+            (node) => node.scrollWidth > node.clientWidth + 1,
+          ) ?? (carousel as HTMLElement);
+        const width = Math.max(1, scroller.clientWidth);
+        // A page counts once the strip has rested on it for a moment: the way back from the
+        // last page runs past the pages between.
+        const last = seen.__carousels[id];
+        if (last?.left !== scroller.scrollLeft) {
+          seen.__carousels[id] = { left: scroller.scrollLeft, since: now };
+        }
+        const since = seen.__carousels[id]!.since;
+        const resting = Math.round(scroller.scrollLeft / width);
+        if (now - since < 150 || Math.abs(scroller.scrollLeft - resting * width) > 1) return false;
+        shown.pages.push(resting);
+        shown.counts.push(Math.round(scroller.scrollWidth / width));
+        if (shown.at === 0) shown.at = since;
+      }
+      if (previous !== undefined && shown.pages[0] === previous) return false;
+      return shown;
+    },
+    { ids: CAROUSELS, previous: fromAd },
+    { polling: 'raf', timeout: 12000 },
+  );
+  return (await handle.jsonValue()) as Shown;
+}
+
+/** Whether every carousel moved on by one page from `before` to `after`, the last to the first. */
+function movedByOne(before: Shown, after: Shown): boolean {
+  return after.pages.every((shown, i) => shown === (before.pages[i]! + 1) % before.counts[i]!);
+}
+
+const pagesText = (shown: Shown) => shown.pages.map((p, i) => `${p}/${shown.counts[i]}`).join(', ');
 
 // Spoken labels of the controls that show no text.
 
@@ -28,13 +83,52 @@ function feedJourney(language: Language): Journey {
       await signIn(page, signInLabels(language));
       await page.getByText(say(language, 'view_location')).first().waitFor();
       await screen('home-feed');
-      const first = await adPage(page);
-      await page.waitForTimeout(5600);
-      const second = await adPage(page);
-      expect(second === first + 1, `the ads move on one page (${first} → ${second})`);
+      // The timer started at sign-in: the first turn comes at some moment, the next 5 s later.
+      const start = await nextTurn(page, undefined);
+      const turn = await nextTurn(page, start.pages[0]);
+      expect(
+        movedByOne(start, turn),
+        `the ads and the matches move on one page (${pagesText(start)} → ${pagesText(turn)})`,
+      );
+      const next = await nextTurn(page, turn.pages[0]);
+      const period = next.at - turn.at;
+      expect(
+        movedByOne(turn, next) && period > 4000 && period < 7000,
+        `the next pages follow about 5 s later (${pagesText(turn)} → ${pagesText(next)} after ${Math.round(period)} ms)`,
+      );
       await page.getByText(say(language, 'top_assist')).click();
       await screen('home-top-assist');
       await page.getByText(say(language, 'top_scorer')).click();
+    },
+  };
+}
+
+const LEADER_PATHS = ['/leagues/api/top_three_scorer/', '/leagues/api/top_three_assist/'];
+
+function emptyLeadersJourney(language: Language): Journey {
+  return {
+    name: `home: empty top scorer and top assist lists show no rows and pass the audit (${language})`,
+    language,
+    async run({ page, screen, control }) {
+      for (const leaders of LEADER_PATHS) {
+        await control('POST', '/__sim/faults', { path: leaders, body: '[]' });
+      }
+      await signIn(page, signInLabels(language));
+      await page.getByText(say(language, 'view_location')).first().waitFor();
+      // Both lists have had their (empty) answer.
+      for (let tries = 0; ; tries++) {
+        const log = (await control('GET', '/__sim/requests')) as { path: string }[];
+        if (LEADER_PATHS.every((leaders) => log.some((entry) => entry.path === leaders))) break;
+        if (tries > 50) throw new Error('the top lists were never asked for');
+        await page.waitForTimeout(100);
+      }
+      const list = page.getByTestId('top-list');
+      await list.waitFor();
+      expect((await list.innerText()).trim() === '', 'the top scorer list shows no rows');
+      await screen('home-empty-top-scorers');
+      await page.getByText(say(language, 'top_assist')).click();
+      expect((await list.innerText()).trim() === '', 'the top assist list shows no rows');
+      await screen('home-empty-top-assist');
     },
   };
 }
@@ -170,6 +264,7 @@ const languageSwitch: Journey = {
 export const homeJourneys: Journey[] = [
   ...LANGUAGES.flatMap((language) => [
     feedJourney(language),
+    emptyLeadersJourney(language),
     leagueJourney(language),
     termsJourney(language),
     avatarJourney(language),

@@ -69,17 +69,48 @@ async function pay(page: Page, card: string): Promise<void> {
   await frame.getByRole('button', { name: /^Pay/ }).click();
 }
 
+/**
+ * Notes, by the page's own clock, when the payment frame reports the callback page: the report
+ * the app acts on. Set before the payment, so that no report is missed.
+ */
+async function watchCallbackReport(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { __callbackAt?: number };
+    delete seen.__callbackAt;
+    window.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (seen.__callbackAt !== undefined || data?.type !== 'kerova:page') return;
+      if (String(data.url).includes('paymob_response_callback'))
+        seen.__callbackAt = performance.now();
+    });
+  });
+}
+
 /** The callback page shows, and five seconds later the email screen takes the payment screen's place. */
 async function callbackThenEmailScreen(
   { page, screen }: JourneyContext,
   outcome: 'accepted' | 'declined',
 ): Promise<void> {
   await paymentFrame(page).locator(`main[data-outcome="${outcome}"]`).waitFor({ timeout: 10000 });
-  const reached = Date.now();
   await screen(`payment-callback-${outcome}`);
-  await page.getByRole('heading', { name: 'create_email' }).waitFor({ timeout: 10000 });
-  const waited = Date.now() - reached;
-  expect(waited > 4000 && waited < 8000, `the email screen follows about 5 s later (${waited} ms)`);
+  // Both moments by the page's clock, so a busy machine's slow screenshots do not count.
+  const shown = await page.waitForFunction(
+    () => {
+      const heading = Array.from(document.querySelectorAll('[role="heading"]')).some(
+        (node) => node.textContent === 'create_email',
+      );
+      const reported = (window as unknown as { __callbackAt?: number }).__callbackAt;
+      return heading && reported !== undefined ? performance.now() - reported : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 12000 },
+  );
+  const waited = Math.round((await shown.jsonValue()) as number);
+  // Never before the five seconds; a loaded machine may add some on top.
+  expect(
+    waited >= 4950 && waited < 9000,
+    `the email screen follows 5 s after the callback page (${waited} ms)`,
+  );
   expect(
     (await page.getByRole('heading', { name: 'PayMobPaymentView' }).count()) === 0,
     'the payment screen is gone from the stack',
@@ -148,6 +179,7 @@ function withEmail(language: 'en' | 'ar', words: Words): Journey {
       await screen('payment-card-page');
       await forgedCallbackIgnored(ctx);
 
+      await watchCallbackReport(page);
       await pay(page, CARDS.accepted);
       await callbackThenEmailScreen(ctx, 'accepted');
       await screen('email-after-payment');
@@ -158,7 +190,7 @@ function withEmail(language: 'en' | 'ar', words: Words): Journey {
       await screen('season-cards-after-payment');
       const charges = JSON.stringify(await acceptedCharges(ctx));
       expect(
-        charges === '[{"mobile":"01123456789","seasonId":4,"accepted":1}]',
+        charges === '[{"mobile":"01123456789","seasonId":7,"accepted":1}]',
         `one accepted charge (${charges})`,
       );
       await openSeasonCard(page).getByRole('button', { name: words.enter }).click();
@@ -199,6 +231,7 @@ function withoutEmail(language: 'en' | 'ar', words: Words): Journey {
       await paymentFrame(page).getByLabel('Card number').waitFor({ timeout: 10000 });
       await screen('card-page-after-email');
 
+      await watchCallbackReport(page);
       await pay(page, CARDS.declined);
       await callbackThenEmailScreen(ctx, 'declined');
       await backFromEmailScreen(page, words);
@@ -215,7 +248,7 @@ function withoutEmail(language: 'en' | 'ar', words: Words): Journey {
       await screen('season-cards-after-payment');
       const charges = JSON.stringify(await acceptedCharges(ctx));
       expect(
-        charges === '[{"mobile":"01598765432","seasonId":4,"accepted":1}]',
+        charges === '[{"mobile":"01598765432","seasonId":7,"accepted":1}]',
         `one accepted charge (${charges})`,
       );
     },
@@ -276,7 +309,7 @@ function noDeadEnds(language: 'en' | 'ar', words: Words): Journey {
       await openSeasonCard(page).getByRole('button', { name: words.register }).waitFor();
 
       // Paid on another phone while this card still says Register.
-      await control('POST', '/__sim/joined', { mobile: WITH_EMAIL.mobile, seasonId: 4 });
+      await control('POST', '/__sim/joined', { mobile: WITH_EMAIL.mobile, seasonId: 7 });
       await control('DELETE', '/__sim/requests');
       await openSeasonCard(page).getByRole('button', { name: words.register }).click();
       await page.getByTestId('team-list').waitFor({ timeout: 10000 });

@@ -75,69 +75,72 @@ function longNamesJourney(language: Language): Journey {
   };
 }
 
-// Text at 200%, as a phone set to its largest text size draws it.
-const TEXT_SCALE = 2;
+// Text at 200%, where every box is checked, and at about 360%, iOS's largest accessibility
+// size, where a box that cannot grow caps its text at 200%.
+const TEXT_SCALES = [2, 3.6];
+const percent = (scale: number) => `${Math.round(scale * 100)}%`;
+const shotName = (scale: number) => (scale === 2 ? 'large-text' : 'largest-text');
 
-function largeTextSignInJourney(language: Language): Journey {
+function largeTextSignInJourney(language: Language, scale: number): Journey {
   return {
-    name: `text at 200% (${language}): sign-in, recovery, the tabs and the logout dialog`,
+    name: `text at ${percent(scale)} (${language}): sign-in, recovery, the tabs and the logout dialog`,
     language,
-    textScale: TEXT_SCALE,
+    textScale: scale,
     async run(ctx) {
       const { page } = ctx;
       const labels = signInLabels(language);
       await page.getByLabel(labels.mobile).waitFor({ timeout: 10000 });
-      await fitsAndKeep(ctx, 'large-text-login');
+      await fitsAndKeep(ctx, `${shotName(scale)}-login`);
       await page.getByText(say(language, 'forgot_password')).click();
       await page.getByRole('button', { name: say(language, 'confirm') }).waitFor();
-      await fitsAndKeep(ctx, 'large-text-forgot-password');
+      await fitsAndKeep(ctx, `${shotName(scale)}-forgot-password`);
       await page.goto(ctx.baseUrl);
       await signIn(page, labels);
       await page.getByText(say(language, 'view_location')).first().waitFor();
-      await fitsAndKeep(ctx, 'large-text-home');
+      await fitsAndKeep(ctx, `${shotName(scale)}-home`);
       await openTab(page, 'League');
       await page.getByTestId('standings-row').first().waitFor();
-      await fitsAndKeep(ctx, 'large-text-league');
+      await fitsAndKeep(ctx, `${shotName(scale)}-league`);
       await openTab(page, 'profile');
       await page.getByText(say(language, 'terms_and_conditions')).waitFor();
-      await fitsAndKeep(ctx, 'large-text-profile');
+      await fitsAndKeep(ctx, `${shotName(scale)}-profile`);
       await page.getByText(say(language, 'logout')).last().click();
       await page.getByText(say(language, 'sure_logout')).waitFor();
-      await fitsAndKeep(ctx, 'large-text-logout-dialog');
+      await fitsAndKeep(ctx, `${shotName(scale)}-logout-dialog`);
     },
   };
 }
 
-function largeTextMyTeamJourney(language: Language): Journey {
+function largeTextMyTeamJourney(language: Language, scale: number): Journey {
   return {
-    name: `text at 200% (${language}): season cards, team list, team details, create team`,
+    name: `text at ${percent(scale)} (${language}): season cards, team list, team details, create team`,
     language,
-    textScale: TEXT_SCALE,
+    textScale: scale,
     async run(ctx) {
       const { page } = ctx;
       await signIn(page, signInLabels(language), NO_TEAM);
       await seasonCards(page);
-      await fitsAndKeep(ctx, 'large-text-season-cards');
+      await fitsAndKeep(ctx, `${shotName(scale)}-season-cards`);
       await page.getByRole('button', { name: say(language, 'enter'), exact: true }).click();
       await page.getByTestId('team-row').first().waitFor();
-      await fitsAndKeep(ctx, 'large-text-team-list');
+      await fitsAndKeep(ctx, `${shotName(scale)}-team-list`);
       await page.getByTestId('team-row').first().click();
       await page.getByRole('button', { name: say(language, 'request_to_join_team') }).waitFor();
-      await fitsAndKeep(ctx, 'large-text-team-details');
+      await fitsAndKeep(ctx, `${shotName(scale)}-team-details`);
       await openTab(page, 'My Team');
       await page.getByRole('button', { name: say(language, 'enter'), exact: true }).click();
       await page.getByRole('button', { name: say(language, 'create_team') }).click();
       await page.getByRole('radio').first().waitFor();
-      await fitsAndKeep(ctx, 'large-text-create-team');
+      await fitsAndKeep(ctx, `${shotName(scale)}-create-team`);
     },
   };
 }
 
-function largeTextWizardJourney(language: Language): Journey {
+function largeTextWizardJourney(language: Language, scale: number): Journey {
   return {
-    name: `text at 200% (${language}): the four pages of the player profile wizard`,
+    name: `text at ${percent(scale)} (${language}): the four pages of the player profile wizard`,
     language,
-    textScale: TEXT_SCALE,
+    textScale: scale,
     async run(ctx) {
       const { page } = ctx;
       await signIn(page, signInLabels(language), NO_PROFILE);
@@ -147,7 +150,7 @@ function largeTextWizardJourney(language: Language): Journey {
         if (index > 0) await page.getByRole('button', { name: say(language, 'next') }).click();
         await page.getByRole('tab', { selected: true }).nth(1).waitFor();
         await page.waitForTimeout(400);
-        await fitsAndKeep(ctx, `large-text-wizard-${road}`);
+        await fitsAndKeep(ctx, `${shotName(scale)}-wizard-${road}`);
       }
       expect(
         (await page.getByRole('button', { name: say(language, 'finish') }).count()) === 1,
@@ -157,11 +160,11 @@ function largeTextWizardJourney(language: Language): Journey {
   };
 }
 
-function largeTextEmailJourney(language: Language): Journey {
+function largeTextEmailJourney(language: Language, scale: number): Journey {
   return {
-    name: `text at 200% (${language}): the email screen and the payment screen`,
+    name: `text at ${percent(scale)} (${language}): the email screen and the payment screen`,
     language,
-    textScale: TEXT_SCALE,
+    textScale: scale,
     async run(ctx) {
       const { page } = ctx;
       await signIn(page, signInLabels(language), WITHOUT_EMAIL);
@@ -172,10 +175,10 @@ function largeTextEmailJourney(language: Language): Journey {
         .getByRole('button', { name: say(language, 'register') })
         .click();
       await page.getByText(say(language, 'we_need_you_email')).waitFor({ timeout: 10000 });
-      await fitsAndKeep(ctx, 'large-text-email');
+      await fitsAndKeep(ctx, `${shotName(scale)}-email`);
       await page.getByRole('button', { name: spoken(language, 'back') }).click();
       await page.getByRole('heading', { name: 'PayMobPaymentView' }).waitFor();
-      await fitsAndKeep(ctx, 'large-text-payment');
+      await fitsAndKeep(ctx, `${shotName(scale)}-payment`);
     },
   };
 }
@@ -243,7 +246,7 @@ function directionJourney(language: Language): Journey {
           ? 'the standings columns start at the right'
           : 'the standings columns start at the left',
       );
-      const points = page.getByTestId('standings-row').first().getByText('19', { exact: true });
+      const points = page.getByTestId('standings-row').first().getByText('14', { exact: true });
       expect((await directionOf(points.first())) === 'ltr', 'counts read left to right');
 
       await openTab(page, 'My Team');
@@ -263,8 +266,10 @@ function directionJourney(language: Language): Journey {
 export const qualityJourneys: Journey[] = LANGUAGES.flatMap((language) => [
   directionJourney(language),
   longNamesJourney(language),
-  largeTextSignInJourney(language),
-  largeTextMyTeamJourney(language),
-  largeTextWizardJourney(language),
-  largeTextEmailJourney(language),
+  ...TEXT_SCALES.flatMap((scale) => [
+    largeTextSignInJourney(language, scale),
+    largeTextMyTeamJourney(language, scale),
+    largeTextWizardJourney(language, scale),
+    largeTextEmailJourney(language, scale),
+  ]),
 ]);

@@ -5,6 +5,7 @@ import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
 import { tapTwiceWhileHeld } from './underWay';
 import { MEMBER, NO_TEAM } from '../../test/accounts';
+import { say } from './words';
 
 const ENGLISH = { mobile: 'Mobile Number', password: 'Password', button: 'Create Account' };
 
@@ -140,6 +141,7 @@ function closedJourney(words: Words): Journey {
       const closed = page.getByTestId('season-card').nth(3);
       await closed.getByText(words.closed, { exact: true }).waitFor();
       expect((await closed.getByRole('button').count()) === 0, 'a closed season has no button');
+      await closed.getByText(say(words.language, 'season_closed_reason')).waitFor();
       const open = page.getByTestId('season-card').nth(0);
       await open.getByText(words.open, { exact: true }).waitFor();
       expect((await open.getByRole('button').count()) === 1, 'an open season has one button');

@@ -17,6 +17,7 @@ interface Words {
   gender: string;
   female: string;
   birthdate: string;
+  outOfRange: string;
   next: string;
   finish: string;
   fillAll: string;
@@ -39,6 +40,7 @@ const english: Words = {
   gender: 'Gender',
   female: 'Female',
   birthdate: 'Birthdate',
+  outOfRange: 'Pick a birth date from 1900-01-01 to today.',
   next: 'Next',
   finish: 'Finish',
   fillAll: 'Please Fill All Data',
@@ -61,6 +63,7 @@ const arabic: Words = {
   gender: 'النوع',
   female: 'انثى',
   birthdate: 'تاريخ الميلاد',
+  outOfRange: 'اختر تاريخ ميلاد من 1900-01-01 حتى اليوم.',
   next: 'التالى',
   finish: 'إنهاء',
   fillAll: 'برجاء ملىء كل البيانات',
@@ -114,8 +117,16 @@ async function fillTheWizard(ctx: JourneyContext, words: Words) {
   const birthdate = page.getByLabel(words.birthdate);
   expect((await birthdate.getAttribute('min')) === '1900-01-01', 'no birth date before 1900');
   expect((await birthdate.getAttribute('max')) === localToday(), 'no birth date after today');
+  // A date typed outside the range is refused, and the field says why.
+  for (const outside of ['2999-01-01', '1899-12-31']) {
+    await birthdate.fill(outside);
+    await page.getByRole('alert').getByText(words.outOfRange).waitFor();
+    expect((await page.getByText(outside).count()) === 0, `${outside} is not taken`);
+  }
+  await screen('wizard-birthdate-refused');
   await birthdate.fill('2000-03-05');
   await page.getByText('2000-03-05').waitFor();
+  expect((await page.getByText(words.outOfRange).count()) === 0, 'a date in range clears why');
   await screen('wizard-personal-information-filled');
 
   await page.getByRole('button', { name: words.next }).click();

@@ -21,10 +21,20 @@ function exportWeb(
   env: Record<string, string>,
   extraArgs: string[] = [],
 ): void {
+  exportFor('web', projectRoot, outDir, env, extraArgs);
+}
+
+function exportFor(
+  platform: 'web' | 'android' | 'ios',
+  projectRoot: string,
+  outDir: string,
+  env: Record<string, string>,
+  extraArgs: string[] = [],
+): void {
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules', '.bin', 'expo'), 'export', '--platform', 'web'].concat([
+    [path.join(ROOT, 'node_modules', '.bin', 'expo'), 'export', '--platform', platform].concat([
       '--output-dir',
       outDir,
       '--clear',
@@ -39,7 +49,7 @@ function exportWeb(
   );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`web export of ${projectRoot} failed`);
+    throw new Error(`${platform} export of ${projectRoot} failed`);
   }
   console.log(
     `  built ${path.basename(outDir)} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
@@ -97,6 +107,24 @@ export function buildBlank(workDir: string, outDir: string, cacheDir: string): v
     ].join('\n'),
   );
   exportWeb(project, outDir, { KEROVA_METRO_CACHE: cacheDir });
+}
+
+export const PHONES = ['android', 'ios'] as const;
+
+/** The app's or the blank project's phone bundles (Hermes bytecode), one folder per phone. */
+export function buildPhoneBundles(projectRoot: string, outDir: string, cacheDir: string): void {
+  for (const phone of PHONES) {
+    exportFor(phone, projectRoot, path.join(outDir, phone), { KEROVA_METRO_CACHE: cacheDir });
+  }
+}
+
+/** Bytes of a phone's bytecode bundle, as the build ships it. */
+export function phoneBundleSize(outDir: string, phone: (typeof PHONES)[number]): number {
+  const folder = path.join(outDir, phone, '_expo', 'static', 'js', phone);
+  return fs
+    .readdirSync(folder)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + fs.statSync(path.join(folder, file)).size, 0);
 }
 
 /** The scripts that index.html loads before anything is drawn. */

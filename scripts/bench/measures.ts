@@ -76,6 +76,8 @@ export async function tapTab(bench: BenchPage, index: number): Promise<void> {
 export interface StartFigures {
   splash: Spread;
   loginAfterSplash: Spread;
+  /** Navigation to a usable login, less the splash's three seconds. */
+  loginBeyondSplash: Spread;
   blankText: Spread;
 }
 
@@ -83,6 +85,7 @@ export interface StartFigures {
 export async function measureStart(setup: Setup, cpuSlowdown = SLOW): Promise<StartFigures> {
   const splash: number[] = [];
   const login: number[] = [];
+  const beyond: number[] = [];
   const blank: number[] = [];
   for (let run = 0; run < setup.runs; run++) {
     const plain = await openPage(setup.browser, { cpuSlowdown });
@@ -96,9 +99,15 @@ export async function measureStart(setup: Setup, cpuSlowdown = SLOW): Promise<St
     const ready = await mark(app.page, 'login');
     const splashEnd = (await app.page.evaluate('window.__bench.splashEnd')) as number;
     login.push(ready.painted - splashEnd);
+    beyond.push(ready.painted - 3000);
     await app.close();
   }
-  return { splash: spread(splash), loginAfterSplash: spread(login), blankText: spread(blank) };
+  return {
+    splash: spread(splash),
+    loginAfterSplash: spread(login),
+    loginBeyondSplash: spread(beyond),
+    blankText: spread(blank),
+  };
 }
 
 export interface SignInFigures {
@@ -357,4 +366,47 @@ export async function measureHeap(setup: Setup, rounds = 20): Promise<HeapFigure
   }
   await bench.close();
   return { heap: spread(heaps), growthPerRound: spread(growth), nodes: spread(nodes) };
+}
+
+// No player profile yet: the My Team tab shows the wizard.
+export const NO_PROFILE = { mobile: '1234567890', stored: '01234567890', password: 'kerova123' };
+const SKILLS_PATH = '/players/api/get_basicSkills/';
+
+export interface WizardFigures {
+  skillsPage: Spread;
+  heap: Spread;
+  nodes: Spread;
+}
+
+/** A backend that sends thousands of skills: the tap on the wizard's skills tab to its first card. */
+export async function measureWizard(setup: Setup, skills = 3000): Promise<WizardFigures> {
+  const body = JSON.stringify(
+    Array.from({ length: skills }, (_, i) => ({
+      id: 1000 + i,
+      name_ar: `مهارة ${i + 1}`,
+      name_en: `Skill ${i + 1}`,
+    })),
+  );
+  const drawn: number[] = [];
+  const heap: number[] = [];
+  const nodes: number[] = [];
+  for (let run = 0; run < setup.runs; run++) {
+    await setup.control('POST', '/__sim/reset');
+    await setup.control('POST', '/__sim/faults', { path: SKILLS_PATH, body });
+    const bench = await signedIn(setup, SLOW, NO_PROFILE);
+    await tapTab(bench, 1);
+    const skillsTab = bench.page.getByRole('tab', { name: 'My Skill' });
+    await skillsTab.waitFor({ timeout: 30000 });
+    // The whole lookup chain has arrived.
+    await bench.settle();
+    await arm(bench.page, 'skills', `${count('Skill 1')} >= 1`);
+    await skillsTab.click();
+    drawn.push(await tapToMark(bench.page, 'skills', 30000));
+    await bench.settle(200);
+    heap.push(await heapAfterGc(bench.cdp));
+    nodes.push(await domNodes(bench.cdp));
+    await bench.close();
+  }
+  await setup.control('DELETE', '/__sim/faults');
+  return { skillsPage: spread(drawn), heap: spread(heap), nodes: spread(nodes) };
 }

@@ -1,4 +1,6 @@
 import { clubBySlug } from './clubs';
+import { results } from './results';
+import { tableOf } from './standings';
 
 export interface TeamStats {
   played: number;
@@ -25,11 +27,12 @@ export interface SeasonSeed {
   is_accepting: boolean;
   status: string;
   regionId: number;
-  /** team ids, in standings order */
+  /** team ids, in standings order (the seeds are ranked from their results) */
   teams: number[];
 }
 
-export const seasons: SeasonSeed[] = [
+// Each season's teams, ranked below from its results.
+const seeded: SeasonSeed[] = [
   {
     id: 1,
     start_date: '2026-09-01',
@@ -54,13 +57,14 @@ export const seasons: SeasonSeed[] = [
     regionId: 11,
     teams: [201, 202, 203, 204, 205],
   },
+  // Its id is no account's: the gateway gets the account and the season side by side.
   {
-    id: 4,
+    id: 7,
     start_date: '2027-02-01',
     is_accepting: true,
     status: 'open',
     regionId: 13,
-    teams: [401, 402],
+    teams: [701, 702],
   },
   // Open seasons that demo accounts have already registered in (see registrations.ts).
   {
@@ -81,42 +85,52 @@ export const seasons: SeasonSeed[] = [
   },
 ];
 
-const s = (played: number, wins: number, ties: number, goals: number): TeamStats => ({
-  played,
-  wins,
-  ties,
-  loses: played - wins - ties,
-  goals,
-});
+// Seeded teams: who plays in which season; their counts come from the results.
+const entries: [id: number, club: string, league: number][] = [
+  [101, 'falcons', 1],
+  [102, 'desert-hawks', 1],
+  [103, 'nile-stars', 1],
+  [104, 'obelisk', 1],
+  [201, 'falcons', 2],
+  [202, 'nile-stars', 2],
+  [203, 'desert-hawks', 2],
+  [204, 'scarab', 2],
+  [205, 'lotus', 2],
+  [301, 'eagles', 3],
+  [302, 'sharks', 3],
+  [303, 'lotus', 3],
+  [304, 'dolphins', 3],
+  [701, 'comets', 7],
+  [702, 'maadi-stars', 7],
+  [501, 'falcons', 5],
+  [502, 'desert-hawks', 5],
+  [503, 'nile-stars', 5],
+  [601, 'sharks', 6],
+  [602, 'heliopolis-youth', 6],
+  [603, 'dolphins', 6],
+];
 
-function team(id: number, club: string, league: number, stats: TeamStats): TeamSeed {
+const tables = new Map(
+  seeded.map((season) => [
+    season.id,
+    tableOf(
+      season.teams,
+      results.filter((match) => match.season === season.id),
+    ),
+  ]),
+);
+
+export const seasons: SeasonSeed[] = seeded.map((season) => ({
+  ...season,
+  teams: tables.get(season.id)!.order,
+}));
+
+export const teams: TeamSeed[] = entries.map(([id, club, league]) => {
   const seed = clubBySlug(club);
   if (!seed) throw new Error(`no club ${club}`);
+  const { played, wins, ties, loses, goals } = tables.get(league)!.lines.get(id)!;
+  const stats = { played, wins, ties, loses, goals };
   return { id, club, league, players: [...seed.roster], capId: seed.roster[0], stats };
-}
-
-export const teams: TeamSeed[] = [
-  team(101, 'falcons', 1, s(8, 6, 1, 19)),
-  team(102, 'desert-hawks', 1, s(8, 5, 2, 15)),
-  team(103, 'nile-stars', 1, s(8, 3, 1, 11)),
-  team(104, 'obelisk', 1, s(8, 0, 2, 5)),
-  team(201, 'falcons', 2, s(12, 8, 3, 27)),
-  team(202, 'nile-stars', 2, s(12, 7, 2, 22)),
-  team(203, 'desert-hawks', 2, s(12, 5, 3, 18)),
-  team(204, 'scarab', 2, s(12, 3, 2, 12)),
-  team(205, 'lotus', 2, s(12, 1, 2, 8)),
-  team(301, 'eagles', 3, s(6, 5, 0, 14)),
-  team(302, 'sharks', 3, s(6, 3, 2, 10)),
-  team(303, 'lotus', 3, s(6, 2, 1, 9)),
-  team(304, 'dolphins', 3, s(6, 0, 1, 3)),
-  team(401, 'comets', 4, s(0, 0, 0, 0)),
-  team(402, 'maadi-stars', 4, s(0, 0, 0, 0)),
-  team(501, 'falcons', 5, s(0, 0, 0, 0)),
-  team(502, 'desert-hawks', 5, s(0, 0, 0, 0)),
-  team(503, 'nile-stars', 5, s(0, 0, 0, 0)),
-  team(601, 'sharks', 6, s(0, 0, 0, 0)),
-  team(602, 'heliopolis-youth', 6, s(0, 0, 0, 0)),
-  team(603, 'dolphins', 6, s(0, 0, 0, 0)),
-];
+});
 
 export const points = (stats: TeamStats): number => stats.wins * 3 + stats.ties;

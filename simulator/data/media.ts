@@ -41,23 +41,70 @@ function kit(club: ClubSeed, side: 'home' | 'away'): Drawing {
   return { svg, width: 256 };
 }
 
-function banner(ad: AdSeed): Drawing {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="360" viewBox="0 0 800 360">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+/**
+ * The home header shows an ad filling a box 22% of the screen tall and the screen wide, less
+ * its margins: from about 1.8:1 on tall phones to 2.4:1 on short ones, and it crops what does
+ * not fit. The picture is drawn at 2:1, with what matters inside the part every phone shows.
+ */
+export const BANNER = { width: 800, height: 400, narrowest: 1.75, widest: 2.4 } as const;
+
+/** What survives the crop at both ends of the range, less a margin. */
+export function bannerSafeArea(margin = 16) {
+  const { width, height, narrowest, widest } = BANNER;
+  const side = (width - height * narrowest) / 2;
+  const top = (height - width / widest) / 2;
+  return {
+    left: side + margin,
+    right: width - side - margin,
+    top: top + margin,
+    bottom: height - top - margin,
+  };
+}
+
+const BALL = { cx: 610, cy: 200, r: 100 };
+
+/** The banner's layers: background, ball and words, drawn in that order. */
+export function bannerLayers(ad: AdSeed): { back: string; ball: string; words: string } {
+  const { width, height } = BANNER;
+  const { cx, cy, r } = BALL;
+  // The ball's pentagon and seams, scaled from a unit drawing around its centre.
+  const at = (x: number, y: number) => `${cx + x * r},${cy + y * r}`;
+  const pentagon = [at(0, -0.42), at(0.4, -0.13), at(0.25, 0.34), at(-0.25, 0.34), at(-0.4, -0.13)];
+  const seams = [
+    [at(0, -0.42), at(0, -1.1)],
+    [at(0.4, -0.13), at(1.1, -0.35)],
+    [at(0.25, 0.34), at(0.65, 1)],
+    [at(-0.25, 0.34), at(-0.65, 1)],
+    [at(-0.4, -0.13), at(-1.1, -0.35)],
+  ];
+  return {
+    back: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${ad.colour}"/><stop offset="1" stop-color="#101418"/>
   </linearGradient></defs>
-  <rect width="800" height="360" fill="url(#g)"/>
-  <clipPath id="ball"><circle cx="660" cy="180" r="110"/></clipPath>
-  <circle cx="660" cy="180" r="110" fill="#FFFFFF"/>
-  <g clip-path="url(#ball)" stroke="#22252A" stroke-width="8">
-    <polygon points="660,134 704,166 687,218 633,218 616,166" fill="#22252A"/>
-    <path d="M660 134 L660 60 M704 166 L780 142 M687 218 L730 290 M633 218 L590 290 M616 166 L540 142"/>
-  </g>
-  <rect x="48" y="236" width="120" height="10" fill="${ad.accent}"/>
-  <text x="48" y="170" font-size="46" ${FONT} fill="#FFFFFF">${escapeXml(ad.headline)}</text>
-  <text x="48" y="216" font-size="30" ${FONT} fill="${ad.accent}">${escapeXml(ad.subline)}</text>
+  <rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    ball: `<clipPath id="ball"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>
+  <circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF"/>
+  <g clip-path="url(#ball)" stroke="#22252A" stroke-width="7">
+    <polygon points="${pentagon.join(' ')}" fill="#22252A"/>
+    <path d="${seams.map(([a, b]) => `M${a} L${b}`).join(' ')}"/>
+  </g>`,
+    words: `<text x="96" y="186" font-size="40" ${FONT} fill="#FFFFFF">${escapeXml(ad.headline)}</text>
+  <text x="96" y="230" font-size="28" ${FONT} fill="${ad.accent}">${escapeXml(ad.subline)}</text>
+  <rect x="96" y="250" width="110" height="10" fill="${ad.accent}"/>`,
+  };
+}
+
+/** An SVG of the given layers of the banner. */
+export function bannerSvg(ad: AdSeed, layers: ('back' | 'ball' | 'words')[]): string {
+  const parts = bannerLayers(ad);
+  const { width, height } = BANNER;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  ${layers.map((layer) => parts[layer]).join('\n  ')}
 </svg>`;
-  return { svg, width: 800 };
+}
+
+function banner(ad: AdSeed): Drawing {
+  return { svg: bannerSvg(ad, ['back', 'ball', 'words']), width: BANNER.width };
 }
 
 const AVATAR_COLOURS = ['#0B6E4F', '#1D4E89', '#C1440E', '#3D348B'];

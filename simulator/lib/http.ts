@@ -17,7 +17,7 @@ export interface Ctx {
   body: Buffer;
   form: Record<string, string>;
   files: UploadedFile[];
-  /** Scheme and host the client used, so absolute links work at any port or LAN address. */
+  /** The simulator's configured origin: absolute links never follow a request's Host header. */
   origin: string;
   state: SimState;
   account?: Account;

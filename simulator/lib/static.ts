@@ -34,8 +34,30 @@ export interface StaticFile {
   contentType: string;
 }
 
+// The web build looks for this mark to talk to the simulator's own address, the one its links
+// use, whatever port or name it was built or opened with.
+const MARK_NAME = 'kerova-simulator-origin';
+
+function escapeAttribute(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The page with the simulator's origin marked at the top of its head. */
+export function markServedPage(html: Buffer, origin: string): Buffer {
+  const text = html.toString('utf8');
+  if (text.includes(`name="${MARK_NAME}"`)) return html;
+  const mark = `<meta name="${MARK_NAME}" content="${escapeAttribute(origin)}">`;
+  const head = /<head[^>]*>/i.exec(text);
+  const at = head ? head.index + head[0].length : 0;
+  return Buffer.from(text.slice(0, at) + mark + text.slice(at), 'utf8');
+}
+
 /** Reads a file of the web build, refusing anything outside its folder. */
-export async function readStatic(root: string, urlPath: string): Promise<StaticFile | undefined> {
+export async function readStatic(
+  root: string,
+  urlPath: string,
+  origin: string,
+): Promise<StaticFile | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -49,7 +71,11 @@ export async function readStatic(root: string, urlPath: string): Promise<StaticF
     const info = await fs.stat(file);
     if (info.isDirectory()) file = path.join(file, 'index.html');
     const data = await fs.readFile(file);
-    return { data, contentType: contentTypeFor(file) };
+    const page = path.basename(file) === 'index.html';
+    return {
+      data: page ? markServedPage(data, origin) : data,
+      contentType: contentTypeFor(file),
+    };
   } catch {
     return undefined;
   }

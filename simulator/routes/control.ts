@@ -17,10 +17,12 @@ function parseFault(ctx: Ctx): SimFault | string {
   for (const key of numbers) {
     if (f[key] !== undefined && typeof f[key] !== 'number') return `${key} must be a number`;
   }
-  for (const key of ['body', 'bodyBase64', 'contentType'] as const) {
+  for (const key of ['body', 'bodyBase64', 'contentType', 'location'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') return `${key} must be text`;
   }
-  if (f.drop !== undefined && typeof f.drop !== 'boolean') return 'drop must be true or false';
+  for (const key of ['drop', 'hold', 'actFirst'] as const) {
+    if (f[key] !== undefined && typeof f[key] !== 'boolean') return `${key} must be true or false`;
+  }
   return {
     path: f.path,
     status: f.status as number | undefined,
@@ -29,6 +31,9 @@ function parseFault(ctx: Ctx): SimFault | string {
     contentType: f.contentType as string | undefined,
     delayMs: f.delayMs as number | undefined,
     drop: f.drop as boolean | undefined,
+    hold: f.hold as boolean | undefined,
+    actFirst: f.actFirst as boolean | undefined,
+    location: f.location as string | undefined,
     times: f.times as number | undefined,
   };
 }

@@ -2,6 +2,7 @@ import { sniffRaster } from '../lib/images';
 import { reply, send, type Route } from '../lib/http';
 import { t } from '../messages';
 import { accountJson } from '../records';
+import { keepUpload } from './media';
 import { privacyPage } from './privacy';
 
 export const profileRoutes: Route[] = [
@@ -23,7 +24,11 @@ export const profileRoutes: Route[] = [
       ctx.state.uploadCount += 1;
       // Named and served by what the bytes are, never by what the client called them.
       const stored = `/media/avatars/${account.id}-${ctx.state.uploadCount}${raster.extension}`;
-      ctx.state.uploads.set(stored, { data: file.data, contentType: raster.contentType });
+      keepUpload(ctx.state, stored, {
+        data: file.data,
+        contentType: raster.contentType,
+        owner: account.id,
+      });
       account.image = stored;
       // The app replaces its whole saved account with this, so it must be complete.
       reply(ctx, true, t(ctx.lang, 'image_changed'), accountJson(ctx.state, account, ctx.token));

@@ -44,7 +44,7 @@ describe('seasons', () => {
     const summary = list.map((s) => [s.id, s.is_accepting, s.is_joined]);
 
     expect(summary).toEqual([
-      [4, true, false],
+      [7, true, false],
       [6, true, true],
       [5, true, false],
       [3, false, true],
@@ -59,11 +59,11 @@ describe('seasons', () => {
     const state = new SimState();
     const captain = state.accountByMobile(CAPTAIN.stored)!;
     const member = state.accountByMobile(MEMBER.stored)!;
-    state.markJoined(captain, 4);
+    state.markJoined(captain, 7);
 
-    expect([state.isJoined(captain, 4), state.isJoined(member, 4)]).toEqual([true, false]);
+    expect([state.isJoined(captain, 7), state.isJoined(member, 7)]).toEqual([true, false]);
     state.reset();
-    expect(state.isJoined(state.accountByMobile(CAPTAIN.stored)!, 4)).toBe(false);
+    expect(state.isJoined(state.accountByMobile(CAPTAIN.stored)!, 7)).toBe(false);
   });
 });
 

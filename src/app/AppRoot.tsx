@@ -1,19 +1,24 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { reportError, wrapRoot } from '../platform/crashReporter';
 import { MyApp } from './MyApp';
 import { startServices } from './startServices';
 
-let started: Promise<ComponentType> | null = null;
+type Root = ComponentType<{ waiting?: ReactNode }>;
 
-function start(): Promise<ComponentType> {
+let started: Promise<Root> | null = null;
+
+function start(): Promise<Root> {
   started ??= startServices().then(() => wrapRoot(MyApp));
   return started;
 }
 
-/** Registered with the platform at once; shows the app when the start sequence is done. */
-export function AppRoot() {
-  const [App, setApp] = useState<ComponentType | null>(null);
+/**
+ * Shows the app when the start sequence is done, and `waiting` until the root is ready (the
+ * splash picture, when the first page has drawn it already).
+ */
+export function AppRoot({ waiting = null }: { waiting?: ReactNode }) {
+  const [App, setApp] = useState<Root | null>(null);
   useEffect(() => {
     start().then(
       (app) => setApp(() => app),
@@ -21,7 +26,7 @@ export function AppRoot() {
       (error: unknown) => reportError(error),
     );
   }, []);
-  return App ? <App /> : null;
+  return App ? <App waiting={waiting ?? undefined} /> : waiting;
 }
 
 /** Lets tests run a fresh start. */

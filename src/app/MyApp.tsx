@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
+import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
 import { colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
+import { OfflineBanner } from './OfflineBanner';
 import { routes } from './routes';
 import {
   applyStartLanguage,
@@ -19,8 +21,13 @@ import {
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
 
-/** The root: language first, then the push service's default app, then the splash. */
-export const MyApp = observer(function MyApp() {
+const LINK_PREFIXES = [APP_LINK_PREFIX];
+
+/**
+ * The root: language first, then the push service's default app, then the splash. While it
+ * waits it shows `waiting`, else a spinner.
+ */
+export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode }) {
   const [directionSettled, setDirectionSettled] = useState(applyStartLanguage);
   const [firebase, setFirebase] = useState<FirebaseState>('waiting');
 
@@ -55,6 +62,7 @@ export const MyApp = observer(function MyApp() {
     );
   }
   if (firebase === 'waiting' || !directionSettled) {
+    if (waiting) return waiting;
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.primaryColor} size="large" />
@@ -66,9 +74,16 @@ export const MyApp = observer(function MyApp() {
       {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
           Its lang gives screen readers the voice of the texts and labels below. */}
       <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
-        {/* The hosts draw feature views too: one that throws must not take the root down. */}
+        {/* The hosts draw feature views too: one that throws must not take the root down. They
+            sit beside the offline bar, so that dialogs and bars cover it. */}
         <ErrorBoundary>
-          <KitNavigator routes={routes} initialRouteName="SplashScreen" />
+          <OfflineBanner>
+            <KitNavigator
+              routes={routes}
+              initialRouteName="SplashScreen"
+              linkPrefixes={LINK_PREFIXES}
+            />
+          </OfflineBanner>
           <DialogHost />
           <SnackBarHost />
         </ErrorBoundary>

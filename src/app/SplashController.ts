@@ -1,24 +1,38 @@
 import { LocalUserHelpers } from '../backend/LocalUserHelpers';
 import { Controller, push } from '../kit';
 import { FetchDataHelpers } from '../features/home/FetchDataHelpers';
+import { SPLASH_DELAY_MS, takeFirstSplashWait } from './splashClock';
 
-export const SPLASH_DELAY_MS = 3000;
+export { SPLASH_DELAY_MS };
 
 export class SplashController extends Controller {
   readonly localUserHelpers = new LocalUserHelpers();
   private routing: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
+  private closed = false;
 
-  /** Decides now where to go, and goes there three seconds later. */
+  /** Decides now where to go, and goes there three seconds after the splash was first drawn. */
   init(): void {
-    if (this.routing !== null) return;
+    if (this.started) return;
+    this.started = true;
     const account = this.localUserHelpers.checkSavedData();
     FetchDataHelpers.doFetchData();
-    this.routing = setTimeout(() => push(account ? 'HomeScreen' : 'LoginScreen'), SPLASH_DELAY_MS);
+    const go = () => push(account ? 'HomeScreen' : 'LoginScreen');
+    // The first page started the first splash's wait while the rest of the app loaded.
+    const firstWait = takeFirstSplashWait();
+    if (firstWait) {
+      void firstWait.then(() => {
+        if (!this.closed) go();
+      });
+      return;
+    }
+    this.routing = setTimeout(go, SPLASH_DELAY_MS);
   }
 
   /** A splash that has left the stack (a return to a new one) routes nowhere. */
   onClose(): void {
     if (this.routing !== null) clearTimeout(this.routing);
     this.routing = null;
+    this.closed = true;
   }
 }

@@ -1,5 +1,4 @@
-// The screens after the sign-in, fetched as one chunk apart from the first page: modules that
-// several chunks shared would otherwise come back into a common chunk that loads with it.
+// The screens after the sign-in, behind lazy routes (see routes).
 export { HomeScreen } from '../features/home/HomeScreen';
 export { TermsAndConditionsView } from '../features/profile/TermsAndConditionsView';
 export { CreateEmailView } from '../features/payment/CreateEmailView';

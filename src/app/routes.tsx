@@ -6,7 +6,7 @@ import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
 import { OTPScreen } from '../features/auth/OTPScreen';
 import { PasswordReset } from '../features/auth/PasswordReset';
 
-// The screens after the sign-in load apart from the first page; the splash's wait preloads them.
+// The screens after the sign-in are drawn by lazy routes that the splash's wait preloads.
 const HomeScreen = lazyScreen(() => later().then((m) => m.HomeScreen));
 const TermsAndConditionsView = lazyScreen(() => later().then((m) => m.TermsAndConditionsView));
 const CreateEmailView = lazyScreen(() => later().then((m) => m.CreateEmailView));
@@ -15,11 +15,12 @@ const CreateNewTeam = lazyScreen(() => later().then((m) => m.CreateNewTeam));
 
 export const routes = {
   // It stays under the first real screen, where the system back must not uncover it.
-  SplashScreen: { component: SplashScreen, staysBeneath: true },
-  LoginScreen: { component: LoginScreen },
-  ForgotPasswordScreen: { component: ForgotPasswordScreen },
-  OTPScreen: { component: OTPScreen },
-  PasswordReset: { component: PasswordReset },
+  SplashScreen: { component: SplashScreen, staysBeneath: true, statusBarIcons: 'light' },
+  // The sign-in screens' orange header runs up under the status bar.
+  LoginScreen: { component: LoginScreen, statusBarIcons: 'light' },
+  ForgotPasswordScreen: { component: ForgotPasswordScreen, statusBarIcons: 'light' },
+  OTPScreen: { component: OTPScreen, statusBarIcons: 'light' },
+  PasswordReset: { component: PasswordReset, statusBarIcons: 'light' },
   HomeScreen: { component: HomeScreen },
   TermsAndConditionsView: { component: TermsAndConditionsView },
   // Its own back button is the one way out.

@@ -5,7 +5,6 @@ import { userJson } from '../../test/fixtures';
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
 import { useSimulator } from '../../test/simulator';
 import { endpoints } from '../backend/endpoints';
-import { RETURN_TO_SPLASH_MS } from '../backend/LocalUserHelpers';
 import { t } from '../i18n';
 import { navigationRef, stackRouteNames } from '../kit';
 import { SPLASH_DELAY_MS } from './SplashController';
@@ -40,10 +39,10 @@ describe('a saved account whose token the backend rejects', () => {
     const { seen, stop } = watchStack();
     await waitForNetwork();
 
-    await advance(RETURN_TO_SPLASH_MS);
+    await advance(2000);
     expect(stackRouteNames()).toEqual(['SplashScreen']);
     // The first splash's push would have been due here; it left with its splash.
-    await advance(SPLASH_DELAY_MS - RETURN_TO_SPLASH_MS);
+    await advance(1000);
     expect(stackRouteNames()).toEqual(['SplashScreen']);
     await advance(SPLASH_DELAY_MS);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);

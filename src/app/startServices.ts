@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { followConnection } from '../backend/connectivity';
 import { CURRENT_LOCAL_KEY, openAccountStores } from '../backend/LocalUserHelpers';
 import { followPhoneDirection, languageIsRTL, setLanguage } from '../i18n';
 import { reportError, startCrashReporter } from '../platform/crashReporter';
@@ -12,10 +13,13 @@ import { markDirectionRestart, restartApp, takeDirectionRestartMark } from '../p
 // Whether this run is the restart that the layout direction asked for (at most one a launch).
 let restartedForDirection = false;
 
-/** The start sequence, each step awaited: push service, device stores, crash reporter. */
+/**
+ * The start sequence, each step awaited: push service, device stores, crash reporter. Without
+ * the push service (a build lacking its config) the app starts all the same.
+ */
 export async function startServices(): Promise<void> {
   // An unconfigured platform throws here, and the app is never shown.
-  await initializeFirebase();
+  const firebase = await initializeFirebase();
   await openAccountStores();
   try {
     restartedForDirection = await takeDirectionRestartMark();
@@ -25,6 +29,9 @@ export async function startServices(): Promise<void> {
     restartedForDirection = true;
   }
   startCrashReporter();
+  followConnection();
+  // Said once the reporter is up: the app goes on without push.
+  if (!firebase.push) reportError(firebase.why);
 }
 
 const direction = (rtl: boolean) => (rtl ? 'right to left' : 'left to right');

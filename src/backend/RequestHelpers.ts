@@ -5,7 +5,7 @@ import { http } from '../platform/http';
 import { signedInAccount } from './account';
 import { endpoints } from './endpoints';
 import { LocalUserHelpers } from './LocalUserHelpers';
-import { pictureFileName, pictureTypeOf } from './pictures';
+import { sentPictureFile } from './pictures';
 import { jsonOf, RequestError, sendRequest } from './transport';
 
 export type JsonObject = Record<string, unknown>;
@@ -103,14 +103,18 @@ export class RequestHelpers {
    * `fallbackName` names a picture whose address carries no file name (the web preview's
    * blob: addresses); a phone's file path always names the file actually sent.
    */
-  async changeImage(path: string, fallbackName?: string): Promise<User | null> {
+  async changeImage(
+    path: string,
+    fallbackName?: string,
+    file: { reencodedAsJpeg?: boolean } = {},
+  ): Promise<User | null> {
     if (this.localUser.checkSavedData() === null) {
       throw new RequestError(`No saved account for ${endpoints.changeImage}`);
     }
     const session = signedInAccount.session;
-    const name = pictureFileName(path) ?? fallbackName ?? 'image.jpg';
+    const { name, type } = sentPictureFile(path, fallbackName, file);
     const form = http.newFormData();
-    await http.appendFile(form, 'image', { uri: path, name, type: pictureTypeOf(name) });
+    await http.appendFile(form, 'image', { uri: path, name, type });
     // The picture was chosen for this account: it never becomes another's avatar.
     if (!signedInAccount.isCurrent(session)) return null;
     const reply = await sendRequest({

@@ -1,4 +1,4 @@
-import { pictureFileName, pictureTypeOf } from './pictures';
+import { pictureFileName, pictureTypeOf, sentPictureFile } from './pictures';
 
 describe('the avatar file part', () => {
   test.each([
@@ -26,5 +26,26 @@ describe('the avatar file part', () => {
     'file:///x/',
   ])('%s names no file', (address) => {
     expect(pictureFileName(address)).toBeNull();
+  });
+});
+
+describe('a picture the phone re-encoded to JPEG', () => {
+  test.each([
+    ['file:///cache/ImagePicker/1-picked.webp', undefined, '1-picked.jpg'],
+    ['file:///cache/ImagePicker/anim.v2.gif', undefined, 'anim.v2.jpg'],
+    ['blob:http://localhost:8700/6c1e', 'old.bmp', 'old.jpg'],
+    ['file:///cache/ImagePicker/no-extension', undefined, 'no-extension.jpg'],
+  ])('%s (%s) goes up as %s, image/jpeg', (address, fallback, name) => {
+    expect(sentPictureFile(address, fallback, { reencodedAsJpeg: true })).toEqual({
+      name,
+      type: 'image/jpeg',
+    });
+  });
+
+  test('one kept as it was keeps its name and type', () => {
+    expect(sentPictureFile('file:///x/shot.webp')).toEqual({
+      name: 'shot.webp',
+      type: 'image/webp',
+    });
   });
 });

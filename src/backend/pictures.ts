@@ -38,3 +38,18 @@ export function pictureFileName(address: string): string | null {
     return segment;
   }
 }
+
+/**
+ * The name and type a picture goes up with. A picture the phone re-encoded to JPEG (its file
+ * still named after the original type) is named and typed as the JPEG it is.
+ */
+export function sentPictureFile(
+  address: string,
+  fallbackName?: string,
+  { reencodedAsJpeg = false }: { reencodedAsJpeg?: boolean } = {},
+): { name: string; type: string } {
+  const name = pictureFileName(address) ?? fallbackName ?? 'image.jpg';
+  if (!reencodedAsJpeg) return { name, type: pictureTypeOf(name) };
+  const dot = name.lastIndexOf('.');
+  return { name: `${dot > 0 ? name.slice(0, dot) : name}.jpg`, type: DEFAULT_PICTURE_TYPE };
+}

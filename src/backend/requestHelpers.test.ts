@@ -10,7 +10,7 @@ import { clearRegistry } from '../kit';
 import * as navigation from '../kit/navigation';
 import { userJson } from '../../test/fixtures';
 import { endpoints } from './endpoints';
-import { openAccountStores, LocalUserHelpers, RETURN_TO_SPLASH_MS } from './LocalUserHelpers';
+import { openAccountStores, LocalUserHelpers } from './LocalUserHelpers';
 import { RequestHelpers } from './RequestHelpers';
 import { CAPTAIN } from '../../test/accounts';
 
@@ -167,7 +167,7 @@ describe('401', () => {
       const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
       expect(await call(new RequestHelpers())).toEqual(expected);
       expect(new LocalUserHelpers().checkSavedData()).toBeNull();
-      jest.advanceTimersByTime(RETURN_TO_SPLASH_MS - 1);
+      jest.advanceTimersByTime(1999);
       expect(replaceAll).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       expect(replaceAll).toHaveBeenCalledWith('SplashScreen');
@@ -186,7 +186,7 @@ describe('401', () => {
       helpers.sendGetRequest(ADS),
       helpers.sendGetNonListRequest(POINTS),
     ]);
-    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
+    jest.advanceTimersByTime(2000);
     expect(replaceAll).toHaveBeenCalledTimes(1);
     replaceAll.mockRestore();
   });
@@ -204,7 +204,7 @@ describe('401', () => {
     sim().setFault({ path: `/${LOGIN}`, status: 401, body: '{}' });
     const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
     expect(await new RequestHelpers().sendPostNotListRequest(LOGIN, {})).toEqual({});
-    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
+    jest.advanceTimersByTime(2000);
     expect(replaceAll).not.toHaveBeenCalled();
     replaceAll.mockRestore();
   });

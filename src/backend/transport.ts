@@ -1,5 +1,6 @@
 import { http } from '../platform/http';
 import { signedInAccount } from './account';
+import { failureOf } from './connectivity';
 import { LocalUserHelpers } from './LocalUserHelpers';
 import { decodeUtf8 } from './utf8';
 
@@ -97,6 +98,8 @@ export async function sendRequest(exchange: Exchange): Promise<Reply> {
     method: exchange.method,
     headers,
     body: exchange.body,
+  }).catch((error: unknown) => {
+    throw failureOf(error);
   });
   const unauthorised = response.status === 401;
   // Nobody signed in (a login) has nothing to forget; nor has a request of an earlier account.

@@ -26,7 +26,8 @@ export type A11yKey =
   | 'rating'
   | 'season_number'
   | 'team_logo'
-  | 'home_strip';
+  | 'home_strip'
+  | 'pull_to_refresh';
 
 const english: Record<A11yKey, string> = {
   show_password: 'Show password',
@@ -51,6 +52,7 @@ const english: Record<A11yKey, string> = {
   season_number: 'Season {n}',
   team_logo: 'Team logo',
   home_strip: 'Home kit',
+  pull_to_refresh: 'Pull down to refresh',
 };
 
 const arabic: Record<A11yKey, string> = {
@@ -76,6 +78,7 @@ const arabic: Record<A11yKey, string> = {
   season_number: 'الموسم {n}',
   team_logo: 'شعار الفريق',
   home_strip: 'ملابس الفريق',
+  pull_to_refresh: 'اسحب لأسفل للتحديث',
 };
 
 export const a11yLabels = { en: english, ar: arabic } as const;

@@ -1,12 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
-import { closeDialog, dialogs } from './dialogs';
+import { closeDialog, closeDialogOnBack, dialogs } from './dialogs';
 
-/** Draws open dialogs above the navigator; tapping outside the topmost closes it. */
+/**
+ * Draws open dialogs above the navigator; tapping outside the topmost closes it, and so does
+ * Android's back, before anything under it moves.
+ */
 export const DialogHost = observer(function DialogHost() {
-  if (dialogs.length === 0) return null;
+  const open = dialogs.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    // BackHandler asks the newest handler first: added when a dialog opens, this one comes
+    // before the navigator's.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeDialogOnBack);
+    return () => subscription.remove();
+  }, [open]);
+  if (!open) return null;
   return (
     <>
       {dialogs.map((dialog, index) => (

@@ -10,9 +10,13 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { followBrowserHistory, type BrowserHistory } from './browserHistory';
+import { closeDialogOnBack, dialogs } from './dialogs';
+import { useKitLinking } from './linking';
 import {
   isKitMove,
   navigationRef,
@@ -31,6 +35,11 @@ export interface RouteSpec {
    * the root: the system back never uncovers it (on Android it leaves the app instead).
    */
   staysBeneath?: boolean;
+  /**
+   * The status bar's icons over this screen's top: light over a coloured header, dark (the
+   * default) over white. The native screen sets them while it is on top.
+   */
+  statusBarIcons?: 'light' | 'dark';
 }
 
 export type RouteTable = { [K in RouteName]: RouteSpec };
@@ -38,6 +47,8 @@ export type RouteTable = { [K in RouteName]: RouteSpec };
 interface Props {
   routes: RouteTable;
   initialRouteName: RouteName;
+  /** Addresses whose links open the app ("kerova://"); their paths go to `onAppLink`. */
+  linkPrefixes?: string[];
 }
 
 const Stack = createNativeStackNavigator();
@@ -68,11 +79,43 @@ function leaveApp(): void {
   BackHandler.exitApp();
 }
 
+/** How many steps the system back could take: the screens above the root, then the dialogs. */
+function backSteps(routes: Record<string, RouteSpec>): number {
+  const stack = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const root = stack.findIndex((route) => routes[route.name]?.staysBeneath !== true);
+  return (root < 0 ? 0 : stack.length - 1 - root) + dialogs.length;
+}
+
+// The browser's back in the web preview: what Android's back does, through the same paths.
+function browserBack(): void {
+  if (closeDialogOnBack()) return;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
 /** The app's one stack; the registry follows its routes. */
-export function KitNavigator({ routes, initialRouteName }: Props) {
+export function KitNavigator({ routes, initialRouteName, linkPrefixes = [] }: Props) {
   const table: Record<string, RouteSpec> = routes;
   const [initialState] = useState(takeResumedStack);
+  const linking = useKitLinking(linkPrefixes);
   useEffect(() => resetNavigationTracking, []);
+
+  const history = useRef<BrowserHistory | null>(null);
+  useEffect(() => {
+    // One entry for the root itself, so that a back there stays in the app as on a phone.
+    const followed = followBrowserHistory(() => 1 + backSteps(table), browserBack);
+    history.current = followed;
+    const stopDialogs = reaction(() => dialogs.length, followed.sync);
+    followed.sync();
+    return () => {
+      stopDialogs();
+      followed.stop();
+      history.current = null;
+    };
+  }, [table]);
+  const onStateChange = () => {
+    syncWithNavigator();
+    history.current?.sync();
+  };
 
   const screenOptions = ({
     route,
@@ -82,6 +125,7 @@ export function KitNavigator({ routes, initialRouteName }: Props) {
     navigation: StackNavigation;
   }): NativeStackNavigationOptions => ({
     headerShown: false,
+    statusBarStyle: table[route.name]?.statusBarIcons ?? 'dark',
     gestureEnabled:
       !table[route.name]?.refuseBack && !restsOnBeneathRoute(navigation, route.key, table),
   });
@@ -91,8 +135,9 @@ export function KitNavigator({ routes, initialRouteName }: Props) {
       ref={navigationRef}
       initialState={initialState}
       theme={theme}
-      onReady={syncWithNavigator}
-      onStateChange={syncWithNavigator}
+      linking={linking}
+      onReady={onStateChange}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {Object.entries(table).map(([name, route]) => (

@@ -21,6 +21,13 @@ export const closeDialog = action((): void => {
   dialogs.pop();
 });
 
+/** The system back closes the topmost dialog first; false when none is open. */
+export const closeDialogOnBack = action((): boolean => {
+  if (dialogs.length === 0) return false;
+  dialogs.pop();
+  return true;
+});
+
 export const closeAllDialogs = action((): void => {
   dialogs.clear();
 });

@@ -32,4 +32,5 @@ export { closeKeyboard } from '../platform/keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
+export { onAppLink } from './appLinks';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';

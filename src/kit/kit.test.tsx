@@ -24,10 +24,11 @@ import {
   isRegistered,
   routeKeyOf,
 } from './registry';
-import { SNACK_BAR_DURATION_MS, snackBars } from '../theme/snackBarQueue';
+import { snackBars } from '../theme/snackBarQueue';
 import { SnackBarHost } from './SnackBarHost';
 import { DialogHost } from './DialogHost';
 import { useController } from './useController';
+import { pressAndroidBack } from '../../test/systemBack';
 
 const closed: string[] = [];
 
@@ -257,14 +258,58 @@ describe('snack bars', () => {
     });
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+    act(() => jest.advanceTimersByTime(2999));
     expect(screen.getByText('first')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
     expect(screen.getByTestId('snackbar-bottom')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('second')).toBeNull();
+  });
+});
+
+describe('snack bars and screens', () => {
+  const bar = (title: string) => ({ title, message: '', backgroundColor: 'red' });
+
+  it('drops the bars of a screen that left, showing and waiting alike', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => {
+      snackBars.show(bar('details showing'));
+      snackBars.show(bar('details waiting'));
+    });
+    expect(screen.getByText('details showing')).toBeTruthy();
+
+    act(() => pop());
+    await screen.findByText('home 0');
+
+    expect(screen.queryByText('details showing')).toBeNull();
+    expect(snackBars.current).toBeNull();
+    expect(snackBars.waiting).toEqual([]);
+  });
+
+  it('keeps the bars of the screen beneath, and a bar shown with a move belongs to its end', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => snackBars.show(bar('from home')));
+    act(() => {
+      push('Details');
+      snackBars.show(bar('on the way to details'));
+    });
+    await screen.findByText('details 0');
+    act(() => {
+      replace('Refusing');
+      snackBars.show(bar('on the way to refusing'));
+    });
+    await screen.findByText('refusing');
+
+    expect(screen.getByText('from home')).toBeTruthy();
+    expect(snackBars.waiting.map((waiting) => waiting.title)).toEqual(['on the way to refusing']);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('on the way to refusing')).toBeTruthy();
   });
 });
 
@@ -282,6 +327,33 @@ describe('dialogs', () => {
     expect(screen.getByText('first dialog')).toBeTruthy();
     act(() => replaceAll('Home'));
     expect(dialogs.length).toBe(0);
+  });
+});
+
+describe("Android's back with a dialog open", () => {
+  it('closes the topmost dialog, one a press, before the stack goes back', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => {
+      openDialog(<Text>first dialog</Text>);
+      openDialog(<Text>second dialog</Text>);
+    });
+
+    pressAndroidBack();
+    expect(screen.queryByText('second dialog')).toBeNull();
+    expect(screen.getByText('first dialog')).toBeTruthy();
+    pressAndroidBack();
+    expect(dialogs.length).toBe(0);
+    expect(stackRouteNames()).toEqual(['Home', 'Details']);
+
+    pressAndroidBack();
+    await screen.findByText('home 0');
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
   });
 });
 

@@ -1,6 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { trackWork } from '../platform/workInFlight';
+
 export type LazyScreen = ComponentType & {
   /** Starts loading the screen's code; the same promise for every call until it fails. */
   preload(): Promise<void>;
@@ -28,7 +30,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loading: Promise<void> | null = null;
 
   const preload = (): Promise<void> => {
-    loading ??= load().then(
+    loading ??= trackWork('screen code', load).then(
       (component) => {
         loaded = component;
       },

@@ -1,3 +1,4 @@
+import { setSnackBarRouteSource, snackBars } from '../theme/snackBarQueue';
 import { Controller } from './Controller';
 
 export type ControllerClass<T extends Controller> = new () => T;
@@ -13,6 +14,22 @@ interface Entry {
 
 const entries = new Map<ControllerClass<Controller>, Entry>();
 let topRoute: () => RouteBinding = () => PENDING_ROUTE;
+
+/** Others that keep things per route (snack bars) hear when routes are bound and released. */
+export interface RouteFollower {
+  released(routeKeys: ReadonlySet<string>): void;
+  bound(routeKey: string): void;
+}
+const followers: RouteFollower[] = [];
+
+export function followRoutes(follower: RouteFollower): void {
+  followers.push(follower);
+}
+
+/** The route on top now, or pending while a move is under way. */
+export function currentRoute(): RouteBinding {
+  return topRoute();
+}
 
 /** The navigation layer tells the registry how to learn the route on top. */
 export function setTopRouteSource(source: () => RouteBinding): void {
@@ -63,6 +80,7 @@ export function releaseRoutes(routeKeys: Iterable<string>): void {
       entry.instance.onClose();
     }
   }
+  for (const follower of followers) follower.released(gone);
 }
 
 /** Controllers created while a navigation was in flight belong to the route it landed on. */
@@ -70,6 +88,7 @@ export function bindPending(routeKey: string): void {
   for (const entry of entries.values()) {
     if (entry.route === PENDING_ROUTE) entry.route = routeKey;
   }
+  for (const follower of followers) follower.bound(routeKey);
 }
 
 /** The key of the route `controller` is bound to, once navigation has settled. */
@@ -93,3 +112,10 @@ export function clearRegistry(): void {
   entries.clear();
   for (const entry of all) entry.instance.onClose();
 }
+
+// A snack bar belongs to the screen that showed it and leaves with it.
+setSnackBarRouteSource(currentRoute);
+followRoutes({
+  released: (routeKeys) => snackBars.dropRoutes(routeKeys),
+  bound: (routeKey) => snackBars.bindPending(routeKey),
+});

@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import {
   awayStripJson,
   basicSkillJson,
@@ -13,7 +11,7 @@ import {
   teamJson,
   userJson,
 } from '../../test/fixtures';
-import { mutatedJson } from '../../test/fuzz';
+import { expectReadOrRefused, type WriteBack } from '../../test/fuzz';
 import {
   BasicSkill,
   MainUser,
@@ -175,6 +173,28 @@ describe('readers', () => {
   test('a team without a captain reads with none', () => {
     expect(Team.fromJson(without(teamJson(), 'cap')).cap).toBeNull();
     expect(Team.fromJson(team({ cap: null })).cap).toBeNull();
+  });
+
+  test('a team of a list counts its players unread, and reads them with the captain on first use', () => {
+    const players = [playerProfileJson(), { ...playerProfileJson(), id: 33, region: 'nowhere' }];
+    const listed = Team.fromListJson(team({ players }));
+
+    expect([listed.name, listed.playerCount()]).toEqual([teamJson().name, 2]);
+    expect(readError(() => listed.players)).toMatchObject({
+      record: 'Team',
+      key: 'players[1].region',
+    });
+    // Still unread after a failed read: every later use fails the same way.
+    expect(() => listed.cap).toThrow(RecordReadError);
+
+    const good = Team.fromListJson(teamJson());
+    expect(good.players.map((p) => p.id)).toEqual(
+      Team.fromJson(teamJson()).players.map((p) => p.id),
+    );
+    expect(good.cap?.first_name).toBe('Omar');
+    expect(good.toJson()).toEqual(Team.fromJson(teamJson()).toJson());
+    expect(Team.fromListJson(without(teamJson(), 'cap')).cap).toBeNull();
+    expect(Team.fromListJson(team({ cap: null })).cap).toBeNull();
   });
 
   test('lists keep the order sent', () => {
@@ -378,25 +398,14 @@ describe('a record owns its nested data', () => {
   });
 });
 
+// An account never writes its profile list, a team never its captain.
+const writeBack: Record<string, WriteBack> = { User: 'some', Team: 'some' };
+
 describe('random JSON', () => {
   test.each(readers)(
     '%s either reads fully or fails with RecordReadError',
-    (_, read, json, Kind) => {
-      fc.assert(
-        fc.property(mutatedJson(json()), (value) => {
-          let record: { toJson(): unknown };
-          try {
-            record = read(value);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-            return;
-          }
-          expect(record).toBeInstanceOf(Kind);
-          // A record that reads has every nested record its writer needs.
-          const again = read(record.toJson());
-          expect(again).toBeInstanceOf(Kind);
-        }),
-      );
+    (name, read, json, Kind) => {
+      expectReadOrRefused(read, json(), Kind, writeBack[name] ?? 'all');
     },
   );
 });

@@ -26,8 +26,9 @@ export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function 
         mode: 'date',
         minimumDate,
         maximumDate,
-        positiveButton: { textColor: accentColor },
-        negativeButton: { textColor: accentColor },
+        // Without labels the dialog keeps the phone's language, not the app's.
+        positiveButton: { label: props.confirmLabel, textColor: accentColor },
+        negativeButton: { label: props.cancelLabel, textColor: accentColor },
         onValueChange: (_event, date) => onPick(date),
       });
     } else {
@@ -64,11 +65,13 @@ export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function 
                 <SheetButton
                   label={props.cancelLabel}
                   color={accentColor}
+                  testID={testID ? `${testID}-cancel` : undefined}
                   onPress={() => setDraft(null)}
                 />
                 <SheetButton
                   label={props.confirmLabel}
                   color={accentColor}
+                  testID={testID ? `${testID}-confirm` : undefined}
                   onPress={() => {
                     setDraft(null);
                     onPick(draft);
@@ -87,13 +90,16 @@ function SheetButton({
   label,
   color,
   onPress,
+  testID,
 }: {
   label: string;
   color: string;
   onPress: () => void;
+  testID?: string;
 }) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

@@ -10,6 +10,8 @@ export interface DatePickerFieldProps {
   /** Texts of the phone picker's buttons, where it has its own. */
   confirmLabel: string;
   cancelLabel: string;
+  /** Said where a date outside the range is typed (phones' pickers offer none). */
+  outOfRangeText: string;
   /** Runs with the date the player confirmed; a cancelled picker calls nothing. */
   onPick(date: Date): void;
   /** The field as it looks; a tap anywhere on it opens the picker on today's date. */

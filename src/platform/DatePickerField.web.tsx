@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { DatePickerFieldProps, DatePickerFieldTwin } from './DatePickerField.types';
 
@@ -24,8 +24,10 @@ export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function 
   children,
   testID,
   accentColor,
+  outOfRangeText,
 }: DatePickerFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [refused, setRefused] = useState(false);
   const min = inputValue(minimumDate);
   const max = inputValue(maximumDate);
 
@@ -39,8 +41,12 @@ export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function 
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const value = event.currentTarget.value;
-    // Half-typed years ("0002") come through as dates too: only whole dates in range count.
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || value < min || value > max) return;
+    // Half-typed years ("0002") come through as dates too: they wait for the year's last digit.
+    if (!/^[1-9]\d{3}-\d{2}-\d{2}$/.test(value)) return;
+    // A whole date outside the range is refused, and the field says why.
+    const inRange = value >= min && value <= max;
+    setRefused(!inRange);
+    if (!inRange) return;
     const [year, month, day] = value.split('-').map(Number) as [number, number, number];
     onPick(new Date(year, month - 1, day));
   };
@@ -90,6 +96,11 @@ export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function 
           accentColor,
         }}
       />
+      {refused ? (
+        <Text role="alert" style={{ color: '#C62828', fontSize: 13, marginTop: 6 }}>
+          {outOfRangeText}
+        </Text>
+      ) : null}
     </View>
   );
 };

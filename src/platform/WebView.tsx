@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { reportError } from './crashReporter';
 import { launchUrl } from './urlLauncher';
@@ -23,6 +28,22 @@ function staysOn(origin: string | null): (event: { url: string; isTopFrame?: boo
   };
 }
 
+// Every scheme passes the library's own check (it lets only http, https and about:blank
+// through, on iOS for frames too: about:srcdoc, data:); `stayOn` is the one policy.
+const ANY_ORIGIN = ['*'];
+
+// iOS has no zoom switch; WKWebView keeps to a viewport that fixes the scale.
+export const FIXED_SCALE_VIEWPORT = `(function () {
+  var meta = document.querySelector('meta[name="viewport"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.setAttribute('name', 'viewport');
+    (document.head || document.documentElement).appendChild(meta);
+  }
+  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
+})();
+true;`;
+
 /** The page the controller asks for, in the platform's web view. */
 export const WebView: WebViewTwin['WebView'] = observer(function WebView({
   controller,
@@ -31,16 +52,33 @@ export const WebView: WebViewTwin['WebView'] = observer(function WebView({
   style,
   stayOn,
 }: WebViewProps) {
+  // The address of the top page under way: iOS reports a failed load with the last page's.
+  const started = useRef<string | null>(null);
   const request = controller.request;
   if (!request) return <View style={style} />;
+  const loadEnded = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
+    if (!('code' in nativeEvent)) onPageFinished?.(nativeEvent.url);
+    // Android has already reported the failed address as a finished page.
+    else if (Platform.OS === 'ios') onPageFinished?.(started.current ?? nativeEvent.url);
+  };
   return (
     <NativeWebView
       key={request.serial}
       source={{ uri: request.uri }}
+      originWhitelist={ANY_ORIGIN}
+      // A new window (target=_blank, window.open) loads in place: Android's would be a view
+      // never shown; iOS loads it in place when no window handler is given.
+      setSupportMultipleWindows={false}
       javaScriptEnabled={controller.javaScriptEnabled}
       setBuiltInZoomControls={controller.zoomEnabled}
+      injectedJavaScript={
+        Platform.OS === 'ios' && !controller.zoomEnabled ? FIXED_SCALE_VIEWPORT : undefined
+      }
       accessibilityLabel={title}
-      onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
+      onLoadStart={(event) => {
+        started.current = event.nativeEvent.url;
+      }}
+      onLoadEnd={loadEnded}
       onShouldStartLoadWithRequest={stayOn === undefined ? undefined : staysOn(originOf(stayOn))}
       style={style}
     />

@@ -40,7 +40,9 @@ export const onErrorReported: CrashReporterTwin['onErrorReported'] = (listener) 
 };
 
 // A no-op without Sentry.
-export const wrapRoot: CrashReporterTwin['wrapRoot'] = (component) =>
+export const wrapRoot: CrashReporterTwin['wrapRoot'] = <P extends object>(
+  component: ComponentType<P>,
+) =>
   sentryOn
-    ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType)
+    ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
     : component;

@@ -8,5 +8,5 @@ export interface CrashReporterTwin {
   /** Lets tests and diagnostics see what reaches the reporter; returns the removal. */
   onErrorReported(listener: (error: unknown) => void): () => void;
   /** Wraps the root component so that render errors are reported. */
-  wrapRoot(component: ComponentType): ComponentType;
+  wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P>;
 }

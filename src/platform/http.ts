@@ -3,7 +3,6 @@ import { trackedAdapter } from './httpInFlight';
 import type { HttpAdapter } from './http.types';
 
 export type { FilePart, HttpAdapter } from './http.types';
-export { requestsInFlight, requestsStarted, whenNoRequestsInFlight } from './httpInFlight';
 
 let adapter: HttpAdapter = {
   fetch: (input, init) => globalThis.fetch(input, init),

@@ -3,6 +3,7 @@ import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import type { RestartTwin } from './restart.types';
+import { trackWork } from './workInFlight';
 
 export const restartApp: RestartTwin['restartApp'] = async () => {
   if (__DEV__) {
@@ -19,13 +20,19 @@ const DIRECTION_RESTART_KEY = 'directionRestart';
 const MARK_LIFETIME_MS = 60_000;
 
 export const markDirectionRestart: RestartTwin['markDirectionRestart'] = async () => {
-  await AsyncStorage.setItem(DIRECTION_RESTART_KEY, String(Date.now()));
+  await trackWork(`store: write ${DIRECTION_RESTART_KEY}`, () =>
+    AsyncStorage.setItem(DIRECTION_RESTART_KEY, String(Date.now())),
+  );
 };
 
 export const takeDirectionRestartMark: RestartTwin['takeDirectionRestartMark'] = async () => {
-  const mark = await AsyncStorage.getItem(DIRECTION_RESTART_KEY);
+  const mark = await trackWork(`store: read ${DIRECTION_RESTART_KEY}`, () =>
+    AsyncStorage.getItem(DIRECTION_RESTART_KEY),
+  );
   if (mark === null) return false;
-  await AsyncStorage.removeItem(DIRECTION_RESTART_KEY);
+  await trackWork(`store: remove ${DIRECTION_RESTART_KEY}`, () =>
+    AsyncStorage.removeItem(DIRECTION_RESTART_KEY),
+  );
   // A clock set back since counts as recent: one restart too few beats a loop.
   const age = Date.now() - Number(mark);
   return Number.isFinite(age) && age < MARK_LIFETIME_MS;

@@ -59,7 +59,9 @@ export function FilledButton({
 }
 
 const styles = StyleSheet.create({
+  // A label longer than the line wraps inside the button rather than pushing it wider.
   button: {
+    maxWidth: '100%',
     minHeight: 48,
     borderRadius: 10,
     paddingHorizontal: 24,
@@ -67,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { flexShrink: 1, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

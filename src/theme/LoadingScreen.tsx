@@ -5,15 +5,18 @@ import { LottiePlayer } from '../platform/lottiePlayer';
 
 const animation = require('../../assets/animation/loading.json');
 
-/** The looping loading animation, placed low on the screen. */
-export function LoadingScreen() {
+/**
+ * The looping loading animation, placed low on the screen; `compact` where it stands in for a
+ * list that is on its way inside a page.
+ */
+export function LoadingScreen({ compact = false }: { compact?: boolean }) {
   return (
     <View
-      style={styles.box}
+      style={compact ? styles.compactBox : styles.box}
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('loading')}
     >
-      <LottiePlayer source={animation} style={styles.animation} />
+      <LottiePlayer source={animation} style={compact ? styles.compact : styles.animation} />
     </View>
   );
 }
@@ -21,4 +24,6 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 120 },
   animation: { width: 200, height: 200 },
+  compactBox: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  compact: { width: 96, height: 96 },
 });

@@ -9,12 +9,23 @@ export interface SnackBar {
   position: SnackPosition;
   backgroundColor: string;
   textColor: string;
+  /** The screen that showed it; a bar shown during a move (a symbol) belongs to the screen moved to. */
+  route: string | symbol;
 }
 
-export type SnackBarRequest = Omit<SnackBar, 'id' | 'position' | 'textColor'> &
+export type SnackBarRequest = Omit<SnackBar, 'id' | 'position' | 'textColor' | 'route'> &
   Partial<Pick<SnackBar, 'position' | 'textColor'>>;
 
 export const SNACK_BAR_DURATION_MS = 3000;
+
+// The kit's navigation tells the queue which route is on top; until it does, none has settled.
+const UNSETTLED = Symbol('unsettled-route');
+let routeOnTop: () => string | symbol = () => UNSETTLED;
+
+/** The kit hands in how to learn the route on top (a symbol while a move is under way). */
+export function setSnackBarRouteSource(source: () => string | symbol): void {
+  routeOnTop = source;
+}
 
 /** One bar at a time; the rest wait their turn, each shown for three seconds. */
 class SnackBarQueue {
@@ -30,6 +41,7 @@ class SnackBarQueue {
       show: action,
       advance: action,
       clear: action,
+      dropRoutes: action,
     });
   }
 
@@ -39,6 +51,7 @@ class SnackBarQueue {
       textColor: '#FFFFFF',
       ...request,
       id: this.nextId++,
+      route: routeOnTop(),
     };
     this.waiting.push(bar);
     if (!this.current) this.advance();
@@ -52,6 +65,21 @@ class SnackBarQueue {
     }
   }
 
+  /** A screen that left takes its bars along: they spoke of what it showed. */
+  dropRoutes(gone: ReadonlySet<string>): void {
+    const left = (bar: SnackBar) => typeof bar.route === 'string' && gone.has(bar.route);
+    this.waiting = this.waiting.filter((bar) => !left(bar));
+    if (this.current && left(this.current)) {
+      if (this.timer) clearTimeout(this.timer);
+      this.advance();
+    }
+  }
+
+  bindPending(routeKey: string): void {
+    const bars = this.current ? [this.current, ...this.waiting] : this.waiting;
+    for (const bar of bars) if (typeof bar.route !== 'string') bar.route = routeKey;
+  }
+
   clear(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
@@ -62,7 +90,15 @@ class SnackBarQueue {
 
 export const snackBars = new SnackBarQueue();
 
-/** The kit's plain bar: grey, at the top. */
+/** Light translucent grey; the dark text reads at over 10:1 on it, whatever shows through. */
+export const PLAIN_SNACK_BAR = { background: 'rgba(238, 238, 238, 0.94)', text: '#212121' };
+
+/** The kit's plain bar: light grey, at the top. */
 export function showSnackBar(title: string, message: string): void {
-  snackBars.show({ title, message, backgroundColor: '#616161' });
+  snackBars.show({
+    title,
+    message,
+    backgroundColor: PLAIN_SNACK_BAR.background,
+    textColor: PLAIN_SNACK_BAR.text,
+  });
 }

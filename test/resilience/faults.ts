@@ -5,12 +5,30 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 /**
  * What a case expects of the app:
  * - success: the good reply goes through (the control case of each endpoint);
- * - refused: nothing reported as success, the saved account untouched;
- * - tolerated: the reply may still go through, but the account must stay sound;
+ * - refused: what the player would take for success does not happen, the saved account is
+ *   untouched and the control the player taps next is there and not busy;
+ * - shows: a field the app can do without: the data still shows, the account stays sound;
+ * - vanishes: the app reads the reply as unusable: the data does not show, nothing breaks;
+ * - keeps before: one bad element of a list: the elements before it stay listed;
  * - signed out: the account is forgotten and the splash follows two seconds later;
- * - pending: the screen stays usable while the reply is held back.
+ * - pending: the reply is held across the app's clock (see `Meanwhile`), then let through.
  */
-export type Expectation = 'success' | 'refused' | 'tolerated' | 'signed out' | 'pending';
+export type Expectation =
+  'success' | 'refused' | 'shows' | 'vanishes' | 'keeps before' | 'signed out' | 'pending';
+
+/**
+ * What the player does while a reply is held:
+ * - wait: nothing; the late reply is handled as a good one;
+ * - leave: goes back from the screen that asked; the late reply changes nothing;
+ * - log out: the late reply changes nothing for the signed-out app;
+ * - sign in another: logs out and another account signs in; the late 401 leaves it signed in;
+ * - ask again: sends the request again, whose reply overtakes the held one; the screen shows
+ *   the data once.
+ */
+export type Meanwhile = 'wait' | 'leave' | 'log out' | 'sign in another' | 'ask again';
+
+/** How long a held reply stays out, on the app's clock. */
+export const LATE_REPLY_MS = 10_000;
 
 export interface Fault {
   name: string;
@@ -18,6 +36,7 @@ export interface Fault {
   /** How the simulator answers; given the endpoint's good reply when `needsBase` is set. */
   answer?: (base: Json) => Omit<SimFault, 'path'>;
   needsBase?: boolean;
+  meanwhile?: Meanwhile;
 }
 
 /** How the endpoint's reply is shaped: a bare list, or an object (the envelope mostly). */
@@ -28,9 +47,21 @@ const json = (value: unknown, status = 200): Omit<SimFault, 'path'> => ({
   body: JSON.stringify(value),
 });
 
-/** A dotted field path; "*" stands for every element of a list. A trailing "!" marks it required. */
+/**
+ * A dotted field path; "*" stands for every element of a list, a number for one element.
+ * The mark at the end says what a wrong value does:
+ * - "!": the call cannot do without the field: a wrong type or its absence refuses the reply;
+ * - "~": a wrong type makes the data vanish (the reader refuses it);
+ * - "?": as "~", and the field may be left out: the data still shows without it;
+ * - no mark: the data still shows with a wrong type.
+ */
 export function fieldName(field: string): string {
-  return field.endsWith('!') ? field.slice(0, -1) : field;
+  return /[!~?]$/.test(field) ? field.slice(0, -1) : field;
+}
+
+function tolerance(field: string): Expectation {
+  if (field.endsWith('!')) return 'refused';
+  return /[~?]$/.test(field) ? 'vanishes' : 'shows';
 }
 
 /** Field specs under a common prefix: under('details', 'id', 'name!'). */
@@ -53,6 +84,10 @@ function atField(
     const [head, ...rest] = parts;
     if (head === '*') {
       if (Array.isArray(node)) for (const element of node) walk(element, rest);
+      return;
+    }
+    if (/^\d+$/.test(head)) {
+      if (Array.isArray(node) && Number(head) < node.length) walk(node[Number(head)], rest);
       return;
     }
     if (typeof node !== 'object' || node === null || Array.isArray(node) || !(head in node)) {
@@ -116,18 +151,55 @@ function latin1Body(base: Json): string {
   return bytes.toString('base64');
 }
 
+const HOLD = { hold: true, times: 1 } as const;
+
+/** What the endpoint offers the faults that need more than its reply. */
+export interface FaultOptions {
+  reply: ReplyKind;
+  fields: string[];
+  on401: 'signs out' | 'ignored';
+  /** Someone is signed in when the request goes. */
+  signedIn: boolean;
+  /** The screen that asks can be left while the reply is on its way. */
+  canLeave: boolean;
+  /** The request can be sent again while its first reply is on its way. */
+  canAskAgain: boolean;
+  /** What one bad element of the list does: the app keeps the ones before it, or drops all. */
+  badElement?: 'keeps before' | 'vanishes';
+}
+
 /** Every fault of the matrix, for one endpoint. */
-export function faultsFor(
-  reply: ReplyKind,
-  fields: string[],
-  on401: 'signs out' | 'ignored',
-): Fault[] {
+export function faultsFor({
+  reply,
+  fields,
+  on401,
+  signedIn,
+  canLeave,
+  canAskAgain,
+  badElement,
+}: FaultOptions): Fault[] {
   const fixed: Fault[] = [
     { name: 'a good reply', expect: 'success' },
+    {
+      name: 'a good body labelled as an HTML page',
+      expect: 'success',
+      needsBase: true,
+      answer: (base) => ({ ...json(base), contentType: 'text/html; charset=utf-8' }),
+    },
     {
       name: '401',
       expect: on401 === 'signs out' ? 'signed out' : 'refused',
       answer: () => json({ detail: 'Invalid token.' }, 401),
+    },
+    {
+      name: '404 with a JSON detail',
+      expect: 'refused',
+      answer: () => json({ detail: 'Not found.' }, 404),
+    },
+    {
+      name: '400 with a refusal in the envelope',
+      expect: 'refused',
+      answer: () => json({ success: false, message: 'Bad request' }, 400),
     },
     {
       name: '500 with an HTML page',
@@ -137,6 +209,16 @@ export function faultsFor(
         body: '<!DOCTYPE html><html><body><h1>Server Error (500)</h1></body></html>',
         contentType: 'text/html; charset=utf-8',
       }),
+    },
+    {
+      name: '503 with a refusal in the envelope',
+      expect: 'refused',
+      answer: () => json({ success: false, message: 'Service unavailable' }, 503),
+    },
+    {
+      name: 'a redirect to a web page',
+      expect: 'refused',
+      answer: () => ({ status: 302, location: '/privacy/' }),
     },
     {
       name: 'a body that is not JSON',
@@ -169,11 +251,54 @@ export function faultsFor(
       needsBase: true,
     },
     { name: 'a dropped connection', expect: 'refused', answer: () => ({ drop: true }) },
-    { name: 'a reply 10 s late', expect: 'pending', answer: () => ({ delayMs: 10_000 }) },
+    {
+      name: 'the reply lost after the server acted',
+      expect: 'refused',
+      answer: () => ({ actFirst: true, drop: true }),
+    },
+    {
+      name: 'a reply 10 s late',
+      expect: 'pending',
+      meanwhile: 'wait',
+      answer: () => HOLD,
+    },
   ];
+  const meanwhile: Fault[] = [];
+  if (canLeave) {
+    meanwhile.push({
+      name: 'a reply 10 s late, after the screen was left',
+      expect: 'pending',
+      meanwhile: 'leave',
+      answer: () => HOLD,
+    });
+  }
+  if (signedIn) {
+    meanwhile.push({
+      name: 'a reply 10 s late, after logging out',
+      expect: 'pending',
+      meanwhile: 'log out',
+      answer: () => HOLD,
+    });
+  }
+  if (signedIn && on401 === 'signs out') {
+    meanwhile.push({
+      name: 'a late 401, after another account signed in',
+      expect: 'pending',
+      meanwhile: 'sign in another',
+      answer: () => ({ ...HOLD, ...json({ detail: 'Invalid token.' }, 401) }),
+    });
+  }
+  if (canAskAgain) {
+    meanwhile.push({
+      name: 'replies out of order',
+      expect: 'pending',
+      meanwhile: 'ask again',
+      answer: () => HOLD,
+    });
+  }
   const typed: Fault[] = fields.map((field) => ({
     name: `${fieldName(field)} of the wrong type`,
-    expect: field.endsWith('!') ? 'refused' : 'tolerated',
+    expect: tolerance(field),
     needsBase: true,
     answer: (base) => {
       const body = copy(base);
@@ -184,10 +309,10 @@ export function faultsFor(
     },
   }));
   const missing: Fault[] = fields
-    .filter((field) => field.endsWith('!'))
+    .filter((field) => /[!?]$/.test(field))
     .map((field) => ({
       name: `${fieldName(field)} missing`,
-      expect: 'refused',
+      expect: field.endsWith('!') ? 'refused' : 'shows',
       needsBase: true,
       answer: (base) => {
         const body = copy(base);
@@ -197,5 +322,28 @@ export function faultsFor(
         return json(body);
       },
     }));
-  return [...fixed, ...typed, ...missing];
+  // One element of a list goes wrong, the second: what the app does with the first tells
+  // whether it reads element by element. Every field it cannot do without, or else the first
+  // that makes the data vanish.
+  const inList = fields.filter((field) => fieldName(field).includes('*.'));
+  const required = inList.filter((field) => field.endsWith('!'));
+  const bad = required.length > 0 ? required : inList.filter((f) => /[~?]$/.test(f)).slice(0, 1);
+  const single: Fault[] = badElement
+    ? bad.map((field) => {
+        const path = fieldName(field).replace('*', '1');
+        return {
+          name: `${path} of the wrong type (one element)`,
+          expect: badElement,
+          needsBase: true,
+          answer: (base: Json) => {
+            const body = copy(base);
+            atField(body, path, (holder, key) => {
+              holder[key] = wrongType(holder[key]);
+            });
+            return json(body);
+          },
+        };
+      })
+    : [];
+  return [...fixed, ...meanwhile, ...typed, ...missing, ...single];
 }

@@ -9,13 +9,24 @@ import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamCo
 import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';
 import { MyTeamController } from '../../src/features/team/MyTeamController';
 import { CreatePlayerProfileController } from '../../src/features/wizard/CreatePlayerProfileController';
-import { PayMobPaymentController } from '../../src/features/payment/PayMobPaymentController';
-import { faultsFor, under, type Fault, type ReplyKind } from './faults';
+import {
+  CARD_PAGE_DELAY_MS,
+  PayMobPaymentController,
+} from '../../src/features/payment/PayMobPaymentController';
+import { teamLabel } from '../../src/features/team/teamLabels';
+import { advance } from '../app';
+import { faultsFor, under, type Expectation, type Fault, type ReplyKind } from './faults';
 import {
   askToJoin,
   CAPTAIN,
   createTeam,
   enterFirstSeason,
+  leaveCreateTeam,
+  leaveEmail,
+  leavePayment,
+  loadWebViewPage,
+  paymentBack,
+  paymentSpinnerShown,
   finishWizard,
   NO_EMAIL,
   NO_PROFILE,
@@ -43,6 +54,7 @@ export const PARTS = [
   'team-creation',
   'wizard',
   'payment',
+  'payment-gateway',
 ] as const;
 export type Part = (typeof PARTS)[number];
 
@@ -62,16 +74,22 @@ export interface Endpoint {
   reach?: (run: Run) => Promise<void>;
   /** For a request the start sends: the taps that send it again, once the screen is up. */
   again?: (run: Run) => Promise<void>;
-  /** The control the road taps last: after a failed reply it must be there again, not busy. */
-  control?: () => Element | null;
-  /** What the good reply leads to. */
+  /** The control the player taps next: after a failed reply it must be there, not busy. */
+  control: () => Element | null;
+  /** What the player would take for success: the next screen, the list, the saved account. */
   done: (run: Run) => boolean | Promise<boolean>;
-  /** Whether that is reported to the player as a success (a sign-in, a saved picture). */
-  reportsSuccess: boolean;
+  /** For a list: how many of its elements the app shows. */
+  count?: () => number;
+  /** What one bad element of the list does (only lists whose good reply has two or more). */
+  badElement?: 'keeps before' | 'vanishes';
+  /** Goes back from the screen that asked, to the home shell. */
+  leave?: (run: Run) => Promise<void>;
   /** Whether a 401 forgets the signed-in account; the upload alone answers it with nothing. */
   on401?: 'signs out' | 'ignored';
   /** How many times the road sends the request; once unless said. */
   sends?: number;
+  /** What the endpoint's own reading makes of a fault, where it differs from the usual. */
+  expects?: Record<string, Expectation>;
   /** The reply's field that carries the token of the account it signs in (or keeps). */
   replyToken?: { field: string; account: string };
 }
@@ -81,24 +99,40 @@ const homeFeed = {
   part: 'home',
   account: CAPTAIN,
   reply: 'list',
-  reportsSuccess: false,
   // The Home tab refreshes them all again.
   again: async () => openTab('Home'),
+  control: () => screen.queryByRole('tab', { name: 'Home' }),
+  badElement: 'vanishes',
 } as const;
 
-function feedShown(list: 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers') {
-  return () => onTop('HomeScreen') && find(HomeFeedController)[list].length > 0;
-}
+type FeedList = 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers';
+const feedShown = (list: FeedList) => () => onTop('HomeScreen') && feedCount(list)() > 0;
+const feedCount = (list: FeedList) => () => find(HomeFeedController)[list].length;
 
-const leaders = ['*.count', '*.player!', ...under('*.player', 'first_name', 'last_name', 'region')];
+const leaders = [
+  '*.count~',
+  '*.player!',
+  ...under('*.player', 'first_name~', 'last_name~', 'region~'),
+];
 
 // My Team: the captain enters the season of his team; the player without a team finds the
 // region's teams, asks to join one or creates his own.
-const myTeam = { part: 'my-team', reply: 'object', reportsSuccess: false } as const;
+const myTeam = { part: 'my-team', reply: 'object' } as const;
+const enterButton = () => screen.queryAllByRole('button', { name: t('enter') })[0] ?? null;
+const createScreenBack = () => screen.queryByRole('button', { name: teamLabel('back') });
 const inMyTeam = () => find(MyTeamController);
 const createScreen = () => find(CreateNewTeamController);
-const teamFields = (at: string) =>
-  under(at, 'id', 'name', 'logo', 'players!', 'home_strip!', 'away_strip!', 'average_skill');
+const teamFields = (at: string, read: '' | '~') =>
+  under(
+    at,
+    `id${read}`,
+    `name${read}`,
+    `logo${read}`,
+    'players!',
+    'home_strip!',
+    'away_strip!',
+    `average_skill${read}`,
+  );
 
 // The wizard: its lookups run one after another once it shows, then Finish sends the profile.
 const wizardLookup = {
@@ -106,7 +140,8 @@ const wizardLookup = {
   reply: 'list',
   account: NO_PROFILE,
   reach: async () => openTab('My Team'),
-  reportsSuccess: false,
+  control: () => screen.queryByRole('button', { name: t('next') }),
+  badElement: 'keeps before',
 } as const;
 const wizard = () => find(CreatePlayerProfileController);
 
@@ -117,13 +152,35 @@ const payment = {
   reply: 'object',
   account: PROFILE_NO_TEAM,
   reach: openPayment,
-  // The card page with a real payment key; a step that fails ends the sequence silently.
-  done: () => /payment_token=(?!null$)./.test(find(PayMobPaymentController).iframeUrl),
-  reportsSuccess: true,
+  // A step that fails ends the sequence silently.
+  done: cardPageLoaded,
+  control: paymentBack,
+  leave: leavePayment,
 } as const;
 
+/** A second after the payment key, the web view loads the gateway's card page for it. */
+async function cardPageLoaded(): Promise<boolean> {
+  // The road's own time: whatever the steps gave, the spinner turns until then.
+  await advance(CARD_PAGE_DELAY_MS);
+  const url = find(PayMobPaymentController).iframeUrl;
+  if (!/payment_token=(?!null$)./.test(url)) return false;
+  const page = await loadWebViewPage();
+  return (
+    page?.url === url &&
+    page.status === 200 &&
+    page.text.includes('Card payment') &&
+    page.text.includes('name="card_number"') &&
+    !paymentSpinnerShown()
+  );
+}
+
+// The payment's clients parse a body as JSON only when it is labelled so.
+const labelledOnly: Record<string, Expectation> = {
+  'a good body labelled as an HTML page': 'refused',
+};
+
 // The gateway's 401 refuses the league's merchant key, not the player's account.
-const gateway = { on401: 'ignored' } as const;
+const gateway = { on401: 'ignored', expects: labelledOnly } as const;
 
 export const ENDPOINTS: Endpoint[] = [
   {
@@ -136,15 +193,16 @@ export const ENDPOINTS: Endpoint[] = [
     control: () => screen.queryByRole('button', { name: t('create_account') }),
     replyToken: { field: 'token', account: CAPTAIN },
     done: () => onTop('HomeScreen'),
-    reportsSuccess: true,
+    // The account is read strictly: any field of the wrong type refuses the sign-in.
     fields: [
       'success!',
       'message',
       'token!',
       'details!',
-      ...under('details', 'first_name', 'last_name', 'gender', 'mobile', 'email', 'birthdate'),
-      ...under('details', 'image', 'main_user!', 'generated_code', 'user_langauge', 'dark_mode'),
-      ...under('details', 'firebase_token', 'player_profile_list_for_app_user', 'team'),
+      ...under('details', 'first_name~', 'last_name~', 'gender~', 'mobile~', 'email~'),
+      ...under('details', 'birthdate~', 'image~', 'main_user!', 'generated_code~'),
+      ...under('details', 'user_langauge~', 'dark_mode~', 'firebase_token~'),
+      ...under('details', 'player_profile_list_for_app_user~', 'team~'),
     ],
   },
   {
@@ -152,17 +210,19 @@ export const ENDPOINTS: Endpoint[] = [
     name: 'home ads',
     path: endpoints.homeAds,
     done: feedShown('homeAds'),
-    fields: ['*.id', '*.text', '*.image!'],
+    count: feedCount('homeAds'),
+    fields: ['*.id~', '*.text~', '*.image?'],
   },
   {
     ...homeFeed,
     name: 'upcoming matches',
     path: endpoints.upcomingMatches,
     done: feedShown('upcomingMatchSlides'),
+    count: feedCount('upcomingMatchSlides'),
     fields: [
-      ...under('*', 'id', 'date_time!', 'home_team_name!', 'home_team_logo', 'away_team_name!'),
-      ...under('*', 'away_team_logo', 'match_region_ar', 'match_region_en', 'match_location'),
-      ...under('*', 'match_location_ar', 'match_location_en'),
+      ...under('*', 'id~', 'date_time?', 'home_team_name?', 'home_team_logo~', 'away_team_name?'),
+      ...under('*', 'away_team_logo~', 'match_region_ar~', 'match_region_en~', 'match_location~'),
+      ...under('*', 'match_location_ar~', 'match_location_en~'),
     ],
   },
   {
@@ -170,6 +230,7 @@ export const ENDPOINTS: Endpoint[] = [
     name: 'top scorers',
     path: endpoints.topScorers,
     done: feedShown('topScorers'),
+    count: feedCount('topScorers'),
     fields: leaders,
   },
   {
@@ -177,6 +238,7 @@ export const ENDPOINTS: Endpoint[] = [
     name: 'top assist makers',
     path: endpoints.topMakers,
     done: feedShown('topMakers'),
+    count: feedCount('topMakers'),
     fields: leaders,
   },
   {
@@ -184,12 +246,14 @@ export const ENDPOINTS: Endpoint[] = [
     name: 'league points',
     path: endpoints.myLeaguePoints,
     reply: 'object',
+    control: () => screen.queryByRole('tab', { name: 'League' }),
     done: () => onTop('HomeScreen') && find(LeagueResultsController).ranks.length > 0,
+    count: () => find(LeagueResultsController).ranks.length,
     fields: [
       'success!',
       'message',
       'details!',
-      ...under('details.*', 'id', 'start_date', 'is_accepting', 'status', 'region!', 'teams!'),
+      ...under('details.*', 'id~', 'start_date~', 'is_accepting~', 'status~', 'region!', 'teams!'),
     ],
   },
   {
@@ -203,15 +267,15 @@ export const ENDPOINTS: Endpoint[] = [
     },
     reach: uploadAvatar,
     replyToken: { field: 'details.token', account: PROFILE_NO_TEAM },
+    control: () => screen.queryByRole('button', { name: t('click_to_upload_avatar') }),
     done: async () => JSON.parse((await storedAccount()).user ?? '{}').image != null,
-    reportsSuccess: true,
     // The upload goes by the status alone, and keeps the account on a 401.
     on401: 'ignored',
     fields: [
       'success',
       'message',
       'details!',
-      ...under('details', 'token', 'first_name', 'mobile', 'image', 'main_user!'),
+      ...under('details', 'token~', 'first_name~', 'mobile~', 'image~', 'main_user!'),
     ],
   },
   {
@@ -220,9 +284,14 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.checkForPlayer,
     account: NO_PROFILE,
     reach: async () => openTab('My Team'),
-    // No profile yet: the wizard takes the tab, with a bar that says why.
+    control: () => screen.queryByRole('tab', { name: 'My Team' }),
+    // No profile yet: the wizard takes the tab.
     done: () => inMyTeam().shownPart === 'wizard',
-    reportsSuccess: true,
+    // Any status is read as the envelope says: a refusal in it is the backend's "no profile".
+    expects: {
+      '400 with a refusal in the envelope': 'success',
+      '503 with a refusal in the envelope': 'success',
+    },
     fields: ['success!', 'message'],
   },
   {
@@ -232,10 +301,18 @@ export const ENDPOINTS: Endpoint[] = [
     reply: 'list',
     account: CAPTAIN,
     reach: async () => openTab('My Team'),
+    // The cards are built afresh each time the tab comes into view.
+    again: async () => {
+      openTab('League');
+      openTab('My Team');
+    },
+    control: () => screen.queryByRole('tab', { name: 'My Team' }),
     done: () => find(CurrentLeaguesController).currentLeagues.length > 0,
+    count: () => find(CurrentLeaguesController).currentLeagues.length,
+    badElement: 'keeps before',
     fields: [
-      ...under('*', 'id', 'start_date', 'is_accepting', 'status', 'region!', 'teams!'),
-      ...under('*', 'is_joined', 'team_count'),
+      ...under('*', 'id~', 'start_date~', 'is_accepting~', 'status~', 'region!', 'teams!'),
+      ...under('*', 'is_joined~', 'team_count~'),
     ],
   },
   {
@@ -244,7 +321,7 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.checkPlayerInTeam,
     account: CAPTAIN,
     reach: enterFirstSeason,
-    control: () => screen.queryAllByRole('button', { name: t('enter') })[0] ?? null,
+    control: enterButton,
     done: () => inMyTeam().shownPart === 'teamDetails',
     fields: ['success!', 'message', 'in_team', 'is_cap'],
   },
@@ -254,8 +331,13 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.myTeamDetails,
     account: CAPTAIN,
     reach: enterFirstSeason,
+    // The details part took the tab: once its wait is over, the way out is the back button.
+    control: () =>
+      screen.queryByLabelText(teamLabel('loading')) === null
+        ? screen.queryByRole('button', { name: teamLabel('back') })
+        : null,
     done: () => inMyTeam().hasChosenTeam,
-    fields: ['success!', 'message', 'details!', ...teamFields('details'), 'details.cap'],
+    fields: ['success!', 'message', 'details!', ...teamFields('details', '~'), 'details.cap~'],
   },
   {
     ...myTeam,
@@ -264,9 +346,12 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.regionTeams,
     account: PROFILE_NO_TEAM,
     reach: enterFirstSeason,
+    control: enterButton,
     done: () => inMyTeam().regionTeams.length > 0,
+    count: () => inMyTeam().regionTeams.length,
+    badElement: 'vanishes',
     // Read whatever its success flag says.
-    fields: ['success', 'message', 'data!', ...teamFields('data.*')],
+    fields: ['success', 'message', 'data!', ...teamFields('data.*', '~')],
   },
   {
     ...myTeam,
@@ -275,6 +360,8 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.checkCreateTeam,
     account: PROFILE_NO_TEAM,
     reach: enterFirstSeason,
+    // The region's teams show whatever the check says: the player picks one next.
+    control: () => screen.queryAllByTestId('team-row')[0] ?? null,
     done: () => screen.queryByRole('button', { name: t('create_team') }) !== null,
     fields: ['success', 'message', 'can_create!'],
   },
@@ -287,7 +374,6 @@ export const ENDPOINTS: Endpoint[] = [
     reach: askToJoin,
     control: () => screen.queryByRole('button', { name: t('request_to_join_team') }),
     done: successShown,
-    reportsSuccess: true,
     fields: ['success!', 'message!'],
   },
   {
@@ -297,8 +383,12 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.teamNames,
     account: PROFILE_NO_TEAM,
     reach: openCreateTeam,
+    control: createScreenBack,
+    leave: async () => leaveCreateTeam(),
     done: () => createScreen().logoAndNames.length > 0,
-    fields: ['success!', 'message', 'details!', ...under('details.*', 'id!', 'name', 'logo')],
+    count: () => createScreen().logoAndNames.length,
+    badElement: 'vanishes',
+    fields: ['success!', 'message', 'details!', ...under('details.*', 'id?', 'name~', 'logo~')],
   },
   {
     ...myTeam,
@@ -307,8 +397,12 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.teamStrips,
     account: PROFILE_NO_TEAM,
     reach: openCreateTeam,
+    control: createScreenBack,
+    leave: async () => leaveCreateTeam(),
     done: () => createScreen().teamStrips.length > 0,
-    fields: ['success!', 'message', 'data!', ...under('data.*', 'id!', 'image')],
+    count: () => createScreen().teamStrips.length,
+    badElement: 'vanishes',
+    fields: ['success!', 'message', 'data!', ...under('data.*', 'id?', 'image~')],
   },
   {
     ...myTeam,
@@ -318,8 +412,8 @@ export const ENDPOINTS: Endpoint[] = [
     account: PROFILE_NO_TEAM,
     reach: createTeam,
     control: () => screen.queryByRole('button', { name: t('create_team') }),
+    leave: async () => leaveCreateTeam(),
     done: () => successShown() && onTop('HomeScreen'),
-    reportsSuccess: true,
     fields: ['success!', 'message', 'details'],
   },
   {
@@ -327,28 +421,32 @@ export const ENDPOINTS: Endpoint[] = [
     name: 'basic skills',
     path: endpoints.basicSkills,
     done: () => wizard().skillList.length > 0,
-    fields: ['*.id!', '*.name_en', '*.name_ar'],
+    count: () => wizard().skillList.length,
+    fields: ['*.id?', '*.name_en~', '*.name_ar~'],
   },
   {
     ...wizardLookup,
     name: 'positions',
     path: endpoints.positions,
     done: () => wizard().positionList.length > 0,
-    fields: ['*.id!', '*.name_en!', '*.name_ar'],
+    count: () => wizard().positionList.length,
+    fields: ['*.id?', '*.name_en?', '*.name_ar~'],
   },
   {
     ...wizardLookup,
     name: 'shirt sizes',
     path: endpoints.sizes,
     done: () => wizard().sizeList.length > 0,
-    fields: ['*.id!', '*.name!'],
+    count: () => wizard().sizeList.length,
+    fields: ['*.id?', '*.name?'],
   },
   {
     ...wizardLookup,
     name: 'states and regions',
     path: endpoints.states,
     done: () => wizard().locationList.length > 0,
-    fields: ['*.id', '*.name_ar', '*.name_en', '*.region_set!'],
+    count: () => wizard().locationList.length,
+    fields: ['*.id~', '*.name_ar~', '*.name_en~', '*.region_set?'],
   },
   {
     part: 'wizard',
@@ -359,13 +457,13 @@ export const ENDPOINTS: Endpoint[] = [
     reach: finishWizard,
     control: () => screen.queryByRole('button', { name: t('finish') }),
     done: () => successShown() && find(MyTeamController).shownPart === 'seasons',
-    reportsSuccess: true,
     fields: ['success!', 'message'],
   },
   {
     ...payment,
     name: 'email check',
     path: endpoints.checkIfEmail,
+    expects: labelledOnly,
     fields: ['success', 'message', 'found_email!'],
   },
   {
@@ -373,24 +471,27 @@ export const ENDPOINTS: Endpoint[] = [
     name: 'gateway token',
     path: 'gateway/api/auth/tokens',
     ...gateway,
-    fields: ['token!', 'profile', 'profile.id', 'profile.user'],
+    fields: ['token!', 'profile~', 'profile.id~', 'profile.user~'],
   },
   {
     ...payment,
     name: 'registration fee',
     path: endpoints.paymentInfo,
+    expects: labelledOnly,
     // The fee is read whatever its success flag says.
-    fields: ['success', 'message', 'info!', 'info.price!'],
+    fields: ['success~', 'message', 'info!', 'info.price!'],
   },
   {
     ...payment,
+    part: 'payment-gateway',
     name: 'gateway order',
     path: 'gateway/api/ecommerce/orders',
     ...gateway,
-    fields: ['id!', 'created_at', 'amount_cents', 'currency', 'merchant', 'items'],
+    fields: ['id!', 'created_at~', 'amount_cents~', 'currency~', 'merchant~', 'items'],
   },
   {
     ...payment,
+    part: 'payment-gateway',
     name: 'gateway payment key',
     path: 'gateway/api/acceptance/payment_keys',
     ...gateway,
@@ -404,15 +505,21 @@ export const ENDPOINTS: Endpoint[] = [
     reach: saveEmail,
     replyToken: { field: 'token', account: NO_EMAIL },
     control: () => screen.queryByRole('button', { name: 'submit' }),
+    leave: leaveEmail,
     done: async () => JSON.parse((await storedAccount()).user ?? '{}').email != null,
-    fields: ['success!', 'message', 'token', 'first_name', 'mobile', 'email', 'main_user!'],
+    fields: ['success!', 'message', 'token~', 'first_name~', 'mobile~', 'email~', 'main_user!'],
   },
 ];
 
 export interface Case {
   endpoint: Endpoint;
   fault: Fault;
+  /** A fault of the app that the case shows, until it is mended. */
+  knownFault?: string;
 }
+
+/** Cases that fail because of a known fault of the app, by endpoint and case, with the fault. */
+const KNOWN_FAULTS: Record<string, string> = {};
 
 function on401(endpoint: Endpoint): 'signs out' | 'ignored' {
   // With nobody signed in (the sign-in itself) there is no account to forget.
@@ -423,9 +530,18 @@ function on401(endpoint: Endpoint): 'signs out' | 'ignored' {
 /** The rows of the matrix that one test file runs. */
 export function casesOf(part: Part): Case[] {
   return ENDPOINTS.filter((endpoint) => endpoint.part === part).flatMap((endpoint) =>
-    faultsFor(endpoint.reply, endpoint.fields, on401(endpoint)).map((fault) => ({
+    faultsFor({
+      reply: endpoint.reply,
+      fields: endpoint.fields,
+      on401: on401(endpoint),
+      signedIn: endpoint.account !== null,
+      canLeave: endpoint.leave !== undefined,
+      canAskAgain: endpoint.again !== undefined && endpoint.count !== undefined,
+      badElement: endpoint.badElement,
+    }).map((fault) => ({
       endpoint,
-      fault,
+      fault: { ...fault, expect: endpoint.expects?.[fault.name] ?? fault.expect },
+      knownFault: KNOWN_FAULTS[`${endpoint.name} › ${fault.name}`],
     })),
   );
 }

@@ -3,9 +3,11 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { Simulator } from '../../simulator/server';
 import { advance, waitForNetwork, type DeviceState } from '../app';
+import { BACK_DELAY_MS } from '../../src/features/payment/PayMobPaymentView';
 import { teamLabel } from '../../src/features/team/teamLabels';
 import { a11yLabel } from '../../src/i18n/accessibilityLabels';
 import { REGION_CHOICE_DELAY_MS } from '../../src/features/wizard/CreatePlayerProfileController';
@@ -194,4 +196,105 @@ export async function saveEmail(): Promise<void> {
   await waitForNetwork();
   fireEvent.changeText(screen.getByLabelText(t('email')), 'ahmed.samir@example.com');
   fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+}
+
+/** The profile tab's logout, confirmed in its dialog. */
+export function logOut(): void {
+  openTab('profile');
+  fireEvent.press(screen.getByRole('button', { name: t('logout') }));
+  const buttons = screen.getAllByRole('button', { name: t('logout') });
+  fireEvent.press(buttons[buttons.length - 1]);
+}
+
+/** The create-team screen's back button, back to the team list. */
+export function leaveCreateTeam(): void {
+  fireEvent.press(screen.getByRole('button', { name: teamLabel('back') }));
+}
+
+/** The payment screen's back button, which leaves a moment later. */
+export async function leavePayment(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: a11yLabel('back') }));
+  await advance(BACK_DELAY_MS);
+}
+
+/** The email screen's back button, then the payment screen's under it. */
+export async function leaveEmail(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: a11yLabel('back') }));
+  await leavePayment();
+}
+
+/** Whether the payment screen's progress indicator is turning. */
+export function paymentSpinnerShown(): boolean {
+  return screen.queryByLabelText(a11yLabel('loading')) !== null;
+}
+
+/** The payment screen's way out, which must be there and idle once the sequence has stopped. */
+export function paymentBack(): Element | null {
+  // A sequence that stopped with its indicator still turning leaves the player waiting for ever.
+  if (paymentSpinnerShown()) return null;
+  return screen.queryByRole('button', { name: a11yLabel('back') });
+}
+
+export interface LoadedPage {
+  url: string;
+  status: number;
+  text: string;
+}
+
+/**
+ * The native web view loads its page over the network and then reports the load's end, as
+ * react-native-webview does on success and on error alike. The fake loads the address from the
+ * simulator and then tells the app; a page that never answers never ends.
+ */
+export async function visitInWebView(url: string): Promise<LoadedPage> {
+  const view = screen.UNSAFE_getByType(NativeWebView);
+  let page: LoadedPage;
+  try {
+    const response = await node.fetch(url);
+    page = { url: response.url || url, status: response.status, text: await response.text() };
+  } catch {
+    page = { url, status: 0, text: '' };
+  }
+  // A view that was replaced meanwhile (another page asked for) reports nothing.
+  if (screen.UNSAFE_queryByType(NativeWebView) !== view) return page;
+  await act(async () => {
+    (view.props.onLoadEnd as (event: { nativeEvent: { url: string } }) => void)({
+      nativeEvent: { url: page.url },
+    });
+  });
+  return page;
+}
+
+/** The address the app has the web view load, if any. */
+export function webViewAddress(): string | null {
+  const view = screen.UNSAFE_queryByType(NativeWebView);
+  return (view?.props.source as { uri?: string } | undefined)?.uri ?? null;
+}
+
+/** Loads the page the app asked the web view for. */
+export async function loadWebViewPage(): Promise<LoadedPage | null> {
+  const url = webViewAddress();
+  return url === null ? null : visitInWebView(url);
+}
+
+/** The player pays with the accepted test card on the card page; the gateway's way on. */
+export async function payOnCardPage(cardPage: string): Promise<string> {
+  const token = new URL(cardPage).searchParams.get('payment_token') ?? '';
+  const response = await node.fetch(cardPage.replace(/\?.*$/, ''), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new node.URLSearchParams({
+      payment_token: token,
+      card_number: '5123456789012346',
+      card_holder: 'Karim Adel',
+      expiry: '12/39',
+      cvv: '123',
+    }).toString(),
+    redirect: 'manual',
+  });
+  const next = response.headers.get('location');
+  if (response.status !== 302 || next === null) {
+    throw new Error(`the card page answered ${response.status} to the payment`);
+  }
+  return new URL(next, cardPage).href;
 }

@@ -1,17 +1,28 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
 import { signedInAccount } from '../../src/backend/account';
 import { config, overrideConfig } from '../../src/config';
-import { snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
+import {
+  AFTER_CALLBACK_MS,
+  CARD_PAGE_DELAY_MS,
+  EMAIL_ROUTE,
+  PAYMENT_ROUTE,
+  PayMobPaymentController,
+} from '../../src/features/payment/PayMobPaymentController';
+import { t } from '../../src/i18n';
+import { find, snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
+import type { SimFault } from '../../simulator/state';
 import { User } from '../../src/models';
 import { http } from '../../src/platform/http';
+import { requestsInFlight } from '../../src/platform/workInFlight';
 import {
   advance,
+  drained,
   prepareDevice,
   startApp,
   useAppFakeTimers,
@@ -20,24 +31,79 @@ import {
   type DeviceState,
 } from '../app';
 import { useSimulator } from '../simulator';
-import { withField, type Json } from './faults';
+import { LATE_REPLY_MS, withField, type Json } from './faults';
 import { casesOf, PARTS, type Case, type Endpoint, type Part } from './matrix';
 import {
+  CAPTAIN,
   isDisabled,
+  logOut,
   mainControl,
   node,
+  onTop,
+  openTab,
   PASSWORD,
+  paymentBack,
+  payOnCardPage,
+  PROFILE_NO_TEAM,
   signedInDevice,
+  signInWith,
   storedAccount,
   successShown,
+  visitInWebView,
+  webViewAddress,
+  type Element,
   type Run,
 } from './roads';
 
 type Stored = Awaited<ReturnType<typeof storedAccount>>;
 
 const BOUNDARY_TEXT = 'Something went wrong. Please restart the app.';
+// What the player types on the email screen (see saveEmail).
+const TYPED_EMAIL = 'ahmed.samir@example.com';
 
-/** Runs every case of one part of the matrix and prints that part's totals. */
+interface Reply {
+  path: string;
+  text: string;
+}
+
+interface PageCase {
+  name: string;
+  page: 'loading' | 'card' | 'callback';
+  answer: Omit<SimFault, 'path'>;
+}
+
+const PAGE_FAILS = {
+  status: 500,
+  body: '<!DOCTYPE html><html><body><h1>Server Error (500)</h1></body></html>',
+  contentType: 'text/html; charset=utf-8',
+};
+const PAGE_HANGS = { hold: true };
+
+const PAGE_CASES: PageCase[] = [
+  { name: 'the loading page fails', page: 'loading', answer: PAGE_FAILS },
+  { name: 'the loading page never answers', page: 'loading', answer: PAGE_HANGS },
+  { name: 'the card page fails', page: 'card', answer: PAGE_FAILS },
+  { name: 'the card page never answers', page: 'card', answer: PAGE_HANGS },
+  { name: 'the callback page fails', page: 'callback', answer: PAGE_FAILS },
+  { name: 'the callback page answers late', page: 'callback', answer: PAGE_HANGS },
+];
+
+/** Every text under one of these keys in the replies: tokens and personal data. */
+function secretsIn(value: unknown, found: Set<string>): void {
+  if (Array.isArray(value)) {
+    for (const element of value) secretsIn(element, found);
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, inner] of Object.entries(value)) {
+      if (['token', 'email', 'mobile', 'phone_number'].includes(key) && typeof inner === 'string') {
+        found.add(inner);
+      } else {
+        secretsIn(inner, found);
+      }
+    }
+  }
+}
+
+/** Runs every case of one part of the matrix and prints that part's totals per endpoint. */
 export function runMatrix(part: Part): void {
   const sim = useSimulator();
   useAppFakeTimers();
@@ -50,13 +116,27 @@ export function runMatrix(part: Part): void {
       loadingPageUrl: `${sim().url}leagues/api/loading_page/`,
     });
   });
-  const totals = { cases: 0, passed: 0 };
+  const totals: Totals = new Map();
   // The good reply of each endpoint, kept from its good-reply case for the cases that vary it.
   const goodReplies = new Map<string, Json>();
+  // Every reply the app received in this case, as it received it.
+  let replies: Reply[] = [];
   beforeEach(() => {
     jest.spyOn(snackBars, 'show');
+    replies = [];
+    const send = http.fetch;
+    jest.spyOn(http, 'fetch').mockImplementation(async (input, init) => {
+      const response = await send(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      replies.push({ path: new URL(url).pathname, text: await response.clone().text() });
+      return response;
+    });
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    // A case that failed while a reply was held must not leave it to the next one.
+    sim().releaseDelays();
+    jest.restoreAllMocks();
+  });
   afterAll(() => printTotals(part, totals));
 
   const sentTo = (endpoint: Endpoint) =>
@@ -82,30 +162,24 @@ export function runMatrix(part: Part): void {
     return view;
   }
 
-  /** Keeps the first reply the app receives from the endpoint, as it received it. */
-  function keepGoodReply(endpoint: Endpoint): jest.SpyInstance | undefined {
-    if (goodReplies.has(endpoint.name)) return undefined;
-    const send = http.fetch;
-    return jest.spyOn(http, 'fetch').mockImplementation(async (input, init) => {
-      const response = await send(input, init);
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (new URL(url).pathname === `/${endpoint.path}` && !goodReplies.has(endpoint.name)) {
-        goodReplies.set(endpoint.name, JSON.parse(await response.clone().text()) as Json);
-      }
-      return response;
-    });
+  /** Keeps the first good reply the app received from the endpoint in this case. */
+  function keepGoodReply(endpoint: Endpoint): void {
+    const reply = replies.find((one) => one.path === `/${endpoint.path}`);
+    if (reply && !goodReplies.has(endpoint.name)) {
+      goodReplies.set(endpoint.name, JSON.parse(reply.text) as Json);
+    }
   }
 
   /** The endpoint's good reply, with a live token where it carries the account's. */
   async function goodReply(endpoint: Endpoint): Promise<Json> {
     if (!goodReplies.has(endpoint.name)) {
       // Only when the good-reply case did not run first (a filtered run).
-      const keeping = keepGoodReply(endpoint);
       const view = await travel(endpoint, { sim: sim() }, await deviceFor(endpoint));
+      keepGoodReply(endpoint);
       view.unmount();
       jest.clearAllTimers();
-      keeping?.mockRestore();
       sim().reset();
+      replies = [];
     }
     const reply = goodReplies.get(endpoint.name);
     if (reply === undefined) throw new Error(`the road of ${endpoint.name} got no reply`);
@@ -113,6 +187,15 @@ export function runMatrix(part: Part): void {
     // The kept token belonged to an earlier case's session, which the simulator has forgotten.
     const { field, account } = endpoint.replyToken;
     return withField(reply, field, sim().tokenFor(account));
+  }
+
+  /** How many elements the good reply's list holds, wherever the endpoint keeps it. */
+  function goodCount(endpoint: Endpoint, reply: Json): number {
+    const list = Array.isArray(reply)
+      ? reply
+      : Object.values(reply as Record<string, Json>).find((value) => Array.isArray(value));
+    if (!Array.isArray(list)) throw new Error(`the good reply of ${endpoint.name} holds no list`);
+    return list.length;
   }
 
   async function until(condition: () => boolean, what: string): Promise<void> {
@@ -123,6 +206,20 @@ export function runMatrix(part: Part): void {
         await new Promise<void>((resolve) => setImmediate(resolve));
       });
     }
+  }
+
+  /** While a reply is held, waits for everything else to finish. */
+  async function untilOnlyHeldOpen(endpoint: Endpoint): Promise<void> {
+    const held = `/${endpoint.path}`;
+    await until(
+      () =>
+        requestsInFlight().length <= 1 &&
+        sim()
+          .openRequests()
+          .every((open) => open.endsWith(` ${held}`)),
+      'the other requests to finish',
+    );
+    await drained();
   }
 
   function expectNoCrash(): void {
@@ -136,32 +233,34 @@ export function runMatrix(part: Part): void {
     expect(slips).toEqual([]);
   }
 
-  /** What reaches the reporter goes off the device: no token, password or gateway key in it. */
+  /**
+   * What reaches the reporter goes off the device: no password, gateway key, token (the
+   * league's, the gateway's, the payment key) or personal data in it.
+   */
   function expectNoSecretsReported(device: DeviceState): void {
-    const secrets = [
-      PASSWORD,
-      config.gatewayApiKey,
-      device.savedUser?.token,
-      signedInAccount.token,
-    ];
+    const secrets = new Set<string>([PASSWORD, config.gatewayApiKey, TYPED_EMAIL]);
+    secretsIn(device.savedUser ?? null, secrets);
+    if (signedInAccount.token) secrets.add(signedInAccount.token);
+    for (const reply of replies) {
+      try {
+        secretsIn(JSON.parse(reply.text), secrets);
+      } catch {
+        // Not JSON: nothing the app could have read out of it.
+      }
+    }
     const told = reports.map((error) => {
       const cause = error instanceof Error ? error.cause : undefined;
       return `${String(error)} ${cause === undefined ? '' : String(cause)}`;
     });
     for (const secret of secrets) {
-      if (typeof secret !== 'string' || secret === '') continue;
+      if (secret.length < 4) continue;
       expect(told.filter((text) => text.includes(secret))).toEqual([]);
     }
   }
 
-  function expectUsable(): void {
-    const control = mainControl();
-    expect(control).not.toBeNull();
-    expect(isDisabled(control!)).toBe(false);
-  }
-
-  async function reportedSuccess(endpoint: Endpoint, run: Run): Promise<boolean> {
-    return successShown() || (endpoint.reportsSuccess && (await endpoint.done(run)));
+  function expectIdle(control: Element | null, what: string): void {
+    if (control === null) throw new Error(`${what} is not there (or the screen is still busy)`);
+    expect(isDisabled(control)).toBe(false);
   }
 
   /** Whatever the reply did, the device holds a readable account that still opens the backend. */
@@ -190,10 +289,20 @@ export function runMatrix(part: Part): void {
     expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
   }
 
+  /** The player logs out and lands on the login screen. */
+  async function logOutNow(endpoint: Endpoint, run: Run): Promise<void> {
+    if (endpoint.leave) await endpoint.leave(run);
+    logOut();
+    await advance(RETURN_TO_SPLASH_MS);
+    await advance(SPLASH_DELAY_MS);
+    await drained();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  }
+
   /**
-   * The reply is held back: the screen must stay usable meanwhile, and the late reply, let
-   * through, is handled as a good one. The fault goes in once the app has started, so that
-   * the start's own requests are not the ones held.
+   * The reply is held back across ten seconds of the app's clock: the screen must stay usable
+   * meanwhile. What the player does meanwhile decides what the late reply may do. The fault
+   * goes in once the app has started, so that the start's own requests are not the ones held.
    */
   async function whilePending(
     { endpoint, fault }: Case,
@@ -203,6 +312,7 @@ export function runMatrix(part: Part): void {
   ): Promise<void> {
     const send = endpoint.reach ?? endpoint.again;
     if (!send) throw new Error(`${endpoint.name} needs taps that send it once the app is up`);
+    const base = fault.meanwhile === 'ask again' ? await goodReply(endpoint) : null;
     await startApp(device);
     await advance(SPLASH_DELAY_MS);
     await waitForNetwork();
@@ -210,14 +320,81 @@ export function runMatrix(part: Part): void {
     sim().setFault({ path: endpoint.path, ...fault.answer!(null) });
     await send(run);
     await until(() => sentTo(endpoint).length > 0, `the request to ${endpoint.path}`);
-    await until(() => mainControl() !== null, 'the screen to answer');
+    await untilOnlyHeldOpen(endpoint);
     expectNoCrash();
-    expect(await reportedSuccess(endpoint, run)).toBe(false);
+    // The control that sent it may show that it is at work; the screen's others stay usable.
+    const main = mainControl();
+    if (main === null || main !== endpoint.control()) {
+      expectIdle(main, "the screen's main control");
+    }
+    expect(successShown()).toBe(false);
     expect(await storedAccount()).toEqual(before);
 
-    sim().clearFaults();
+    let other: Stored | null = null;
+    switch (fault.meanwhile) {
+      case 'leave':
+        await endpoint.leave!(run);
+        break;
+      case 'log out':
+        await logOutNow(endpoint, run);
+        break;
+      case 'sign in another':
+        await logOutNow(endpoint, run);
+        await signInWith(endpoint.account === CAPTAIN ? PROFILE_NO_TEAM : CAPTAIN);
+        await until(() => onTop('HomeScreen'), 'the other account to sign in');
+        await untilOnlyHeldOpen(endpoint);
+        other = await storedAccount();
+        expect(other.token).not.toBe(before.token);
+        break;
+      case 'ask again':
+        await endpoint.again!(run);
+        await until(() => sentTo(endpoint).length > 1, `the second request to ${endpoint.path}`);
+        await untilOnlyHeldOpen(endpoint);
+        break;
+      default:
+        break;
+    }
+    const shownBefore = stackRouteNames();
+    await advance(LATE_REPLY_MS);
+    // Still on its way: the simulator holds it until it is let go.
+    expect(sim().openRequests()).toContain(`${sentTo(endpoint)[0].method} /${endpoint.path}`);
+    const sentBefore = sim().requests().length;
     sim().releaseDelays();
     await waitForNetwork();
+    expectNoCrash();
+
+    switch (fault.meanwhile) {
+      case 'wait':
+        expect(await endpoint.done(run)).toBe(true);
+        expect(sentTo(endpoint)).toHaveLength(endpoint.sends ?? 1);
+        break;
+      case 'ask again':
+        expect(await endpoint.done(run)).toBe(true);
+        // Shown once, not the late list added to the new one.
+        expect(endpoint.count!()).toBe(goodCount(endpoint, base));
+        break;
+      case 'leave':
+      case 'log out':
+        // The screen or the account that asked is gone: the reply does nothing.
+        expect(stackRouteNames()).toEqual(shownBefore);
+        expect(successShown()).toBe(false);
+        expect(sim().requests()).toHaveLength(sentBefore);
+        if (fault.meanwhile === 'log out') {
+          expect(await storedAccount()).toEqual({ user: null, token: null });
+        } else {
+          expect(await storedAccount()).toEqual(before);
+          expectIdle(mainControl(), "the screen's main control");
+        }
+        break;
+      case 'sign in another':
+        // The old account's 401 says nothing about the one signed in now.
+        await advance(RETURN_TO_SPLASH_MS + SPLASH_DELAY_MS);
+        expect(onTop('HomeScreen')).toBe(true);
+        expect(await storedAccount()).toEqual(other);
+        break;
+      default:
+        throw new Error(`no meanwhile for ${fault.name}`);
+    }
   }
 
   async function runCase({ endpoint, fault }: Case): Promise<void> {
@@ -227,41 +404,164 @@ export function runMatrix(part: Part): void {
     sim().clearRequests();
     // A late reply is held back only once the app is up (see whilePending).
     if (fault.answer && fault.expect !== 'pending') {
-      sim().setFault({ path: endpoint.path, ...fault.answer(base) });
+      // A reply made from the good one stands for the route's own: the route still acts, so
+      // that what the app reads next (a created profile, a team) agrees with it.
+      const actFirst = fault.needsBase === true;
+      sim().setFault({ path: endpoint.path, actFirst, ...fault.answer(base) });
     }
     await prepareDevice(device);
     const before = await storedAccount();
 
-    if (fault.expect === 'success') keepGoodReply(endpoint);
     if (fault.expect === 'pending') {
       await whilePending({ endpoint, fault }, run, device, before);
-    } else {
-      await travel(endpoint, run, device);
-      if (fault.expect === 'signed out') await expectSignedOut();
-      else if (!endpoint.reach) {
-        await advance(SPLASH_DELAY_MS);
-        await waitForNetwork();
-      }
+      expectNoSecretsReported(device);
+      return;
+    }
+    await travel(endpoint, run, device);
+    if (fault.expect === 'signed out') await expectSignedOut();
+    else if (!endpoint.reach) {
+      await advance(SPLASH_DELAY_MS);
+      await waitForNetwork();
     }
 
     expectNoCrash();
     expectNoSecretsReported(device);
-    expectUsable();
     const sent = sentTo(endpoint);
     // The app never sends a request again by itself.
     expect(sent).toHaveLength(endpoint.sends ?? 1);
-    if (fault.expect === 'success') {
-      expect(await endpoint.done(run)).toBe(true);
-    } else if (fault.expect === 'refused' || fault.expect === 'signed out') {
-      expect(await reportedSuccess(endpoint, run)).toBe(false);
+    switch (fault.expect) {
+      case 'success':
+        if (fault.name === 'a good reply') keepGoodReply(endpoint);
+        expect(await endpoint.done(run)).toBe(true);
+        expectIdle(mainControl(), "the screen's main control");
+        await expectSound(before);
+        break;
+      case 'shows':
+        expect(await endpoint.done(run)).toBe(true);
+        await expectSound(before);
+        break;
+      case 'keeps before':
+        // The second element is the bad one: the first stays.
+        expect(endpoint.count!()).toBe(1);
+        expectIdle(endpoint.control(), 'the control tapped next');
+        await expectSound(before);
+        break;
+      case 'vanishes':
+        expect(await endpoint.done(run)).toBe(false);
+        expectIdle(endpoint.control(), 'the control tapped next');
+        await expectSound(before);
+        break;
+      case 'refused':
+        expect(successShown()).toBe(false);
+        expect(await endpoint.done(run)).toBe(false);
+        expectIdle(endpoint.control(), 'the control tapped next');
+        expect(await storedAccount()).toEqual(before);
+        break;
+      case 'signed out':
+        expect(successShown()).toBe(false);
+        expectIdle(mainControl(), "the login screen's control");
+        break;
+      default:
+        throw new Error(`no check for ${fault.expect}`);
     }
-    if (fault.expect === 'refused' && endpoint.control) {
-      const control = endpoint.control();
-      expect(control).not.toBeNull();
-      expect(isDisabled(control!)).toBe(false);
+  }
+
+  /**
+   * The pages of the payment web view: the backend's loading page, the gateway's card page and
+   * the callback page the gateway sends the browser to once the card is paid. Each fails or
+   * never answers once; the fault goes in just before the web view asks for that page.
+   */
+  async function pageCase({ page, answer }: PageCase): Promise<void> {
+    const device = await signedInDevice(sim(), PROFILE_NO_TEAM);
+    await startApp(device);
+    await advance(SPLASH_DELAY_MS);
+    await waitForNetwork();
+    const hangs = answer.hold === true;
+    const visit = async (url: string, which: PageCase['page']) => {
+      if (which === page) sim().setFault({ path: new URL(url).pathname, ...answer });
+      const load = visitInWebView(url);
+      if (which === page && hangs) {
+        await until(
+          () =>
+            sim()
+              .openRequests()
+              .includes(`GET ${new URL(url).pathname}`),
+          `the ${which} page to be asked for`,
+        );
+        await drained();
+        return { load, page: null };
+      }
+      return { load, page: await load };
+    };
+    const held: Promise<unknown>[] = [];
+
+    openTab('My Team');
+    await waitForNetwork();
+    fireEvent.press(screen.getAllByRole('button', { name: t('register') })[0]);
+    const loading = await visit(webViewAddress()!, 'loading');
+    held.push(loading.load);
+    const payment = find(PayMobPaymentController);
+    await until(() => /payment_token=(?!null$)./.test(payment.iframeUrl), 'the payment key');
+    await untilQuietExcept(page === 'loading' && hangs ? config.loadingPageUrl : null);
+    await advance(CARD_PAGE_DELAY_MS);
+    expect(webViewAddress()).toBe(payment.iframeUrl);
+    const card = await visit(payment.iframeUrl, 'card');
+    held.push(card.load);
+    expectNoCrash();
+    expectIdle(paymentBack(), "the payment screen's back button");
+
+    if (page === 'loading') {
+      // The card page takes the loading page's place however that one went.
+      expect(card.page?.status).toBe(200);
+      expect(card.page?.text).toContain('name="card_number"');
+    } else if (page === 'card') {
+      if (!hangs) expect(card.page?.status).toBe(500);
+      await advance(AFTER_CALLBACK_MS);
+      expect(onTop(PAYMENT_ROUTE)).toBe(true);
+    } else {
+      const callback = await visit(await payOnCardPage(payment.iframeUrl), 'callback');
+      held.push(callback.load);
+      await advance(AFTER_CALLBACK_MS);
+      // A callback page that did not load at all is not reached: the player goes back himself.
+      expect(onTop(hangs ? PAYMENT_ROUTE : EMAIL_ROUTE)).toBe(true);
+      if (hangs) expectIdle(paymentBack(), "the payment screen's back button");
     }
-    if (fault.expect === 'refused') expect(await storedAccount()).toEqual(before);
-    else if (fault.expect !== 'signed out') await expectSound(before);
+    sim().releaseDelays();
+    await Promise.all(held);
+    await waitForNetwork();
+    if (page === 'callback' && hangs) {
+      // Once it does arrive, the way on is the usual one.
+      await advance(AFTER_CALLBACK_MS);
+      expect(onTop(EMAIL_ROUTE)).toBe(true);
+    }
+    expectNoCrash();
+    expectNoSecretsReported(device);
+  }
+
+  /** Waits for every request but the one to `held`, which may stay open. */
+  async function untilQuietExcept(held: string | null): Promise<void> {
+    const path = held === null ? null : new URL(held).pathname;
+    await until(
+      () =>
+        requestsInFlight().length === 0 &&
+        sim()
+          .openRequests()
+          .every((open) => path !== null && open.endsWith(` ${path}`)),
+      'the other requests to finish',
+    );
+    await drained();
+  }
+
+  if (part === 'payment-gateway') {
+    describe(PAGES_GROUP, () => {
+      test.each(PAGE_CASES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+        const total = totals.get(PAGES_GROUP) ?? { cases: 0, passed: 0, known: 0 };
+        totals.set(PAGES_GROUP, total);
+        total.cases += 1;
+        await pageCase(row);
+        total.passed += 1;
+      });
+    });
   }
 
   const cases = casesOf(part);
@@ -271,11 +571,18 @@ export function runMatrix(part: Part): void {
   }
   for (const [name, rows] of byEndpoint) {
     describe(name, () => {
-      test.each(rows.map((row) => [row.fault.name, row] as const))('%s', async (_name, row) => {
-        totals.cases += 1;
-        await runCase(row);
-        totals.passed += 1;
-      });
+      for (const row of rows) {
+        // A known fault of the app runs as a failing case: it turns red once the fault is mended.
+        const named = row.knownFault ? `${row.fault.name} (known fault: ${row.knownFault})` : '';
+        (row.knownFault ? test.failing : test)(named || row.fault.name, async () => {
+          const total = totals.get(name) ?? { cases: 0, passed: 0, known: 0 };
+          totals.set(name, total);
+          total.cases += 1;
+          if (row.knownFault) total.known += 1;
+          await runCase(row);
+          total.passed += 1;
+        });
+      }
     });
   }
 }
@@ -286,14 +593,70 @@ const runDir = path.join(
   `kerova-resilience-${typeof process.send === 'function' ? process.ppid : process.pid}`,
 );
 
-function printTotals(part: Part, totals: { cases: number; passed: number }): void {
-  console.log(`Resilience matrix, ${part}: ${totals.cases} cases, ${totals.passed} passed`);
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** A run of only some parts never adds up: its folder goes once its process has ended. */
+function sweepEndedRuns(): void {
+  for (const name of fs.readdirSync(os.tmpdir())) {
+    const pid = /^kerova-resilience-(\d+)$/.exec(name)?.[1];
+    if (pid === undefined || isRunning(Number(pid))) continue;
+    const dir = path.join(os.tmpdir(), name);
+    try {
+      const files = fs.readdirSync(dir);
+      if (files.every((file) => PARTS.some((one) => file === `${one}.json`))) {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    } catch {
+      // Another part's worker swept it first.
+    }
+  }
+}
+
+interface Total {
+  cases: number;
+  passed: number;
+  /** Cases that show a known fault of the app (run as failing cases). */
+  known: number;
+}
+type Totals = Map<string, Total>;
+
+/** The web view pages are not an endpoint of their own: they are counted apart. */
+const PAGES_GROUP = 'payment web view pages';
+
+const sum = (rows: Total[], key: keyof Total) => rows.reduce((all, row) => all + row[key], 0);
+
+function describeTotal({ cases, passed, known }: Total): string {
+  return `${cases} cases, ${passed} passed${known > 0 ? `, ${known} showing a known fault` : ''}`;
+}
+
+function printTotals(part: Part, totals: Totals): void {
+  const lines = [...totals].map(([name, total]) => `  ${name}: ${describeTotal(total)}`);
+  console.log(`Resilience matrix, ${part}:\n${lines.join('\n')}`);
+  sweepEndedRuns();
   fs.mkdirSync(runDir, { recursive: true });
-  fs.writeFileSync(path.join(runDir, `${part}.json`), JSON.stringify(totals));
+  fs.writeFileSync(path.join(runDir, `${part}.json`), JSON.stringify([...totals]));
   const parts = PARTS.map((name) => path.join(runDir, `${name}.json`));
   if (!parts.every((file) => fs.existsSync(file))) return;
-  const all = parts
-    .map((file) => JSON.parse(fs.readFileSync(file, 'utf8')) as typeof totals)
-    .reduce((sum, one) => ({ cases: sum.cases + one.cases, passed: sum.passed + one.passed }));
-  console.log(`Resilience matrix, all parts: ${all.cases} cases, ${all.passed} passed`);
+  const all = parts.flatMap(
+    (file) => JSON.parse(fs.readFileSync(file, 'utf8')) as [string, Total][],
+  );
+  const rows = all.map(([, total]) => total);
+  const endpointCount = all.filter(([name]) => name !== PAGES_GROUP).length;
+  const total = {
+    cases: sum(rows, 'cases'),
+    passed: sum(rows, 'passed'),
+    known: sum(rows, 'known'),
+  };
+  console.log(
+    `Resilience matrix, all parts: ${endpointCount} endpoints and the ${PAGES_GROUP}, ` +
+      describeTotal(total),
+  );
+  fs.rmSync(runDir, { recursive: true, force: true });
 }

@@ -3,10 +3,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { LOGIN_ERROR_TITLE, loginValidationMessage } from '../../i18n/loginMessages';
-import { Controller, closeKeyboard, push } from '../../kit';
+import { Controller, closeKeyboard, replaceAll } from '../../kit';
 import type { User } from '../../models';
 import { reportError } from '../../platform/crashReporter';
-import { devicePushToken } from '../../platform/pushToken';
+import { askForNotificationsOnce, devicePushToken } from '../../platform/pushToken';
 import { showBottomErrorSnackBar, showErrorSnackBar } from '../../theme/snackBars';
 import { FetchDataHelpers } from '../home/FetchDataHelpers';
 import { sendLogin } from './loginApi';
@@ -34,11 +34,14 @@ export class LoginController extends Controller {
       changePassword: action,
       togglePasswordText: action,
       setSigningIn: action,
+      onClose: action,
     });
   }
 
   onClose(): void {
     this.closed = true;
+    // The typed password goes with the screen.
+    this.password = '';
   }
 
   /** Digits only; the number is complete at ten, so the keyboard gets out of the way. */
@@ -87,7 +90,9 @@ export class LoginController extends Controller {
       // The screen stays as it was; only the crash reporter hears of it.
       reportError(error);
     } finally {
-      this.setSigningIn(false);
+      // A screen that left keeps its busy look: redrawing it while it animates away would
+      // look the controller up again, under the home shell.
+      if (!this.closed) this.setSigningIn(false);
     }
   }
 
@@ -97,7 +102,10 @@ export class LoginController extends Controller {
 
   private async signIn(user: User): Promise<void> {
     await this.localUserHelpers.saveUserData(user.toJson());
+    // Signed in, the home shell is the root: no back may uncover the sign-in screens. The
+    // refresh starts after the move, so that its controllers belong to the home shell.
+    replaceAll('HomeScreen');
     FetchDataHelpers.doFetchData();
-    push('HomeScreen');
+    void askForNotificationsOnce();
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
@@ -7,6 +8,7 @@ import { push, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors } from '../../theme/colors';
 import { FilledButton } from '../../theme/FilledButton';
+import { KeyboardPage } from '../../theme/KeyboardPage';
 import { SignInHeader } from '../../theme/SignInHeader';
 import { LoginController } from './LoginController';
 import { MobileField } from './MobileField';
@@ -17,11 +19,12 @@ const picture = require('../../../assets/images/login_image.png');
 
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController);
+  const form = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <KeyboardPage contentContainerStyle={styles.page} form={form}>
       <SignInHeader>
         <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
-        <View style={styles.column}>
+        <View style={styles.column} ref={form}>
           <Text style={fieldStyles.label}>{t('mobile_number')}</Text>
           <MobileField
             value={controller.mobile}
@@ -55,7 +58,7 @@ export const LoginScreen = observer(function LoginScreen() {
           />
         </View>
       </SignInHeader>
-    </ScrollView>
+    </KeyboardPage>
   );
 });
 

@@ -1,8 +1,10 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fixedDirection } from '../../theme/direction';
 import { fieldStyles } from './fieldStyles';
+import { mobileEdit } from './mobileDigits';
 
 const flag = require('../../../assets/images/egypt.png');
 
@@ -26,6 +28,14 @@ export function MobileField({
   leftToRight = false,
 }: Props) {
   const ltr = fixedDirection('ltr');
+  // A browser puts the caret at the end whenever the kept text is not what it shows (a digit
+  // converted or refused); phones keep it where it was themselves.
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const change = (typed: string) => {
+    const edit = mobileEdit(value, typed);
+    if (Platform.OS === 'web') setSelection({ start: edit.caret, end: edit.caret });
+    onChangeText(edit.text);
+  };
   return (
     <View
       style={[fieldStyles.box, leftToRight && ltr.style]}
@@ -35,8 +45,10 @@ export function MobileField({
       <Text style={styles.code}>+20</Text>
       <Text style={fieldStyles.separator}>|</Text>
       <TextInput
+        {...(leftToRight ? ltr.attributes : {})}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={change}
+        selection={selection}
         accessibilityLabel={accessibilityLabel}
         keyboardType="number-pad"
         inputMode="numeric"

@@ -7,7 +7,9 @@ import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { colors } from '../../theme/colors';
 import { fixedDirection } from '../../theme/direction';
+import { fixedBoxText } from '../../theme/fixedBoxText';
 import { FilledButton } from '../../theme/FilledButton';
+import { KeyboardPage } from '../../theme/KeyboardPage';
 import { LoadingScreen } from '../../theme/LoadingScreen';
 import { SignInHeader } from '../../theme/SignInHeader';
 import { OTPController } from './OTPController';
@@ -18,11 +20,14 @@ const picture = require('../../../assets/images/otp_image.png');
 // A code reads left to right in Arabic too: its first digit in the leftmost box. The web
 // ignores the direction style on its own and reads the dir attribute instead.
 const leftToRight = fixedDirection('ltr');
+// The code boxes are fixed squares.
+const digit = fixedBoxText(22);
 
-// No scrolling: the keyboard covers the lower part rather than pushing the page up.
+// The page scrolls only while the keyboard is up, so that the boxes and the button stay above it.
 export const OTPScreen = observer(function OTPScreen() {
   const controller = useController(OTPController);
   const boxes = useRef<(TextInput | null)[]>([]);
+  const form = useRef<View>(null);
   const focusRequest = controller.focusRequest;
   useEffect(() => {
     if (focusRequest) boxes.current[focusRequest.box]?.focus();
@@ -35,10 +40,10 @@ export const OTPScreen = observer(function OTPScreen() {
     );
   }
   return (
-    <View style={styles.page}>
+    <KeyboardPage contentContainerStyle={styles.page} form={form}>
       <SignInHeader>
         <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
-        <View style={styles.column}>
+        <View style={styles.column} ref={form}>
           <View style={[styles.boxes, leftToRight.style]} {...leftToRight.attributes}>
             {controller.codes.map((code, box) => (
               <TextInput
@@ -57,7 +62,8 @@ export const OTPScreen = observer(function OTPScreen() {
                 maxLength={1}
                 cursorColor={colors.primaryColor}
                 selectionColor={colors.primaryColor}
-                style={[styles.box, controller.focusedBox === box && styles.focused]}
+                {...digit}
+                style={[styles.box, digit.style, controller.focusedBox === box && styles.focused]}
               />
             ))}
           </View>
@@ -66,12 +72,12 @@ export const OTPScreen = observer(function OTPScreen() {
           <FilledButton label={t('enter')} onPress={() => {}} style={styles.button} />
         </View>
       </SignInHeader>
-    </View>
+    </KeyboardPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '85%', alignItems: 'stretch', marginTop: 24 },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
@@ -83,7 +89,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     backgroundColor: colors.textFieldFillColor,
     color: colors.primaryColor,
-    fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
     // The box's own border marks the focus; no second ring from the browser.

@@ -1,5 +1,14 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
+import { isRTL } from '../../i18n';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { fieldStyles } from './fieldStyles';
@@ -21,6 +30,19 @@ interface Props {
   autoComplete?: 'current-password' | 'new-password';
 }
 
+/**
+ * Where the text starts: at the layout's start, dots and letters alike. iOS mirrors "left"
+ * itself in a right-to-left layout; Android's fields take left and right as they are; a
+ * browser's field would pick its direction from the text (Latin letters or dots: left).
+ */
+function textAtStart(): { style: TextStyle; web: { dir?: 'rtl' | 'ltr' } } {
+  const rtl = isRTL();
+  const direction: TextStyle = { writingDirection: rtl ? 'rtl' : 'ltr' };
+  if (Platform.OS === 'ios') return { style: { ...direction, textAlign: 'left' }, web: {} };
+  const style: TextStyle = { ...direction, textAlign: rtl ? 'right' : 'left' };
+  return { style, web: Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {} };
+}
+
 /** A password box whose eye button shows or hides the text. */
 export function PasswordField({
   value,
@@ -33,6 +55,7 @@ export function PasswordField({
   withLock = false,
   autoComplete = 'current-password',
 }: Props) {
+  const start = textAtStart();
   return (
     <View style={fieldStyles.box}>
       {withLock ? (
@@ -42,6 +65,7 @@ export function PasswordField({
         </>
       ) : null}
       <TextInput
+        {...start.web}
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel={accessibilityLabel}
@@ -51,9 +75,10 @@ export function PasswordField({
         autoComplete={autoComplete}
         cursorColor={colors.primaryColor}
         selectionColor={colors.primaryColor}
-        style={fieldStyles.input}
+        style={[fieldStyles.input, start.style]}
       />
       <Pressable
+        style={styles.eye}
         accessibilityRole="button"
         accessibilityLabel={visible ? hideLabel : showLabel}
         onPress={onToggleVisible}
@@ -64,3 +89,8 @@ export function PasswordField({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Dots never touch the eye, at either side.
+  eye: { marginStart: 8 },
+});

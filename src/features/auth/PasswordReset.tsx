@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { FilledButton } from '../../theme/FilledButton';
+import { KeyboardPage } from '../../theme/KeyboardPage';
 import { SignInHeader } from '../../theme/SignInHeader';
 import { PasswordField } from './PasswordField';
 import { PasswordResetController } from './PasswordResetController';
@@ -14,14 +16,15 @@ const picture = require('../../../assets/images/forgot_password_image.png');
 
 export const PasswordReset = observer(function PasswordReset() {
   const controller = useController(PasswordResetController);
+  const form = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <KeyboardPage contentContainerStyle={styles.page} form={form}>
       <SignInHeader>
         <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
         <Text style={signInStyles.title} accessibilityRole="header">
           {t('reset_password')}
         </Text>
-        <View style={styles.column}>
+        <View style={styles.column} ref={form}>
           <Text style={fieldStyles.label}>{t('password')}</Text>
           <PasswordField
             autoComplete="new-password"
@@ -51,7 +54,7 @@ export const PasswordReset = observer(function PasswordReset() {
           />
         </View>
       </SignInHeader>
-    </ScrollView>
+    </KeyboardPage>
   );
 });
 

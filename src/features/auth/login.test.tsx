@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import {
   advance,
@@ -19,6 +19,8 @@ import {
 import { t } from '../../i18n';
 import { stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
+import { resetAndroidPermissions } from '../../../test/phone';
+import { askForNotificationsOnce, PUSH_TOKEN_WAIT_MS } from '../../platform/pushToken';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { CAPTAIN, DEMO_PASSWORD } from '../../../test/accounts';
@@ -102,7 +104,7 @@ describe('mobile field', () => {
     await openLogin('ar');
     await signIn('١٠١٢٣٤٥٦٧٨', DEMO_PASSWORD);
     expect(loginRequests().map((request) => request.form?.mobile)).toEqual([`0${CAPTAIN.mobile}`]);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
   it('asks for digits', async () => {
@@ -153,13 +155,36 @@ describe('signing in', () => {
       { mobile: `0${CAPTAIN.mobile}`, password: DEMO_PASSWORD, firebase_token: 'push-abc' },
     ]);
     expect(loginRequests()[0].headers.authorization).toBeUndefined();
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
     const account = savedAccount();
     expect(account?.mobile).toBe(`0${CAPTAIN.mobile}`);
     expect(account?.token).toEqual(expect.any(String));
     expect(account?.token).not.toBe('');
     expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(DEMO_PASSWORD);
     expect(reported).toEqual([]);
+  });
+
+  it('starts the refresh for the new account: the feed and the standings, then shows them', async () => {
+    await openLogin();
+    sim().clearRequests();
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
+
+    const token = savedAccount()?.token;
+    const refresh = sim()
+      .requests()
+      .filter((request) => request.path !== `/${LOGIN_PATH}`);
+    expect(refresh.map((request) => request.path).sort()).toEqual([
+      '/ads/api/app_home_aps/',
+      '/leagues/api/get_my_league_points/',
+      '/leagues/api/home_upcoming_matches/',
+      '/leagues/api/top_three_assist/',
+      '/leagues/api/top_three_scorer/',
+    ]);
+    expect(refresh.map((request) => request.headers.authorization)).toEqual(
+      refresh.map(() => `Token ${token}`),
+    );
+    expect(within(screen.getByTestId('top-list')).getByText('Omar Hassan')).toBeTruthy();
+    expect(screen.getAllByText('Nasr City Falcons').length).toBeGreaterThan(0);
   });
 
   it('keeps the token from beside the account, and never the password', async () => {
@@ -175,7 +200,7 @@ describe('signing in', () => {
     expect(savedAccount()?.token).toBe(token);
     expect(savedAccount()?.password).toBeNull();
     expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(DEMO_PASSWORD);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
   it.each([
@@ -186,7 +211,7 @@ describe('signing in', () => {
     await openLogin();
     await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
     expect(loginRequests()[0].form?.firebase_token).toBe('');
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
   it.each(['en', 'ar'])(
@@ -207,6 +232,44 @@ describe('signing in', () => {
   );
 });
 
+describe('the push service at sign-in', () => {
+  it('signs in without a token once the push service has kept it waiting too long', async () => {
+    (globalThis as { __pushToken?: unknown }).__pushToken = new Promise(() => {});
+    await openLogin();
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
+    expect(loginRequests()).toEqual([]);
+
+    await advance(PUSH_TOKEN_WAIT_MS);
+    await waitForNetwork();
+    expect(loginRequests().map((r) => r.form?.firebase_token)).toEqual(['']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
+  });
+
+  const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+  // Only Android 13 (API 33) and later have the permission; iOS asks nothing here.
+  it.each([
+    [36, Platform.OS === 'android' ? [POST_NOTIFICATIONS] : []],
+    [33, Platform.OS === 'android' ? [POST_NOTIFICATIONS] : []],
+    [32, []],
+  ])(
+    'on API level %i asks for notifications once, after sign-in, without waiting',
+    async (apiLevel, prompts) => {
+      const permissions = resetAndroidPermissions(apiLevel);
+      permissions.answer = 'open';
+      await openLogin();
+      expect(permissions.prompts).toEqual([]);
+
+      await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
+      expect(stackRouteNames()).toEqual(['HomeScreen']);
+      expect(permissions.prompts).toEqual(prompts);
+
+      permissions.answer = 'denied';
+      await askForNotificationsOnce();
+      expect(permissions.prompts).toEqual(prompts);
+    },
+  );
+});
+
 describe('a second press while signing in', () => {
   it('sends nothing more and opens one home shell, the button showing it is busy', async () => {
     await openLogin();
@@ -219,7 +282,7 @@ describe('a second press while signing in', () => {
     fireEvent.press(button());
     await waitForNetwork();
     expect(loginRequests()).toHaveLength(1);
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen', 'HomeScreen']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 });
 

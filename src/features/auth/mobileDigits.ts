@@ -14,3 +14,44 @@ export function mobileDigits(text: string): string {
     .replace(/[^0-9]/g, '')
     .slice(0, MOBILE_MAX_LENGTH);
 }
+
+function digitCount(text: string): number {
+  return text.replace(ARABIC_DIGITS, '0').replace(/[^0-9]/g, '').length;
+}
+
+export interface MobileEdit {
+  /** What the field keeps. */
+  text: string;
+  /** Where the caret goes in it. */
+  caret: number;
+}
+
+/**
+ * The field held `before` and now shows `typed`. A full field takes no more digits wherever
+ * they were typed, in either script, as a field with a length limit would; otherwise the
+ * digits are kept and the caret stays just after what was typed (the browser would put it at
+ * the end whenever the kept text differs from what it shows).
+ */
+export function mobileEdit(before: string, typed: string): MobileEdit {
+  let prefix = 0;
+  const shorter = Math.min(before.length, typed.length);
+  while (prefix < shorter && before[prefix] === typed[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    before[before.length - 1 - suffix] === typed[typed.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  // Only an insertion is refused: pasting over a selection replaces what was there.
+  const inserted = prefix + suffix === before.length;
+  if (
+    inserted &&
+    digitCount(before) >= MOBILE_MAX_LENGTH &&
+    digitCount(typed) > MOBILE_MAX_LENGTH
+  ) {
+    return { text: before, caret: prefix };
+  }
+  const text = mobileDigits(typed);
+  return { text, caret: Math.min(text.length, digitCount(typed.slice(0, typed.length - suffix))) };
+}

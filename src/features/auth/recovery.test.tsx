@@ -7,7 +7,6 @@ import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { pop, stackRouteNames } from '../../kit';
 import { colors, material } from '../../theme/colors';
-import { PASSWORD_RESET_DELAY_MS } from './OTPController';
 
 useAppFakeTimers();
 const sim = useSimulator();
@@ -45,7 +44,7 @@ function typeCode(digits: string) {
 async function openPasswordReset(language = 'en') {
   await openCodeScreen(language);
   typeCode('1234');
-  await advance(PASSWORD_RESET_DELAY_MS);
+  await advance(3000);
   expect(stackRouteNames()).toEqual([...UP_TO_FORGOT, 'PasswordReset']);
 }
 
@@ -121,7 +120,7 @@ describe('code screen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Code digit 1')).toBeNull();
     expect(screen.queryByRole('button', { name: t('enter') })).toBeNull();
-    await advance(PASSWORD_RESET_DELAY_MS - 1);
+    await advance(2999);
     expect(stackRouteNames()).toEqual([...UP_TO_FORGOT, 'OTPScreen']);
     await advance(1);
     expect(stackRouteNames()).toEqual([...UP_TO_FORGOT, 'PasswordReset']);
@@ -133,7 +132,7 @@ describe('code screen', () => {
     act(() => pop());
     await advance(0);
     expect(stackRouteNames()).toEqual(UP_TO_FORGOT);
-    await advance(PASSWORD_RESET_DELAY_MS);
+    await advance(3000);
     expect(stackRouteNames()).toEqual(UP_TO_FORGOT);
     // The forgot-password screen still works, and its next code screen starts afresh.
     fireEvent.press(screen.getByRole('button', { name: t('confirm') }));
@@ -152,7 +151,7 @@ describe('code screen', () => {
     expect(screen.getByText('Resend (60)')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Resend (60)' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('enter') }));
-    await advance(PASSWORD_RESET_DELAY_MS);
+    await advance(3000);
     expect(stackRouteNames()).toEqual([...UP_TO_FORGOT, 'OTPScreen']);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -224,4 +223,18 @@ describe('password reset', () => {
       ).toEqual([]);
     },
   );
+
+  it("leaves the refused try's red bar behind with the reset screen", async () => {
+    await openPasswordReset();
+    fillPasswords('secret1', 'secret2');
+    expect(within(topBar()).getByText('Password not match')).toBeTruthy();
+    fillPasswords('secret1', 'secret1');
+    await advance(0);
+
+    expect(stackRouteNames()).toEqual(['LoginScreen']);
+    expect(within(topBar()).getByText('Reset Password')).toBeTruthy();
+    await advance(3000);
+    expect(screen.queryByText('Password not match')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
+import { fixedBoxText } from '../../theme/fixedBoxText';
 import { Icon } from '../../theme/icons';
 import { HomeController } from './HomeController';
 
@@ -13,6 +14,8 @@ export const HOME_TABS = [
   { label: 'League', codePoint: 0xe044 },
   { label: 'profile', codePoint: 0xe491 },
 ] as const;
+
+const label = fixedBoxText(12);
 
 export const BottomNavigation = observer(function BottomNavigation() {
   const home = useController(HomeController);
@@ -33,7 +36,10 @@ export const BottomNavigation = observer(function BottomNavigation() {
             testID={`tab-${index}`}
           >
             <Icon codePoint={tab.codePoint} color={color} size={26} />
-            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            {/* Four tabs share the width: the label cannot grow past it. */}
+            <Text {...label} style={[styles.label, label.style, { color }]}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -50,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   item: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { marginTop: 2 },
 });

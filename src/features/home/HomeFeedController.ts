@@ -5,6 +5,7 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
 import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
+import { onNextFrame } from '../../platform/nextFrame';
 import { launchUrl } from '../../platform/urlLauncher';
 import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
 import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
@@ -34,16 +35,28 @@ export class HomeFeedController extends Controller {
   topScorerChosen = true;
   topScorers: TopScorer[] = [];
   topMakers: TopScorer[] = [];
+  /** Lists on their way, by name. */
+  waiting: Record<FeedList, boolean> = {
+    homeAds: false,
+    upcomingMatchSlides: false,
+    topScorers: false,
+    topMakers: false,
+  };
   readonly requestHelpers = new RequestHelpers();
 
   private rotation: ReturnType<typeof setInterval> | null = null;
 
   // Moves on at every refresh and at close: replies of an older one are dropped.
   private generation = 0;
+  // The latest load of each list, settled whether it worked or not.
+  private readonly loading = new Map<FeedList, Promise<void>>();
+
+  // Replies read but not yet shown: those that land together are applied in one go.
+  private arrived: (() => void)[] = [];
 
   constructor() {
     super();
-    makeObservable<HomeFeedController, 'append'>(this, {
+    makeObservable<HomeFeedController, 'setWaiting' | 'applyArrived'>(this, {
       homeAds: observableShallow,
       upcomingMatchSlides: observableShallow,
       adsIndex: observable,
@@ -54,7 +67,9 @@ export class HomeFeedController extends Controller {
       clearOldData: action,
       toggleTopScorrerChose: action,
       rotate: action,
-      append: action,
+      waiting: observable,
+      setWaiting: action,
+      applyArrived: action,
     });
   }
 
@@ -86,7 +101,7 @@ export class HomeFeedController extends Controller {
    * The data refresh: empties the feed and the standings, then starts the four feed requests
    * and the standings' without waiting for any. It supersedes a refresh still under way.
    */
-  refresh(): void {
+  refresh(): Promise<void> {
     this.generation += 1;
     const leagueResults = find(LeagueResultsController);
     this.clearOldData();
@@ -94,7 +109,9 @@ export class HomeFeedController extends Controller {
     this.gettingHomeUpcomingMatches();
     this.gettingTopScorers();
     this.gettingTopMakers();
-    leagueResults.fetchLeagueResults();
+    const standings = leagueResults.loadLeagueResults();
+    // Settles once the last of the five has answered or failed (a pull's indicator stops then).
+    return Promise.all([...this.loading.values(), standings]).then(() => undefined);
   }
 
   clearOldData(): void {
@@ -158,7 +175,7 @@ export class HomeFeedController extends Controller {
   }
 
   private slideOf(match: UpcomingMatch): UpcomingMatchSlide {
-    return this.upcomingSliderWidget(
+    const slide = this.upcomingSliderWidget(
       match.homeTeamLogo,
       match.homeTeamName,
       match.awayTeamLogo,
@@ -168,11 +185,13 @@ export class HomeFeedController extends Controller {
       match.dateTime,
       match.matchLocation,
     );
+    return { ...slide, matchId: match.id };
   }
 
   /**
-   * Appends a reply's entries one at a time. The reply is read whole first, so one bad element
-   * changes nothing; a reply of an older refresh, or for a screen that has left, is dropped.
+   * Appends a reply's entries. The reply is read whole first, so one bad element changes
+   * nothing; a reply of an older refresh, or for a screen that has left, is dropped. Replies
+   * that arrive within one frame are appended together, so the page draws them once.
    */
   private load<K extends FeedList, R>(
     call: Promise<Outcome<R[]>>,
@@ -180,15 +199,46 @@ export class HomeFeedController extends Controller {
     entry: (record: R) => Entry<K>,
   ): void {
     const generation = this.generation;
-    detached(
-      call.then((outcome) => {
-        if (!outcome.ok || generation !== this.generation) return;
-        for (const record of outcome.value) this.append(list, entry(record));
-      }),
+    this.setWaiting(list, true);
+    const work = call
+      .then((outcome) => {
+        const entries =
+          outcome.ok && generation === this.generation ? outcome.value.map(entry) : [];
+        return this.whenDrawn(() => {
+          if (generation !== this.generation) return;
+          (this[list] as Entry<K>[]).push(...entries);
+          this.setWaiting(list, false);
+        });
+      })
+      .finally(() => {
+        if (generation === this.generation) this.setWaiting(list, false);
+      });
+    detached(work);
+    this.loading.set(
+      list,
+      work.catch(() => undefined),
     );
   }
 
-  private append<K extends FeedList>(list: K, entry: Entry<K>): void {
-    (this[list] as Entry<K>[]).push(entry);
+  private setWaiting(list: FeedList, waiting: boolean): void {
+    if (this.waiting[list] === waiting) return;
+    this.waiting = { ...this.waiting, [list]: waiting };
+  }
+
+  /** Runs `update` with the other replies of this frame, in one update; settles after it. */
+  private whenDrawn(update: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      this.arrived.push(() => {
+        update();
+        resolve();
+      });
+      if (this.arrived.length === 1) onNextFrame(() => this.applyArrived());
+    });
+  }
+
+  private applyArrived(): void {
+    const updates = this.arrived;
+    this.arrived = [];
+    for (const update of updates) update();
   }
 }

@@ -6,6 +6,7 @@ import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { useFontScale } from '../../platform/fontScale';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { HomeFeedController } from './HomeFeedController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
@@ -84,6 +85,11 @@ export const HomePageWidget = observer(function HomePageWidget() {
         getItemLayout={topRowLayout}
         nestedScrollEnabled
         testID="top-list"
+        ListEmptyComponent={
+          home.waiting[home.topScorerChosen ? 'topScorers' : 'topMakers'] ? (
+            <LoadingScreen compact />
+          ) : null
+        }
         // Keyboard users can reach and scroll the list too; its label names the region.
         focusable
         role="region"

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { find, useController } from '../../kit';
+import { connectivity } from '../../backend/connectivity';
+import { find, useController, useScreenFocus } from '../../kit';
 import { material } from '../../theme/colors';
+import { KeyboardPage } from '../../theme/KeyboardPage';
+import { openPendingInvite } from '../team/invite/TeamInviteController';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
 import { BottomNavigation } from './BottomNavigation';
@@ -13,19 +16,35 @@ import { HomeController, type HomeTab } from './HomeController';
 import { HomeFeedController } from './HomeFeedController';
 import { HomeHeader } from './HomeHeader';
 import { HomePageWidget } from './HomePageWidget';
+import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
 import { LeagueResultsPage } from '../leagueResults/LeagueResultsPage';
 import { MyProfileController } from '../profile/MyProfileController';
 import { MyProfilePage } from '../profile/MyProfilePage';
+import { usePageRefresh } from './usePageRefresh';
 
 /** The shell's four tabs, in the order of the bottom navigation. */
 export const homeTabs: readonly (HomeTab & { page: ComponentType })[] = [
-  // Choosing Home again is the data refresh.
-  { page: HomePageWidget, whenChosen: () => FetchDataHelpers.doFetchData() },
+  // Choosing Home again is the data refresh; offline, the feed on show stays and reloads once
+  // the connection is back.
+  {
+    page: HomePageWidget,
+    whenChosen: () => {
+      if (connectivity.online) FetchDataHelpers.doFetchData();
+    },
+  },
   // My Team opens on its seasons.
   { page: MyTeamPage, whenChosen: () => find(MyTeamController).showSeasons() },
   { page: LeagueResultsPage },
   { page: MyProfilePage },
 ];
+
+/** What pulling the page, or the connection coming back, refreshes on tab `index`. */
+function tabRefresh(index: number): (() => Promise<void>) | null {
+  if (index === 0) return () => find(HomeFeedController).refresh();
+  if (index === 2) return () => find(LeagueResultsController).reloadStandings();
+  // My Team's season cards have their own list, and their own pull.
+  return null;
+}
 
 /** The signed-in shell: curved header and tab page scrolling together, tabs below. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -38,12 +57,16 @@ export const HomeScreen = observer(function HomeScreen() {
   });
   const home = useController(HomeController);
   const Page = homeTabs[home.selectedIndex]?.page;
+  const refreshControl = usePageRefresh(tabRefresh(home.selectedIndex));
+  // An invitation link opened before the sign-in, or under another screen, opens now.
+  useScreenFocus(openPendingInvite);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <ScrollView style={styles.body} testID="home-body">
+      {/* The wizard's fields are typed into here. */}
+      <KeyboardPage style={styles.body} testID="home-body" refreshControl={refreshControl}>
         <HomeHeader />
         {Page ? <Page /> : null}
-      </ScrollView>
+      </KeyboardPage>
       <BottomNavigation />
     </SafeAreaView>
   );

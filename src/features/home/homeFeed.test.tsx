@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { reaction, runInAction } from 'mobx';
 import { Animated, Dimensions, Easing, ScrollView } from 'react-native';
 
 import {
@@ -9,12 +9,14 @@ import {
   useErrorReports,
   waitForNetwork,
 } from '../../../test/app';
+import { drained } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import * as urlLauncher from '../../platform/urlLauncher';
 import { endpoints } from '../../backend/endpoints';
+import { HomeController } from './HomeController';
 import { HomeFeedController, MAPS_SEARCH_URL } from './HomeFeedController';
 import { HomeAd } from './models';
 import { splitDateTime } from './slider';
@@ -187,6 +189,7 @@ describe('upcoming-match slides', () => {
         pitchName: '',
         dateTime: '2027-01-09',
         matchLocation: '',
+        matchId: 1,
       },
     ]);
     expect(screen.getByText('2027-01-09')).toBeTruthy();
@@ -210,7 +213,7 @@ describe('map link', () => {
     const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     await openHome();
     fireEvent.press(screen.getAllByLabelText('View Location')[0]!);
-    await waitForNetwork(2);
+    await waitForNetwork();
 
     expect(launch).toHaveBeenCalledWith(
       link('Cairo%20Stadium%20%26%20Sports%20Hall%2C%20Nasr%20City'),
@@ -225,7 +228,7 @@ describe('map link', () => {
   ])('"%s" stays one search term', async (search, encoded) => {
     const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     find(HomeFeedController).openMatchLocation(search);
-    await waitForNetwork(2);
+    await waitForNetwork();
 
     expect(launch).toHaveBeenCalledWith(link(encoded));
     clearRegistry();
@@ -236,7 +239,7 @@ describe('map link', () => {
     await openHome();
     reported.length = 0;
     find(HomeFeedController).openMatchLocation('A & B');
-    await waitForNetwork(2);
+    await waitForNetwork();
 
     expect(reported.map((e) => (e as Error).message)).toEqual([
       `Could not launch ${link('A%20%26%20B')}`,
@@ -285,6 +288,26 @@ describe('loaders', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen']);
   });
 
+  test('replies that land together fill the four lists in one update', async () => {
+    const home = await openHome();
+    const feed = [endpoints.homeAds, endpoints.upcomingMatches, endpoints.topScorers];
+    for (const path of [...feed, endpoints.topMakers]) sim().setFault({ path, delayMs: 60000 });
+    const seen: string[] = [];
+    const stop = reaction(
+      () => Object.values(lists(home)).map((list) => list.length),
+      (lengths) => seen.push(lengths.join(' ')),
+    );
+    act(() => find(HomeController).onItemTapped(0));
+    await drained();
+    expect(sim().openRequests()).toHaveLength(4);
+    sim().releaseDelays();
+    await waitForNetwork();
+    stop();
+
+    // Emptied at the tap, then filled whole: 3 ads, 4 matches, 3 scorers, 3 assist makers.
+    expect(seen).toEqual(['0 0 0 0', '3 4 3 3']);
+  });
+
   test('each loader appends to what is there', async () => {
     const home = await openHome();
     const count = home.topMakers.length;
@@ -315,6 +338,24 @@ describe('top lists', () => {
     fireEvent.press(screen.getByText('Top Scorer'));
     expect(home.topScorerChosen).toBe(true);
     expect(screen.getByText('Omar Hassan')).toBeTruthy();
+  });
+
+  test('each list shows the loading view while its own reply is on its way', async () => {
+    const home = await openHome();
+    const loading = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
+    sim().setFault({ path: endpoints.topMakers, delayMs: 300, times: 1 });
+    act(() => {
+      void home.refresh();
+    });
+    await screen.findByText('Omar Hassan');
+
+    await waitFor(() => expect(home.waiting).toMatchObject({ topScorers: false, topMakers: true }));
+    expect(loading()).toBeNull();
+    fireEvent.press(screen.getByText('Top Assist'));
+    expect(loading()).toBeTruthy();
+    await waitForNetwork();
+    expect(loading()).toBeNull();
+    expect(screen.getByText(home.topMakers[0]!.name)).toBeTruthy();
   });
 
   test.each([

@@ -5,9 +5,14 @@ import { isRTL, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { LeagueResultsController } from './LeagueResultsController';
 import { pickSeason } from './SeasonPickerDialog';
 import { StandingsTable } from './StandingsTable';
+import { fixedBoxText } from '../../theme/fixedBoxText';
+
+// The ribbon is a picture of a fixed size.
+const ribbonText = fixedBoxText(16);
 
 const resultsShape = require('../../../assets/images/results_shape.png');
 
@@ -38,7 +43,9 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
           imageStyle={isRTL() ? styles.mirrored : undefined}
           resizeMode="stretch"
         >
-          <Text style={styles.shapeText}>{t('scores')}</Text>
+          <Text {...ribbonText} style={[styles.shapeText, ribbonText.style]}>
+            {t('scores')}
+          </Text>
         </ImageBackground>
         <Pressable
           accessibilityRole="button"
@@ -61,7 +68,16 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
         </Pressable>
       </View>
 
-      <StandingsTable teams={rank?.teams ?? []} />
+      <StandingsTable
+        teams={rank?.teams ?? []}
+        empty={
+          controller.waiting ? (
+            <LoadingScreen compact />
+          ) : controller.hasNoSeasons ? (
+            <Text style={styles.empty}>{t('no_seasons_played')}</Text>
+          ) : null
+        }
+      />
     </View>
   );
 });
@@ -105,7 +121,7 @@ const styles = StyleSheet.create({
   },
   shape: { width: 120, height: 40, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  shapeText: { color: material.white, fontSize: 16, fontWeight: '700' },
+  shapeText: { color: material.white, fontWeight: '700' },
   seasonButton: {
     flexShrink: 1,
     flexDirection: 'row',
@@ -121,4 +137,5 @@ const styles = StyleSheet.create({
   seasonTexts: { flexShrink: 1 },
   seasonLabel: { fontSize: 13, color: material.black, textAlign: 'center' },
   date: { writingDirection: 'ltr' },
+  empty: { padding: 16, fontSize: 14, color: material.greyDark, textAlign: 'center' },
 });

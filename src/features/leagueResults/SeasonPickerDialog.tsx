@@ -7,6 +7,7 @@ import { Region } from '../../models';
 import { colors, material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { Icon } from '../../theme/icons';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { textStart } from '../../platform/textStart';
 import { LeagueResultsController, type SeasonEntry } from './LeagueResultsController';
 
@@ -22,6 +23,11 @@ export const SeasonPickerDialog = observer(function SeasonPickerDialog() {
   return (
     <DialogFrame title={t('pick_season')}>
       <ScrollView style={{ height: height / 2 }}>
+        {controller.seasons.length > 0 ? null : controller.waiting ? (
+          <LoadingScreen compact />
+        ) : controller.hasNoSeasons ? (
+          <Text style={[styles.empty, textStart()]}>{t('no_seasons_played')}</Text>
+        ) : null}
         {controller.seasons.map((entry, index) => (
           <SeasonTile
             key={`${entry.id ?? 'none'}-${index}`}
@@ -71,4 +77,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, color: material.black },
   subtitle: { fontSize: 14, color: material.greyDark },
+  empty: { paddingVertical: 16, paddingHorizontal: 8, fontSize: 15, color: material.greyDark },
 });

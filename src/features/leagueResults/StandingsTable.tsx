@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../i18n';
@@ -17,6 +17,8 @@ const VISIBLE_SHARE = 0.5;
 interface Props {
   /** In the reply's order; the table does not sort. */
   teams: readonly RankTeam[];
+  /** Shown under the header while there is no team line (on the way, or no season). */
+  empty?: ReactNode;
 }
 
 function count(value: number | null): string {
@@ -60,7 +62,7 @@ const TeamRow = memo(function TeamRow({
 });
 
 /** The season's standings: a header row, then one row per team, drawn as they scroll in. */
-export function StandingsTable({ teams }: Props) {
+export function StandingsTable({ teams, empty = null }: Props) {
   const { height } = useWindowDimensions();
   const rowHeight = Math.ceil(STANDINGS_ROW_HEIGHT * useFontScale());
   const layout = useCallback(
@@ -102,7 +104,9 @@ export function StandingsTable({ teams }: Props) {
           focusable
           accessibilityLabel={t('scores')}
         />
-      ) : null}
+      ) : (
+        empty
+      )}
     </View>
   );
 }

@@ -61,10 +61,10 @@ describe('season selection', () => {
     await openLeagueTab();
     expect(shownSeason()).toBe('Heliopolis\n2026-09-15');
     expect(tableRows()).toEqual([
-      ['1', 'Heliopolis Eagles', '6', '5', '0', '1', '14', '15'],
-      ['2', 'Canal Sharks', '6', '3', '2', '1', '10', '11'],
-      ['3', 'Lotus United', '6', '2', '1', '3', '9', '7'],
-      ['4', 'Red Sea Dolphins', '6', '0', '1', '5', '3', '1'],
+      ['1', 'Heliopolis Eagles', '3', '3', '0', '0', '9', '9'],
+      ['2', 'Canal Sharks', '3', '1', '1', '1', '3', '4'],
+      ['3', 'Lotus United', '3', '0', '2', '1', '3', '2'],
+      ['4', 'Red Sea Dolphins', '3', '0', '1', '2', '2', '1'],
     ]);
 
     fireEvent.press(seasonButton());
@@ -115,14 +115,46 @@ describe('season selection', () => {
     expect(find(LeagueResultsController).seasons.map((s) => s.id)).toEqual([3, 2]);
   });
 
-  it('offers only the header and an empty picker to an account without seasons', async () => {
+  it.each([
+    ['en', 'Pick Season', 'You have not played in a season yet.'],
+    ['ar', 'إختر الموسم', 'لم تشارك في أي موسم بعد.'],
+  ])(
+    'in %s tells an account without seasons so, under the header and in the picker',
+    async (language, pickSeason, line) => {
+      await openLeagueTab(NO_SEASONS.mobile, language);
+      expect(shownSeason()).toBe(pickSeason);
+      expect(screen.getByTestId('standings-header')).toBeTruthy();
+      expect(tableRows()).toEqual([]);
+      expect(screen.getByText(line)).toBeTruthy();
+      fireEvent.press(seasonButton());
+      expect(dialogs.length).toBe(1);
+      expect(screen.getAllByText(line, { includeHiddenElements: true })).toHaveLength(2);
+      expect(screen.queryAllByTestId('season-entry')).toEqual([]);
+    },
+  );
+
+  it('shows the loading view while the standings are on their way, and no line', async () => {
+    await openLeagueTab();
+    const controller = find(LeagueResultsController);
+    sim().setFault({ path: endpoints.myLeaguePoints, delayMs: 200, times: 1 });
+    act(() => {
+      controller.clear();
+      controller.fetchLeagueResults();
+    });
+
+    expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('You have not played in a season yet.')).toBeNull();
+    await waitForNetwork();
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
+    expect(tableRows()).toHaveLength(4);
+  });
+
+  it('says nothing of seasons after a reply that cannot be read', async () => {
+    sim().setFault({ path: endpoints.myLeaguePoints, body: '<html>down</html>' });
     await openLeagueTab(NO_SEASONS.mobile);
-    expect(shownSeason()).toBe(t('pick_season'));
-    expect(screen.getByTestId('standings-header')).toBeTruthy();
     expect(tableRows()).toEqual([]);
-    fireEvent.press(seasonButton());
-    expect(dialogs.length).toBe(1);
-    expect(find(LeagueResultsController).seasons).toEqual([]);
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('You have not played in a season yet.')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { t } from '../../i18n';
 import { pop, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
+import { KeyboardPage } from '../../theme/KeyboardPage';
 import { textStart } from '../../platform/textStart';
 import { CreateEmailController } from './CreateEmailController';
 import { PaymentAppBar } from './PaymentAppBar';
@@ -18,39 +20,42 @@ const SUBMIT = 'submit';
 export const CreateEmailView = observer(function CreateEmailView() {
   const controller = useController(CreateEmailController);
   const saving = controller.saving;
+  const form = useRef<View>(null);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <PaymentAppBar title={TITLE} onBack={() => pop()} />
-      <View style={styles.body}>
-        <Text style={[styles.prompt, textStart()]}>{t('we_need_you_email')}</Text>
-        <TextInput
-          value={controller.emailText}
-          onChangeText={(text) => controller.changeEmail(text)}
-          placeholder={t('email')}
-          placeholderTextColor={colors.textFieldTitleColor}
-          accessibilityLabel={t('email')}
-          keyboardType="default"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          style={[styles.field, textStart()]}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SUBMIT}
-          accessibilityState={{ disabled: saving, busy: saving }}
-          aria-busy={saving}
-          disabled={saving}
-          onPress={() => detached(controller.saveOnlyEmail())}
-          style={({ pressed }) => [styles.button, (pressed || saving) && styles.pressed]}
-        >
-          {saving ? (
-            <ActivityIndicator color={material.white} />
-          ) : (
-            <Text style={styles.label}>{SUBMIT}</Text>
-          )}
-        </Pressable>
-      </View>
+      <KeyboardPage form={form}>
+        <View style={styles.body} ref={form}>
+          <Text style={[styles.prompt, textStart()]}>{t('we_need_you_email')}</Text>
+          <TextInput
+            value={controller.emailText}
+            onChangeText={(text) => controller.changeEmail(text)}
+            placeholder={t('email')}
+            placeholderTextColor={colors.textFieldTitleColor}
+            accessibilityLabel={t('email')}
+            keyboardType="default"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            style={[styles.field, textStart()]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SUBMIT}
+            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-busy={saving}
+            disabled={saving}
+            onPress={() => detached(controller.saveOnlyEmail())}
+            style={({ pressed }) => [styles.button, (pressed || saving) && styles.pressed]}
+          >
+            {saving ? (
+              <ActivityIndicator color={material.white} />
+            ) : (
+              <Text style={styles.label}>{SUBMIT}</Text>
+            )}
+          </Pressable>
+        </View>
+      </KeyboardPage>
     </SafeAreaView>
   );
 });

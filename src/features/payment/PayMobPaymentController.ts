@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { signedInAccount } from '../../backend/account';
+import { isOfflineFailure } from '../../backend/connectivity';
 import { endpoints } from '../../backend/endpoints';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { config } from '../../config';
@@ -31,7 +32,7 @@ export const CARD_PAGE_DELAY_MS = 1000;
 export const AFTER_CALLBACK_MS = 5000;
 
 /** Why the payment screen has no card page to show. */
-export type PaymentProblem = 'payment_not_ready' | 'payment_needs_email';
+export type PaymentProblem = 'payment_not_ready' | 'payment_needs_email' | 'no_connection';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -187,7 +188,8 @@ export class PayMobPaymentController extends Controller {
     try {
       loading = await this.sequence(current);
     } catch (error) {
-      if (current()) this.setProblem('payment_not_ready');
+      if (current())
+        this.setProblem(isOfflineFailure(error) ? 'no_connection' : 'payment_not_ready');
       throw error;
     } finally {
       if (!loading && run === this.run) this.setPaying(false);

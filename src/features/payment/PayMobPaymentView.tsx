@@ -11,7 +11,6 @@ import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { textStart } from '../../platform/textStart';
-import { holdBrowserBack } from '../../platform/browserBack';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
 
@@ -26,8 +25,6 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
     if (controller.iframeUrl === '') detached(controller.init());
     return () => controller.leavePaymentScreen();
   }, [controller]);
-
-  useEffect(() => holdBrowserBack(), []);
 
   useEffect(() => {
     if (!leaving) return;

@@ -110,7 +110,7 @@ describe('the email screen', () => {
     expect(snackBars.current).toMatchObject({
       title: 'Error',
       message: '',
-      backgroundColor: '#616161',
+      backgroundColor: 'rgba(238, 238, 238, 0.94)',
     });
     expect(screen.getByLabelText('E-Mail').props.value).toBe('');
     await submit('not-an-address');
@@ -118,6 +118,20 @@ describe('the email screen', () => {
     expect(snackBars.current).toMatchObject({ title: 'Error', message: '' });
     expect(screen.getByLabelText('E-Mail').props.value).toBe('not-an-address');
     expect(signedInAccount.user?.email).toBeNull();
+  });
+
+  it.each([
+    ['no success flag', JSON.stringify({ ...SAVED, email: 'x@y.example' })],
+    ['a success that is not a flag', JSON.stringify({ success: 'true', ...SAVED })],
+    ['a list', '[]'],
+  ])('a reply with %s is refused: the error bar, and the account stays', async (_, body) => {
+    await openEmailScreen();
+    const before = await storedAccount();
+    sim().setFault({ path: SAVE_PATH, body });
+    await submit('x@y.example');
+
+    expect(await storedAccount()).toEqual(before);
+    expect(snackBars.current).toMatchObject({ title: 'Error', message: '' });
   });
 
   // [case, fault]: the saved account stays exactly as it was.
@@ -131,7 +145,6 @@ describe('the email screen', () => {
       'a body that is not JSON',
       { status: 500, body: '<h1>Server error</h1>', contentType: 'text/html' },
     ],
-    ['no success flag', { body: JSON.stringify({ ...SAVED, email: 'x@y.example' }) }],
   ])('%s changes nothing and shows nothing', async (_, fault) => {
     await openEmailScreen();
     const before = await storedAccount();
@@ -213,7 +226,7 @@ describe('the road without an email', () => {
     await advance(3000);
     await waitForNetwork();
     act(() => {
-      find(PayMobPaymentController).getSeasonID(4);
+      find(PayMobPaymentController).getSeasonID(7);
       push('PayMobPaymentView');
     });
     await waitForNetwork();

@@ -15,7 +15,6 @@ import { config, overrideConfig } from '../../config';
 import { find, navigationRef, push, stackRouteNames } from '../../kit';
 import { http } from '../../platform/http';
 import { PayMobPaymentController } from './PayMobPaymentController';
-import { orderBody, paymentKeyBody } from './providers/bodies';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -30,7 +29,7 @@ beforeAll(() => {
   });
 });
 
-const OPEN_SEASON = 4;
+const OPEN_SEASON = 7;
 const PATHS = {
   checkEmail: '/users/api/check_if_email/',
   token: '/gateway/api/auth/tokens',
@@ -145,10 +144,22 @@ describe('the payment sequence', () => {
     const [order] = bodies(PATHS.order);
     const authToken = JSON.parse(order!).auth_token as string;
     expect(authToken).toEqual(expect.any(String));
-    const account = signedInAccount.user;
-    expect(order).toBe(orderBody(account, authToken, '15000.0', '4'));
+    // The account (4) in the order's apartment, the order (90001) in the key's, the season
+    // (7) in both floors.
+    expect(order).toBe(
+      `{"auth_token":"${authToken}","delivery_needed":"false","amount_cents":"15000.0",` +
+        '"currency":"EGP","items":[],"shipping_data":{"apartment":"4",' +
+        '"email":"youssef.adel@example.com","floor":"7","first_name":"يوسف","street":"NA",' +
+        '"building":"NA","phone_number":"01123456789","postal_code":"NA",' +
+        '"extra_description":"NA","city":"NA","country":"NA","last_name":"عادل","state":"NA"}}',
+    );
     expect(bodies(PATHS.key)).toEqual([
-      paymentKeyBody(account, authToken, '15000.0', '90001', '4000001', '4'),
+      `{"auth_token":"${authToken}","amount_cents":"15000.0","expiration":"3600",` +
+        '"order_id":"90001","billing_data":{"apartment":"90001",' +
+        '"email":"youssef.adel@example.com","floor":"7","first_name":"يوسف","street":"NA",' +
+        '"building":"NA","phone_number":"01123456789","shipping_method":"NA",' +
+        '"postal_code":"NA","city":"NA","country":"EG","last_name":"عادل","state":"NA"},' +
+        '"currency":"EGP","integration_id":"4000001","lock_order_when_paid":"true"}',
     ]);
     expect(bodies(PATHS.token)).toEqual(['{"api_key":"demo-gateway-key"}']);
 
@@ -519,17 +530,17 @@ describe('a season is paid for once', () => {
     return response.headers.get('location') ?? '';
   }
 
-  const seasonFour = () => within(screen.getAllByTestId('season-card')[0]!);
+  const openSeason = () => within(screen.getAllByTestId('season-card')[0]!);
 
   async function onTheCards() {
     await signIn();
     fireEvent.press(screen.getByLabelText('My Team'));
     await waitForNetwork();
-    expect(seasonFour().getByText('2027-02-01')).toBeTruthy();
+    expect(openSeason().getByText('2027-02-01')).toBeTruthy();
   }
 
   async function registerUntilCardPage() {
-    fireEvent.press(seasonFour().getByRole('button', { name: 'Register' }));
+    fireEvent.press(openSeason().getByRole('button', { name: 'Register' }));
     await waitForNetwork();
     await advance(1000);
     pageFinished(shownPage());
@@ -559,13 +570,13 @@ describe('a season is paid for once', () => {
     await leave(await payAtGateway(CARD.accepted));
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-    expect(seasonFour().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(openSeason().getByRole('button', { name: 'Enter' })).toBeTruthy();
     sim().clearRequests();
-    fireEvent.press(seasonFour().getByRole('button', { name: 'Enter' }));
+    fireEvent.press(openSeason().getByRole('button', { name: 'Enter' }));
     await waitForNetwork();
     expect(screen.getByTestId('team-list')).toBeTruthy();
     expect(sent()).toEqual([]);
-    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 4, accepted: 1 }]);
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
   });
 
   it('after a declined card, Register pays with a new payment key, and once', async () => {
@@ -573,7 +584,7 @@ describe('a season is paid for once', () => {
     await registerUntilCardPage();
     const declinedPage = controller().iframeUrl;
     await leaveThroughCallback(await payAtGateway(CARD.declined));
-    expect(seasonFour().getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(openSeason().getByRole('button', { name: 'Register' })).toBeTruthy();
     expect(await charges()).toEqual([]);
 
     sim().clearRequests();
@@ -581,16 +592,16 @@ describe('a season is paid for once', () => {
     expect(sent()).toEqual(SEQUENCE);
     expect(controller().iframeUrl).not.toBe(declinedPage);
     await leaveThroughCallback(await payAtGateway(CARD.accepted));
-    expect(seasonFour().getByRole('button', { name: 'Enter' })).toBeTruthy();
-    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 4, accepted: 1 }]);
+    expect(openSeason().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
   });
 
   it('a season paid on another phone is entered, with no order at the gateway', async () => {
     await onTheCards();
-    await control('POST', '__sim/joined', { mobile: '1123456789', seasonId: 4 });
+    await control('POST', '__sim/joined', { mobile: '1123456789', seasonId: 7 });
     // The card still says Register: it was drawn before.
     sim().clearRequests();
-    fireEvent.press(seasonFour().getByRole('button', { name: 'Register' }));
+    fireEvent.press(openSeason().getByRole('button', { name: 'Register' }));
     await waitForNetwork();
 
     expect(sent()).toEqual([]);

@@ -11,14 +11,14 @@ import {
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
-import { config, overrideConfig } from '../../config';
+import { overrideConfig } from '../../config';
 import { CheckEmailProvider } from './providers/CheckEmailProvider';
 import { PaymentInfoProvider } from './providers/PaymentInfoProvider';
 import { PayMobPaymentController } from './PayMobPaymentController';
 import { postOnlyEmail } from './saveOnlyEmail';
 import { LoginController } from '../auth/LoginController';
 import { t } from '../../i18n';
-import { requestsInFlight } from '../../platform/http';
+import { workInFlight } from '../../platform/workInFlight';
 import { find, push, snackBars, stackRouteNames } from '../../kit';
 import { signedInAccount } from '../../backend/account';
 import { endpoints } from '../../backend/endpoints';
@@ -154,7 +154,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     },
     start() {
       act(() => {
-        find(PayMobPaymentController).getSeasonID(4);
+        find(PayMobPaymentController).getSeasonID(7);
         push('PayMobPaymentView');
       });
     },
@@ -162,8 +162,8 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
       stack: stackRouteNames(),
       paying: find(PayMobPaymentController).paying,
       iframeUrl: find(PayMobPaymentController).iframeUrl,
-      page: screen.UNSAFE_getByType(NativeWebView).props.source.uri,
-      shown: config.loadingPageUrl,
+      page: screen.UNSAFE_queryByType(NativeWebView)?.props.source.uri ?? null,
+      notReady: screen.queryByText(t('payment_not_ready')) !== null,
       signedIn: signedInAccount.user !== null,
       bar: snackBars.current?.message ?? null,
     }),
@@ -178,7 +178,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
       await untilHeld(road.path);
       await advance(NO_REPLY_MS - 1);
       // Still waiting, one moment short of the limit.
-      expect(requestsInFlight().some((open) => open.endsWith(road.path))).toBe(true);
+      expect(workInFlight().some((open) => open.endsWith(road.path))).toBe(true);
       await advance(1);
       sim().releaseDelays();
     }

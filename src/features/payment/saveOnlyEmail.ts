@@ -27,5 +27,11 @@ export async function postOnlyEmail(
     account: { header: 'Authorization', required: true },
   });
   if (reply.unauthorised) return null;
-  return readEnvelope(jsonOf(reply), { read: accountReply });
+  const body = jsonOf(reply);
+  // Any JSON reply short of `success: true` is a refusal here, one without the flag included.
+  const success = typeof body === 'object' && body !== null && 'success' in body;
+  if (!success || (body as { success: unknown }).success !== true) {
+    return { ok: false, reason: 'refused', message: null };
+  }
+  return readEnvelope(body, { read: accountReply });
 }

@@ -5,6 +5,10 @@ import { useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
 import { MyProfileController } from './MyProfileController';
+import { fixedBoxText } from '../../theme/fixedBoxText';
+
+// The boxes sit in a profile row of their own height.
+const letterText = fixedBoxText(15);
 
 // Each box is named in its own language, and says so, for the screen reader's voice.
 const BOXES = [
@@ -30,7 +34,14 @@ export const LanguageBoxes = observer(function LanguageBoxes() {
             onPress={() => detached(controller.changeLanguage(code))}
             style={[styles.box, chosen ? styles.chosenBox : styles.otherBox]}
           >
-            <Text style={[styles.letter, { color: chosen ? material.white : colors.primaryColor }]}>
+            <Text
+              {...letterText}
+              style={[
+                styles.letter,
+                letterText.style,
+                { color: chosen ? material.white : colors.primaryColor },
+              ]}
+            >
               {letter}
             </Text>
           </Pressable>
@@ -55,5 +66,5 @@ const styles = StyleSheet.create({
   },
   chosenBox: { backgroundColor: colors.primaryColor },
   otherBox: { backgroundColor: material.white },
-  letter: { fontSize: 15, fontWeight: '700' },
+  letter: { fontWeight: '700' },
 });

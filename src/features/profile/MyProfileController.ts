@@ -6,7 +6,13 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { currentLanguageCode, setLanguage } from '../../i18n';
 import { Controller, closeDialog } from '../../kit';
 import { User } from '../../models';
-import { pickImage } from '../../platform/imagePicker';
+import { reportError } from '../../platform/crashReporter';
+import {
+  CameraRefusedError,
+  pendingPickedImage,
+  pickImage,
+  type PickedImage,
+} from '../../platform/imagePicker';
 import { writeValue } from '../../platform/keyValueStore';
 import { restartApp } from '../../platform/restart';
 import { requestReview } from '../../platform/storeReview';
@@ -46,9 +52,10 @@ export class MyProfileController extends Controller {
     this.closed = true;
   }
 
-  /** Shows the saved account. */
+  /** Shows the saved account, and sends a picture the phone kept while the app was ended. */
   init(): void {
     this.user = this.localUserHelpers.checkSavedData() ?? new User();
+    detached(pendingPickedImage().then((picked) => this.upload(picked)));
   }
 
   setUser(user: User): void {
@@ -63,14 +70,29 @@ export class MyProfileController extends Controller {
     this.uploading = uploading;
   }
 
-  /** "gallery" picks from the photos; anything else takes one with the camera. */
-  async pickingImage(source: string): Promise<void> {
-    const picked = await pickImage(source === 'gallery' ? 'gallery' : 'camera');
+  /**
+   * "gallery" picks from the photos; anything else takes one with the camera. The dialog closes
+   * whatever comes of it; "camera refused" when only the system settings can allow the camera.
+   */
+  async pickingImage(source: string): Promise<'camera refused' | void> {
+    let picked: PickedImage | null;
+    try {
+      picked = await pickImage(source === 'gallery' ? 'gallery' : 'camera');
+    } catch (error) {
+      closeDialog();
+      if (error instanceof CameraRefusedError) return 'camera refused';
+      reportError(error);
+      return;
+    }
     closeDialog();
-    if (!picked || this.uploading) return;
+    await this.upload(picked);
+  }
+
+  private async upload(picked: PickedImage | null): Promise<void> {
+    if (!picked || this.uploading || this.closed) return;
     this.setUploading(true);
     try {
-      const saved = await this.requestHelpers.changeImage(picked.uri, picked.fileName);
+      const saved = await this.requestHelpers.changeImage(picked.uri, picked.fileName, picked);
       // Null: the backend turned it down, or the account was signed out meanwhile.
       if (saved && !this.closed) this.setUser(saved);
     } finally {

@@ -8,6 +8,7 @@ import { push, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { shareText } from '../../platform/share';
 import { colors } from '../../theme/colors';
+import { showNormalSnackBar } from '../../theme/snackBars';
 import { LanguageBoxes } from './LanguageBoxes';
 import { MyProfileController } from './MyProfileController';
 import { ProfilePageItem } from './ProfilePageItem';
@@ -48,7 +49,15 @@ export const MyProfilePage = observer(function MyProfilePage() {
       <ProfilePageItem
         icon={images.share}
         title={t('share_the_app')}
-        onPress={() => detached(shareText(`${SHARE_TEXT_START} ${config.storeUrl}`))}
+        onPress={() =>
+          detached(async () => {
+            const result = await shareText(`${SHARE_TEXT_START} ${config.storeUrl}`);
+            // Copying makes no sign of its own: say so, or the tap seems to do nothing.
+            if (result === 'copied') {
+              showNormalSnackBar(t('share_the_app'), t('share_link_copied'));
+            }
+          })
+        }
       />
       <View style={styles.social}>
         <SocialLink

@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { closeDialog, openDialog, useController } from '../../kit';
 import { detached } from '../../platform/detached';
+import { openAppSettings } from '../../platform/imagePicker';
 import { colors, material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
 import { FilledButton } from '../../theme/FilledButton';
@@ -32,7 +33,7 @@ function ImageSourceDialog() {
         <>
           <FilledButton
             accessibilityLabel={a11yLabel('take_photo')}
-            onPress={() => detached(controller.pickingImage('camera'))}
+            onPress={() => detached(takePhoto(controller))}
           >
             <Icon codePoint={0xe130} color={material.white} />
           </FilledButton>
@@ -42,6 +43,39 @@ function ImageSourceDialog() {
           >
             <Icon codePoint={0xea2f} color={material.white} />
           </FilledButton>
+        </>
+      }
+    />
+  );
+}
+
+async function takePhoto(controller: MyProfileController): Promise<void> {
+  if ((await controller.pickingImage('camera')) === 'camera refused')
+    openDialog(<CameraRefusedDialog />);
+}
+
+/** The camera was refused for good: only the system settings can allow it now. */
+function CameraRefusedDialog() {
+  return (
+    <DialogFrame
+      title={t('camera_refused')}
+      message={t('camera_refused_message')}
+      actions={
+        <>
+          <FilledButton
+            label={t('open_settings')}
+            onPress={() => {
+              closeDialog();
+              detached(openAppSettings());
+            }}
+          />
+          <FilledButton
+            label={t('cancel')}
+            color={material.white}
+            textColor={colors.primaryColor}
+            style={styles.outlined}
+            onPress={closeDialog}
+          />
         </>
       }
     />

@@ -18,8 +18,11 @@ export function ProfilePageItem({ icon, title, trailing, onPress }: Props) {
     <>
       <Image source={icon} style={styles.icon} />
       <Text style={styles.separator}>|</Text>
-      <Text style={styles.title}>{title}</Text>
-      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      {/* At a large text size the end part goes under a title that fills the line. */}
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      </View>
     </>
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
@@ -51,6 +54,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   separator: { fontSize: 18, color: colors.textFieldTextColor },
-  title: { flex: 1, fontSize: 15, color: colors.textFieldTextColor },
+  body: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontSize: 15,
+    color: colors.textFieldTextColor,
+    // A word longer than the line breaks, as phones break it; browsers need telling.
+    ...({ wordBreak: 'break-word' } as object),
+  },
   trailing: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
 });

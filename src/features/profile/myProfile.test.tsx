@@ -3,6 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
@@ -12,6 +13,7 @@ import {
   useErrorReports,
   waitForNetwork,
 } from '../../../test/app';
+import { resetPicker } from '../../../test/phone';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { endpoints } from '../../backend/endpoints';
@@ -67,7 +69,7 @@ describe('language switch', () => {
     });
 
     fireEvent.press(screen.getByLabelText('العربية'));
-    await waitForNetwork(5);
+    await waitForNetwork();
 
     expect(storedAtRestart).toEqual(['ar']);
     expect(currentLanguageCode()).toBe('ar');
@@ -81,7 +83,7 @@ describe('language switch', () => {
     await openProfileTab('en');
     const restartSpy = jest.spyOn(restart, 'restartApp').mockResolvedValue();
     fireEvent.press(screen.getByLabelText('English'));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(restartSpy).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('currentLocal')).toBe('en');
   });
@@ -120,7 +122,7 @@ describe('logout', () => {
     await openProfileTab();
     fireEvent.press(screen.getByLabelText(t('logout')));
     fireEvent.press(logoutDialog().getByLabelText(t('logout')));
-    await waitForNetwork(5);
+    await waitForNetwork();
 
     // The dialog stays until the stack is replaced.
     expect(dialogs.length).toBe(1);
@@ -220,7 +222,7 @@ describe('avatar upload', () => {
     const picker = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue(null);
     act(() => changeUserImage());
     fireEvent.press(screen.getByLabelText('Take a photo'));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(picker).toHaveBeenCalledWith('camera');
   });
 
@@ -254,6 +256,96 @@ describe('avatar upload', () => {
   });
 });
 
+describe("the phone's own picker", () => {
+  const reports = useErrorReports();
+  const uploaded = () =>
+    sim()
+      .requests()
+      .filter((request) => request.path === `/${AVATAR_PATH}`)
+      .flatMap((request) => request.files ?? [])
+      .map(({ filename, contentType }) => ({ filename, contentType }));
+
+  async function pick(button: 'Choose from gallery' | 'Take a photo') {
+    act(() => changeUserImage());
+    fireEvent.press(screen.getByLabelText(button));
+    await waitForNetwork();
+  }
+
+  // The name's type is the one of the bytes sent: the phones convert some pictures to JPEG.
+  test.each(
+    (
+      [
+        ['ios', 'IMG_0001.HEIC', 'image/heic', /\.jpg$/, 'image/jpeg'],
+        ['ios', 'me.png', 'image/png', /\.png$/, 'image/png'],
+        ['android', 'cat.webp', 'image/webp', /\.jpg$/, 'image/jpeg'],
+        ['android', 'anim.gif', 'image/gif', /\.jpg$/, 'image/jpeg'],
+        ['android', 'old.bmp', 'image/bmp', /\.jpg$/, 'image/jpeg'],
+        ['android', 'me.png', 'image/png', /\.png$/, 'image/png'],
+        ['android', 'IMG_2.jpg', 'image/jpeg', /\.jpeg$/, 'image/jpeg'],
+      ] as const
+    ).filter(([os]) => os === Platform.OS),
+  )('%s: %s goes up as a %s file of type %s', async (_, name, mimeType, sentName, sentType) => {
+    await openProfileTab();
+    resetPicker().choice = { name, mimeType };
+    await pick('Choose from gallery');
+
+    expect(uploaded()).toEqual([
+      { filename: expect.stringMatching(sentName), contentType: sentType },
+    ]);
+    expect(dialogs.length).toBe(0);
+  });
+
+  test('a camera refused for good says so and offers the settings', async () => {
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await openProfileTab();
+    resetPicker().camera = { granted: false, canAskAgain: false };
+    await pick('Take a photo');
+
+    expect(dialogs.length).toBe(1);
+    expect(screen.queryByText(t('pick_image_from'))).toBeNull();
+    expect(screen.getByText(t('camera_refused'))).toBeTruthy();
+    expect(screen.getByText(t('camera_refused_message'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(t('open_settings')));
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(dialogs.length).toBe(0);
+    expect(uploaded()).toEqual([]);
+    settings.mockRestore();
+  });
+
+  test('a camera refused this once closes the dialog and asks nothing more', async () => {
+    await openProfileTab();
+    const picker = resetPicker();
+    picker.camera = { granted: false, canAskAgain: true };
+    await pick('Take a photo');
+
+    expect(dialogs.length).toBe(0);
+    expect(picker.launches).toEqual([]);
+  });
+
+  test('a picker that fails closes the dialog and is reported', async () => {
+    await openProfileTab();
+    const failure = new Error('no activity to pick pictures');
+    resetPicker().fails = failure;
+    await pick('Choose from gallery');
+
+    expect(dialogs.length).toBe(0);
+    expect(reports).toEqual([failure]);
+    expect(uploaded()).toEqual([]);
+  });
+
+  test('a photo kept while Android ended the app goes up at the next start', async () => {
+    resetPicker().pending = { name: 'camera.jpg', mimeType: 'image/jpeg' };
+    await openProfileTab();
+    await waitForNetwork();
+
+    expect(uploaded()).toEqual(
+      Platform.OS === 'android'
+        ? [{ filename: expect.stringMatching(/\.jpeg$/), contentType: 'image/jpeg' }]
+        : [],
+    );
+  });
+});
+
 describe('links, sharing and rating', () => {
   const reports = useErrorReports();
 
@@ -265,23 +357,36 @@ describe('links, sharing and rating', () => {
     await openProfileTab();
     const launcher = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     fireEvent.press(screen.getByLabelText(label));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(launcher).toHaveBeenLastCalledWith(link());
     expect(reports).toEqual([]);
 
     launcher.mockResolvedValue(false);
     fireEvent.press(screen.getByLabelText(label));
-    await waitForNetwork(5);
+    await waitForNetwork();
     expect(reports).toEqual([new Error(`Could not launch ${link()}`)]);
     expect(snackBars.current).toBeNull();
     expect(dialogs.length).toBe(0);
   });
 
-  it('shares the download text with the store link', async () => {
+  it('shares the download text with the store link, and a share sheet needs no word of ours', async () => {
     await openProfileTab();
-    const shareSpy = jest.spyOn(share, 'shareText').mockResolvedValue();
+    const shareSpy = jest.spyOn(share, 'shareText').mockResolvedValue('shared');
     fireEvent.press(screen.getByLabelText(t('share_the_app')));
+    await waitForNetwork();
     expect(shareSpy).toHaveBeenCalledWith(`Download Kerova ${config.storeUrl}`);
+    expect(snackBars.current).toBeNull();
+  });
+
+  it('says that the link was copied where the text went to the clipboard', async () => {
+    await openProfileTab();
+    jest.spyOn(share, 'shareText').mockResolvedValue('copied');
+    fireEvent.press(screen.getByLabelText(t('share_the_app')));
+    await waitForNetwork();
+    expect(snackBars.current).toMatchObject({
+      title: 'Share the app',
+      message: "The app's link was copied. Paste it to share it.",
+    });
   });
 
   it('asks the store for a review', async () => {

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
@@ -13,6 +21,7 @@ import type { TeamLogoAndName, TeamStrip } from './models';
 import { CARD_GAP, CARD_WIDTH, OfferCard, offerCardHeight } from './OfferCard';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -96,6 +105,9 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
           contentContainerStyle={styles.row}
           style={{ height: offerCardHeight(scale) + 8 }}
           showsHorizontalScrollIndicator={false}
+          ListEmptyComponent={
+            controller.waiting.logoAndNames ? <WaitingOffers scale={scale} /> : null
+          }
           testID="name-offers"
         />
         <Text style={[styles.section, textStart()]}>{t('team_strip')}</Text>
@@ -121,6 +133,9 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
           contentContainerStyle={styles.row}
           style={{ height: offerCardHeight(scale) + 8 }}
           showsHorizontalScrollIndicator={false}
+          ListEmptyComponent={
+            controller.waiting.teamStrips ? <WaitingOffers scale={scale} /> : null
+          }
           testID="kit-offers"
         />
         <Preview />
@@ -136,6 +151,19 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
     </SafeAreaView>
   );
 });
+
+/**
+ * The loading view where a row of offers is on its way, as tall as the row of cards and no
+ * wider than the screen, so that the empty row has nothing to scroll.
+ */
+function WaitingOffers({ scale }: { scale: number }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.waiting, { height: offerCardHeight(scale), width: width - 32 }]}>
+      <LoadingScreen compact />
+    </View>
+  );
+}
 
 function Gap() {
   return <View style={{ width: CARD_GAP }} />;
@@ -156,6 +184,7 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 16, gap: 12 },
   section: { fontSize: 16, fontWeight: '700', color: material.black, paddingHorizontal: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 4 },
+  waiting: { justifyContent: 'center' },
   preview: { alignItems: 'center', gap: 10, paddingHorizontal: 16, minHeight: 40 },
   previewName: { fontSize: 18, fontWeight: '700', color: material.black, textAlign: 'center' },
   previewPictures: { flexDirection: 'row', gap: 20 },

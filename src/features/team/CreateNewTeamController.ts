@@ -23,6 +23,8 @@ export class CreateNewTeamController extends Controller {
   pickedStripId = '';
   /** The create request is under way. */
   creating = false;
+  /** Offers on their way, by list. */
+  waiting: Record<Offers, boolean> = { logoAndNames: false, teamStrips: false };
   readonly requestHelpers = new RequestHelpers();
 
   // One number per list: a reply to an earlier load must not add its offers to a newer one.
@@ -31,18 +33,20 @@ export class CreateNewTeamController extends Controller {
 
   constructor() {
     super();
-    makeObservable<CreateNewTeamController, 'fill' | 'setCreating'>(this, {
+    makeObservable<CreateNewTeamController, 'fill' | 'setCreating' | 'setWaiting'>(this, {
       logoAndNames: observableShallow,
       teamStrips: observableShallow,
       pickedLogoId: observable,
       pickedStripId: observable,
       creating: observable,
+      waiting: observable,
       getLogoAndNames: action,
       getTeamStrips: action,
       pickTeamLogo: action,
       pickTeamStrip: action,
       fill: action,
       setCreating: action,
+      setWaiting: action,
     });
   }
 
@@ -108,10 +112,11 @@ export class CreateNewTeamController extends Controller {
         showSnackBar(t('error'), '');
         return;
       }
-      showSnackBar(t('success'), outcome.message ?? '');
       // Back to the home shell underneath, still on the My Team tab. (A second shell pushed
-      // over it would leave a copy of itself for the system back to uncover.)
+      // over it would leave a copy of itself for the system back to uncover.) The bar comes
+      // after the move, so it belongs to the shell and does not leave with this screen.
       pop();
+      showSnackBar(t('success'), outcome.message ?? '');
       // The tab still lists the teams: the account now captains one of its own.
       myTeam.enterChosenSeason();
     });
@@ -123,13 +128,23 @@ export class CreateNewTeamController extends Controller {
     fetch: (requests: RequestHelpers, seasonId: string) => Promise<Outcome<T[]>>,
   ): void {
     this.fill(list, []);
+    this.setWaiting(list, true);
     const load = ++this.loads[list];
     const seasonId = find(MyTeamController).chosenSeasonId;
+    const current = () => !this.closed && load === this.loads[list];
     detached(async () => {
-      const outcome = await fetch(this.requestHelpers, seasonId);
-      if (this.closed || load !== this.loads[list] || !outcome.ok) return;
-      this.fill(list, outcome.value, pick);
+      try {
+        const outcome = await fetch(this.requestHelpers, seasonId);
+        if (!current() || !outcome.ok) return;
+        this.fill(list, outcome.value, pick);
+      } finally {
+        if (current()) this.setWaiting(list, false);
+      }
     });
+  }
+
+  private setWaiting(list: Offers, waiting: boolean): void {
+    this.waiting = { ...this.waiting, [list]: waiting };
   }
 
   private fill<T extends { id: number | null }>(list: Offers, offers: T[], pick?: PickKey): void {

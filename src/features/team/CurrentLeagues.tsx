@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../i18n';
 import { useController, useScreenFocus } from '../../kit';
 import { useFontScale } from '../../platform/fontScale';
+import { material } from '../../theme/colors';
+import { LoadingScreen } from '../../theme/LoadingScreen';
+import { usePageRefresh } from '../home/usePageRefresh';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { rowOffsets, useTabListHeight } from './layout';
@@ -22,6 +26,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   // Each showing: built, or the home shell back on top (from a payment, the email screen, a
   // new team). A season paid for meanwhile must not offer Register again.
   useScreenFocus(() => controller.cardsInView());
+  const refreshControl = usePageRefresh(() => controller.loadCurrentLeagues());
 
   const leagues = controller.currentLeagues.slice();
   const heights = leagues.map((league) => seasonCardHeight(league, scale));
@@ -41,11 +46,21 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         offset: offsets[index] ?? 0,
         index,
       })}
+      ListEmptyComponent={
+        controller.waiting ? (
+          <LoadingScreen compact />
+        ) : controller.answered ? (
+          <Text style={styles.empty}>{t('no_seasons_listed')}</Text>
+        ) : null
+      }
+      refreshControl={refreshControl}
       testID="current-leagues"
+      nestedScrollEnabled
     />
   );
 });
 
 const styles = StyleSheet.create({
   content: { paddingTop: 6, paddingBottom: 12 },
+  empty: { padding: 16, fontSize: 14, color: material.greyDark, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
+import { connectivity } from '../../backend/connectivity';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller, find } from '../../kit';
-import { detached } from '../../platform/detached';
+import { settledWork } from '../../platform/detached';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import type { CurrentLeague } from './models';
 import { fetchCurrentLeagues } from './teamApi';
@@ -10,6 +11,10 @@ import { fetchCurrentLeagues } from './teamApi';
 /** The seasons listed for the account, refilled each time the season cards come into view. */
 export class CurrentLeaguesController extends Controller {
   currentLeagues: CurrentLeague[] = [];
+  /** The seasons are on their way. */
+  waiting = false;
+  /** The latest load was answered, so an empty list means no season is listed. */
+  answered = false;
   readonly requestHelpers = new RequestHelpers();
 
   // Only the latest load may fill the list: an earlier reply would add its seasons twice.
@@ -17,10 +22,13 @@ export class CurrentLeaguesController extends Controller {
 
   constructor() {
     super();
-    makeObservable<CurrentLeaguesController, 'append'>(this, {
+    makeObservable<CurrentLeaguesController, 'append' | 'settle'>(this, {
       currentLeagues: observableShallow,
+      waiting: observable,
+      answered: observable,
       getCurrentLeagues: action,
       append: action,
+      settle: action,
     });
   }
 
@@ -31,17 +39,36 @@ export class CurrentLeaguesController extends Controller {
   /** The cards came into view: the next payment starts afresh, on the seasons as they are now. */
   cardsInView(): void {
     find(PayMobPaymentController).clearIframeUrl();
-    this.getCurrentLeagues();
+    // Offline, the cards on show stay; they reload once the connection is back.
+    if (connectivity.online) this.getCurrentLeagues();
   }
 
   getCurrentLeagues(): void {
+    void this.loadCurrentLeagues();
+  }
+
+  /** `getCurrentLeagues`, settling once the reply is in or the request failed. */
+  loadCurrentLeagues(): Promise<void> {
     this.currentLeagues = [];
+    this.waiting = true;
+    this.answered = false;
     const load = ++this.load;
-    detached(async () => {
-      const outcome = await fetchCurrentLeagues(this.requestHelpers);
-      if (load !== this.load || !outcome.ok) return;
-      for (const league of outcome.value) this.append(league);
+    return settledWork(async () => {
+      let answered = false;
+      try {
+        const outcome = await fetchCurrentLeagues(this.requestHelpers);
+        if (load !== this.load || !outcome.ok) return;
+        answered = true;
+        for (const league of outcome.value) this.append(league);
+      } finally {
+        if (load === this.load) this.settle(answered);
+      }
     });
+  }
+
+  private settle(answered: boolean): void {
+    this.waiting = false;
+    this.answered = answered;
   }
 
   private append(league: CurrentLeague): void {

@@ -4,6 +4,7 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
 import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit';
 import { Team } from '../../models';
+import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
@@ -41,6 +42,8 @@ export class MyTeamController extends Controller {
   enteringSeasonId: string | null = null;
   /** A join request is under way. */
   joining = false;
+  /** The account captains `chosenTeam`: its details offer inviting players. */
+  captainOfChosenTeam = false;
   readonly requestHelpers = new RequestHelpers();
 
   private readonly blankTeam = this.chosenTeam;
@@ -67,6 +70,8 @@ export class MyTeamController extends Controller {
       loadingTeam: observable,
       enteringSeasonId: observable,
       joining: observable,
+      captainOfChosenTeam: observable,
+      openInvitedTeam: action,
       showSeasons: action,
       pageHidden: action,
       afterLeagueChosen: action,
@@ -178,10 +183,29 @@ export class MyTeamController extends Controller {
   }
 
   openTeamDetails(team: Team): void {
+    try {
+      // A listed team's players are read now; one that cannot be read leaves the list shown.
+      team.readPeople();
+    } catch (error) {
+      reportError(error);
+      return;
+    }
     this.chosenTeam = team;
+    this.captainOfChosenTeam = false;
     this.showTeamDetails = true;
     this.showTeamList = false;
     this.showCreateProfile = false;
+  }
+
+  /** An invitation's team: the season's team list, opened at that team's details. */
+  openInvitedTeam(seasonId: string, teams: Team[], team: Team): void {
+    // Whatever season entry was under way no longer decides the tab.
+    this.entry += 1;
+    this.enteringSeasonId = null;
+    this.loadingTeam = false;
+    this.chosenSeasonId = seasonId;
+    this.showRegionTeams(teams);
+    this.openTeamDetails(team);
   }
 
   createNewTeam(): void {
@@ -218,6 +242,7 @@ export class MyTeamController extends Controller {
       const details = await fetchMyTeamDetails(this.requestHelpers);
       if (!details.ok || !current()) return;
       this.openTeamDetails(details.value);
+      if (membership.value.isCap) this.settle(() => (this.captainOfChosenTeam = true));
       return;
     }
     const teams = await fetchRegionTeams(this.requestHelpers, seasonId);

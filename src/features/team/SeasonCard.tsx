@@ -4,11 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
+import { fixedBoxText } from '../../theme/fixedBoxText';
 import { textStart } from '../../platform/textStart';
 import type { CurrentLeague } from './models';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { teamLabel } from './teamLabels';
+
+// The badge is a fixed circle.
+const badgeText = fixedBoxText(14);
 
 const GREEN = '#4CAF50';
 const BADGE = 30;
@@ -16,6 +20,9 @@ const GAP = 14;
 const HEADER = 44;
 const COLUMNS = 74;
 const BUTTON = 64;
+const REASON = 40;
+// Room kept around the card: the badge's upper half above, the gap below.
+const OUTSIDE = BADGE / 2 + GAP;
 
 /** Whether the card offers its button: registration open, and a season to hand on. */
 export function hasButton(league: CurrentLeague): boolean {
@@ -24,7 +31,8 @@ export function hasButton(league: CurrentLeague): boolean {
 
 /** The card's height, fixed so the list can place cards it has not drawn. */
 export function seasonCardHeight(league: CurrentLeague, scale: number): number {
-  const body = HEADER + COLUMNS + (hasButton(league) ? BUTTON : 0);
+  const foot = hasButton(league) ? BUTTON : league.is_accepting === true ? 0 : REASON;
+  const body = HEADER + COLUMNS + foot;
   return BADGE / 2 + GAP + 2 + Math.ceil(body * scale);
 }
 
@@ -42,73 +50,77 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
   const region = league.region ? byLanguage(league.region.name_ar, league.region.name_en) : null;
   const seasonId = league.id === null ? '' : String(league.id);
   const entering = myTeam.enteringSeasonId !== null && myTeam.enteringSeasonId === seasonId;
+  // One box per card: the badge sits over its top edge, so the card itself does not clip.
   return (
-    <View style={[styles.item, { height: seasonCardHeight(league, scale) }]} testID="season-card">
-      <View style={styles.card}>
-        <View style={[styles.header, { height: HEADER * scale }]}>
-          <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
-            {t('registration_status')}
-          </Text>
-          <View style={styles.pill}>
-            <Text
-              style={[styles.pillText, { color: open ? GREEN : material.red }]}
-              numberOfLines={1}
-            >
-              {t(open ? 'open' : 'closed')}
-            </Text>
-          </View>
-        </View>
-        <View style={[styles.columns, { height: COLUMNS * scale }]}>
-          <View style={styles.column}>
-            <Text style={[styles.label, textStart()]} numberOfLines={1}>
-              {t('league_in_region')}
-            </Text>
-            <Text style={[styles.value, textStart()]} numberOfLines={2}>
-              {region ?? ''}
-            </Text>
-          </View>
-          <View style={[styles.column, styles.endColumn]}>
-            <Text style={styles.label} numberOfLines={1}>
-              {t('league_start_date')}
-            </Text>
-            {/* As received: no date formatting, and digits stay left to right. */}
-            <Text style={[styles.value, styles.date]} numberOfLines={1}>
-              {league.start_date ?? ''}
-            </Text>
-          </View>
-        </View>
-        {hasButton(league) ? (
-          <View style={[styles.buttonRow, { height: BUTTON * scale }]}>
-            <FilledButton
-              style={styles.raised}
-              label={t(league.is_joined === true ? 'enter' : 'register')}
-              busy={entering}
-              onPress={() => myTeam.afterLeagueChosen(seasonId, league.is_joined === true)}
-            />
-          </View>
-        ) : null}
+    <View
+      style={[styles.card, { height: seasonCardHeight(league, scale) - OUTSIDE }]}
+      testID="season-card"
+    >
+      <View style={[styles.header, { height: HEADER * scale }]}>
+        <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
+          {t('registration_status')}
+        </Text>
+        <Text style={[styles.pill, { color: open ? GREEN : material.red }]} numberOfLines={1}>
+          {t(open ? 'open' : 'closed')}
+        </Text>
       </View>
-      <View
-        style={styles.badge}
-        accessible
+      <View style={[styles.columns, { height: COLUMNS * scale }]}>
+        <View style={styles.column}>
+          <Text style={[styles.label, textStart()]} numberOfLines={1}>
+            {t('league_in_region')}
+          </Text>
+          <Text style={[styles.value, textStart()]} numberOfLines={2}>
+            {region ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.column, styles.endColumn]}>
+          <Text style={styles.label} numberOfLines={1}>
+            {t('league_start_date')}
+          </Text>
+          {/* As received: no date formatting, and digits stay left to right. */}
+          <Text style={[styles.value, styles.date]} numberOfLines={1}>
+            {league.start_date ?? ''}
+          </Text>
+        </View>
+      </View>
+      {hasButton(league) ? (
+        <View style={[styles.buttonRow, { height: BUTTON * scale }]}>
+          <FilledButton
+            style={styles.raised}
+            label={t(league.is_joined === true ? 'enter' : 'register')}
+            busy={entering}
+            onPress={() => myTeam.afterLeagueChosen(seasonId, league.is_joined === true)}
+          />
+        </View>
+      ) : open ? null : (
+        // Why there is no button: the season takes no registrations.
+        <View style={[styles.reasonRow, { height: REASON * scale }]}>
+          <Text style={[styles.reason, textStart()]} numberOfLines={2}>
+            {t('season_closed_reason')}
+          </Text>
+        </View>
+      )}
+      <Text
+        {...badgeText}
+        style={[styles.badge, badgeText.style]}
         accessibilityRole="text"
         accessibilityLabel={teamLabel('season_number', position)}
       >
-        <Text style={styles.badgeText}>{String(position)}</Text>
-      </View>
+        {String(position)}
+      </Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  item: { paddingTop: BADGE / 2, paddingBottom: GAP, paddingHorizontal: 16 },
   card: {
-    flex: 1,
+    marginTop: BADGE / 2,
+    marginBottom: GAP,
+    marginHorizontal: 16,
     borderWidth: 1,
     borderColor: colors.containerBorderColor,
     borderRadius: 12,
     backgroundColor: material.white,
-    overflow: 'hidden',
   },
   header: {
     flexDirection: 'row',
@@ -119,16 +131,22 @@ const styles = StyleSheet.create({
     // Room for the badge that sits over the card's top edge at the end side.
     paddingEnd: BADGE + 24,
     backgroundColor: colors.containerHeaderBackgroundColor,
+    // The card's corners, inside its border.
+    borderTopLeftRadius: 11,
+    borderTopRightRadius: 11,
   },
   headerLabel: { flexShrink: 1, color: colors.containerHeaderTextColor, fontWeight: '600' },
   pill: {
     backgroundColor: material.white,
     borderRadius: 14,
+    // Phones round a text's background only when it clips.
+    overflow: 'hidden',
     paddingHorizontal: 12,
     paddingVertical: 3,
     flexShrink: 0,
+    fontSize: 14,
+    fontWeight: '700',
   },
-  pillText: { fontSize: 14, fontWeight: '700' },
   columns: {
     flexDirection: 'row',
     paddingHorizontal: 14,
@@ -148,16 +166,21 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   buttonRow: { paddingHorizontal: 14, paddingBottom: 12, justifyContent: 'center' },
+  reasonRow: { paddingHorizontal: 14, paddingBottom: 10, justifyContent: 'center' },
+  reason: { color: material.greyDark, fontSize: 13 },
   badge: {
     position: 'absolute',
-    top: 0,
-    end: 32,
+    top: -1 - BADGE / 2,
+    end: 15,
     width: BADGE,
     height: BADGE,
+    lineHeight: BADGE,
     borderRadius: BADGE / 2,
+    overflow: 'hidden',
     backgroundColor: colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
+    color: material.white,
+    fontWeight: '700',
+    textAlign: 'center',
+    textAlignVertical: 'center',
   },
-  badgeText: { color: material.white, fontWeight: '700' },
 });

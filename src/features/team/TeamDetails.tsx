@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import type { PlayerProfile } from '../../models';
-import { colors, material } from '../../theme/colors';
+import { material } from '../../theme/colors';
+import { LoadingScreen } from '../../theme/LoadingScreen';
 import { textStart } from '../../platform/textStart';
 import { MyTeamController } from './MyTeamController';
 import { StarDisplay } from './StarDisplay';
 import { decimalOf } from './stars';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
+import { InvitePlayerButton } from './invite/InvitePlayerButton';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -67,11 +61,7 @@ export const TeamDetails = observer(function TeamDetails() {
     // The tab switched before the team arrived: nothing to draw from yet.
     return controller.loadingTeam ? (
       <View style={styles.loading}>
-        <ActivityIndicator
-          color={colors.primaryColor}
-          size="large"
-          accessibilityLabel={teamLabel('loading')}
-        />
+        <LoadingScreen compact />
       </View>
     ) : null;
   }
@@ -107,6 +97,7 @@ export const TeamDetails = observer(function TeamDetails() {
         )}
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         testID="team-players"
+        nestedScrollEnabled
         // Keyboard users can reach and scroll a long team too; its label names the region.
         focusable
         role="region"
@@ -119,6 +110,7 @@ export const TeamDetails = observer(function TeamDetails() {
         onPress={() => controller.requestToJoinTeam(team.id)}
         style={styles.join}
       />
+      <InvitePlayerButton />
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
@@ -17,23 +18,28 @@ const ROW = 76;
 
 /** The row's subtitle: the translated label, " : " and the number of players. */
 export function playersLine(team: Team): string {
-  return `${t('num_of_players')} : ${team.players.length}`;
+  return `${t('num_of_players')} : ${team.playerCount()}`;
 }
 
-const TeamRow = observer(function TeamRow({ team, height }: { team: Team; height: number }) {
-  const controller = useController(MyTeamController);
-  const name = team.name ?? '';
+interface RowProps {
+  team: Team;
+  height: number;
+  onOpen(team: Team): void;
+}
+
+// A plain row, not an observer: drawn from its team's few fields, again only when they change.
+const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => controller.openTeamDetails(team)}
+      onPress={() => onOpen(team)}
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
       testID="team-row"
     >
       <TeamPicture path={team.logo} size={48} rounded />
       <View style={styles.texts}>
         <Text style={[styles.title, textStart()]} numberOfLines={2}>
-          {name}
+          {team.name ?? ''}
         </Text>
         <Text style={[styles.subtitle, textStart()]} numberOfLines={1}>
           {playersLine(team)}
@@ -49,12 +55,17 @@ export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
   const rowHeight = Math.ceil(ROW * useFontScale());
   const maxHeight = useTabListHeight();
+  const open = useCallback((team: Team) => controller.openTeamDetails(team), [controller]);
+  const renderRow = useCallback(
+    ({ item }: { item: Team }) => <TeamRow team={item} height={rowHeight} onOpen={open} />,
+    [rowHeight, open],
+  );
   return (
     <FlatList<Team>
       style={{ maxHeight }}
       data={controller.regionTeams.slice()}
       keyExtractor={(team, index) => `${index}:${team.id ?? ''}`}
-      renderItem={({ item }) => <TeamRow team={item} height={rowHeight} />}
+      renderItem={renderRow}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       ListFooterComponent={
         controller.canCreateTeam ? (
@@ -67,6 +78,7 @@ export const TeamList = observer(function TeamList() {
         ) : null
       }
       testID="team-list"
+      nestedScrollEnabled
     />
   );
 });

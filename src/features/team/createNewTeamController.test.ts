@@ -59,6 +59,19 @@ describe('offers', () => {
     expect(sent(STRIPS)[0]?.form).toEqual({ season_id: '6' });
   });
 
+  test('each list says it is waiting until its own reply, whatever the reply says', async () => {
+    sim().setFault({ path: NAMES, delayMs: 150, times: 1 });
+    sim().setFault({ path: STRIPS, body: JSON.stringify({ success: false }), times: 1 });
+    const controller = find(CreateNewTeamController);
+    act(() => controller.init());
+    expect(controller.waiting).toEqual({ logoAndNames: true, teamStrips: true });
+
+    await settled();
+    expect(controller.waiting).toEqual({ logoAndNames: false, teamStrips: false });
+    expect(controller.logoAndNames).toHaveLength(6);
+    expect(controller.teamStrips).toEqual([]);
+  });
+
   test('loading twice on one visit gives each offer once, even when the first reply is last', async () => {
     sim().setFault({ path: NAMES, delayMs: 200, times: 1 });
     const controller = find(CreateNewTeamController);
@@ -168,7 +181,7 @@ describe('doCreateTeam', () => {
     expect(snackBars.current).toMatchObject({
       title: 'Error',
       message: '',
-      backgroundColor: '#616161',
+      backgroundColor: 'rgba(238, 238, 238, 0.94)',
     });
     expect([controller.pickedLogoId, controller.pickedStripId, controller.creating]).toEqual([
       '74',

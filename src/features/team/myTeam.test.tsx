@@ -45,15 +45,16 @@ describe('season cards', () => {
         inCard.getByLabelText(/^Season /).props.accessibilityLabel,
         inCard.queryByText('Open') ? 'Open' : inCard.getByText('Closed') && 'Closed',
         inCard.queryByRole('button')?.props.accessibilityLabel ?? null,
+        inCard.queryByText('Registration for this season is closed.') ? 'why closed' : null,
       ];
     });
     expect(summary).toEqual([
-      ['Season 1', 'Open', 'Register'],
-      ['Season 2', 'Open', 'Register'],
-      ['Season 3', 'Open', 'Enter'],
-      ['Season 4', 'Closed', null],
-      ['Season 5', 'Closed', null],
-      ['Season 6', 'Closed', null],
+      ['Season 1', 'Open', 'Register', null],
+      ['Season 2', 'Open', 'Register', null],
+      ['Season 3', 'Open', 'Enter', null],
+      ['Season 4', 'Closed', null, 'why closed'],
+      ['Season 5', 'Closed', null, 'why closed'],
+      ['Season 6', 'Closed', null, 'why closed'],
     ]);
     // Region by language, start date as received.
     expect(within(cards()[2]!).getByText('Nasr City')).toBeTruthy();
@@ -68,6 +69,7 @@ describe('season cards', () => {
     expect(card.getByText('متاح')).toBeTruthy();
     expect(card.getByRole('button', { name: 'دخول' })).toBeTruthy();
     expect(within(cards()[3]!).getByText('غير متاح')).toBeTruthy();
+    expect(within(cards()[3]!).getByText('التسجيل في هذا الموسم مغلق.')).toBeTruthy();
     expect(within(cards()[0]!).getByLabelText('الموسم 1')).toBeTruthy();
   });
 
@@ -80,7 +82,7 @@ describe('season cards', () => {
     fireEvent.press(register);
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
-    expect(payment.seasonId).toBe(4);
+    expect(payment.seasonId).toBe(7);
     expect(paths()).not.toContain('/players/api/check_player_in_team/');
   });
 
@@ -94,6 +96,44 @@ describe('season cards', () => {
     expect(find(PayMobPaymentController).iframeUrl).toBe('');
     expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(2);
     expect(cards()).toHaveLength(6);
+  });
+});
+
+describe('waiting and empty', () => {
+  const loading = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
+
+  test('the cards show the loading view until the seasons arrive', async () => {
+    sim().setFault({ path: '/leagues/api/league_seasons/', delayMs: 200, times: 1 });
+    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(MEMBER.mobile) } });
+    await advance(3000);
+    await waitForNetwork();
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await advance(0);
+
+    expect(loading()).toBeTruthy();
+    expect(screen.queryAllByTestId('season-card')).toEqual([]);
+    await waitForNetwork();
+    expect(loading()).toBeNull();
+    expect(cards()).toHaveLength(6);
+  });
+
+  test.each([
+    ['en', 'No seasons are listed for you yet.'],
+    ['ar', 'لا توجد مواسم متاحة لك بعد.'],
+  ])('in %s an account with no season listed is told so', async (language, line) => {
+    sim().setFault({ path: '/leagues/api/league_seasons/', body: '[]' });
+    await openMyTeam(MEMBER.mobile, language);
+
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(loading()).toBeNull();
+  });
+
+  test('a list that did not come says nothing of seasons', async () => {
+    sim().setFault({ path: '/leagues/api/league_seasons/', body: '<html>down</html>' });
+    await openMyTeam(MEMBER.mobile);
+
+    expect(screen.queryByText('No seasons are listed for you yet.')).toBeNull();
+    expect(loading()).toBeNull();
   });
 });
 
@@ -119,7 +159,7 @@ describe('season cards read afresh each time they come into view', () => {
     const joined = await http.fetch(`${sim().url}__sim/joined`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: NO_TEAM.mobile, seasonId: 4 }),
+      body: JSON.stringify({ mobile: NO_TEAM.mobile, seasonId: 7 }),
     });
     expect(joined.status).toBe(200);
     find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
@@ -132,20 +172,27 @@ describe('season cards read afresh each time they come into view', () => {
 });
 
 describe('team details', () => {
-  test("a member enters the season and sees the team, its captain and players' stars", async () => {
-    await openMyTeam(MEMBER.mobile);
-    await press('Enter');
+  // Both are players of the Nasr City Falcons; the captain leads it.
+  test.each([
+    ['a member', MEMBER.mobile],
+    ['the captain', CAPTAIN.mobile],
+  ])(
+    "%s enters the season and sees the team, its captain and players' stars",
+    async (_who, mobile) => {
+      await openMyTeam(mobile);
+      await press('Enter');
 
-    const details = within(screen.getByTestId('team-details'));
-    expect(details.getByText('Nasr City Falcons')).toBeTruthy();
-    expect(details.getByText('Nasr City')).toBeTruthy();
-    expect(details.getByText('Team Leader')).toBeTruthy();
-    // Names run together, in the captain tile as in the players'.
-    expect(details.getAllByText('OmarHassan')).toHaveLength(2);
-    expect(details.getAllByText('Player')).toHaveLength(5);
-    expect(details.getAllByRole('image', { name: /^Rating \d of 5$/ })).toHaveLength(7);
-    expect(details.getByRole('button', { name: 'Request to join team' })).toBeTruthy();
-  });
+      const details = within(screen.getByTestId('team-details'));
+      expect(details.getByText('Nasr City Falcons')).toBeTruthy();
+      expect(details.getByText('Nasr City')).toBeTruthy();
+      expect(details.getByText('Team Leader')).toBeTruthy();
+      // Names run together, in the captain tile as in the players'.
+      expect(details.getAllByText('OmarHassan')).toHaveLength(2);
+      expect(details.getAllByText('Player')).toHaveLength(5);
+      expect(details.getAllByRole('image', { name: /^Rating \d of 5$/ })).toHaveLength(7);
+      expect(details.getByRole('button', { name: 'Request to join team' })).toBeTruthy();
+    },
+  );
 
   test('asking to join shows the answer in the grey bar and stays on the details', async () => {
     await openMyTeam(NO_TEAM.mobile);
@@ -155,7 +202,7 @@ describe('team details', () => {
 
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText("Your request was sent to the team's captain")).toBeTruthy();
-    expect(snackBars.current?.backgroundColor).toBe('#616161');
+    expect(snackBars.current?.backgroundColor).toBe('rgba(238, 238, 238, 0.94)');
     expect(screen.getByTestId('team-details')).toBeTruthy();
   });
 
@@ -178,7 +225,7 @@ describe('team details', () => {
 
     expect(find(MyTeamController).shownPart).toBe('teamDetails');
     expect(screen.queryByTestId('team-details')).toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a team without a captain or logo shows no captain tile and a placeholder', async () => {
@@ -297,16 +344,5 @@ describe('without a player profile', () => {
     expect(screen.getByText('be_player')).toBeTruthy();
     expect(screen.getByText('Complete your player profile to join a team')).toBeTruthy();
     expect(screen.getByText('More Info')).toBeTruthy();
-  });
-});
-
-describe('captain', () => {
-  test('the captain enters the season and sees the team with himself as leader', async () => {
-    await openMyTeam(CAPTAIN.mobile);
-    await press('Enter');
-
-    const details = within(screen.getByTestId('team-details'));
-    expect(details.getByText('Team Leader')).toBeTruthy();
-    expect(details.getAllByText('OmarHassan').length).toBeGreaterThan(0);
   });
 });

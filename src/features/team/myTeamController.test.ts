@@ -2,11 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
 import { settled, useErrorReports } from '../../../test/app';
+import { playerProfileJson, teamJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import { signedInAccount } from '../../backend/account';
 import { setLanguage } from '../../i18n';
 import { clearRegistry, find, snackBars } from '../../kit';
-import { Team, User } from '../../models';
+import { RecordReadError, Team, User } from '../../models';
 import { colors } from '../../theme/colors';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
@@ -94,10 +95,10 @@ describe('afterLeagueChosen', () => {
   test('a season not joined hands over to the payment, asking nothing of the backend', () => {
     signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
-    act(() => myTeam.afterLeagueChosen('4', false));
+    act(() => myTeam.afterLeagueChosen('7', false));
 
-    expect(myTeam.chosenSeasonId).toBe('4');
-    expect(find(PayMobPaymentController).seasonId).toBe(4);
+    expect(myTeam.chosenSeasonId).toBe('7');
+    expect(find(PayMobPaymentController).seasonId).toBe(7);
     expect(myTeam.shownPart).toBe('seasons');
     expect(sent(IN_TEAM)).toHaveLength(0);
   });
@@ -158,6 +159,28 @@ describe('afterLeagueChosen', () => {
     expect(myTeam.shownPart).toBe('seasons');
     expect(paths()).toEqual([IN_TEAM]);
     expect(snackBars.current).toBeNull();
+  });
+
+  test('a listed team is read in full only when opened; one that cannot be read stays listed', async () => {
+    const broken = { ...playerProfileJson(), id: 99, average_skill: 'high' };
+    reply(REGION_TEAMS, {
+      data: [
+        { ...teamJson(), id: 71, name: 'Broken Boots', players: [playerProfileJson(), broken] },
+        { ...teamJson(), id: 72, name: 'Sound Team' },
+      ],
+    });
+    const myTeam = await enter(NO_TEAM.mobile, '6');
+    expect(teamNames(myTeam.regionTeams)).toEqual(['Broken Boots', 'Sound Team']);
+    expect(myTeam.regionTeams.map((team) => team.playerCount())).toEqual([2, 2]);
+    reports.length = 0;
+
+    act(() => myTeam.openTeamDetails(myTeam.regionTeams[0]!));
+    expect(myTeam.shownPart).toBe('teamList');
+    expect(reports).toEqual([expect.any(RecordReadError)]);
+
+    act(() => myTeam.openTeamDetails(myTeam.regionTeams[1]!));
+    expect(myTeam.shownPart).toBe('teamDetails');
+    expect(myTeam.chosenTeam.players.map((player) => player.first_name)).toEqual(['Omar', 'Karim']);
   });
 
   test('a refused team reply keeps the team shown before', async () => {
@@ -313,7 +336,10 @@ describe('requestToJoinTeam', () => {
       ['Error', 'You already asked to join this team'],
     ]);
     // The kit's plain grey bar, at the top.
-    expect(bars()[0]).toMatchObject({ backgroundColor: '#616161', position: 'top' });
+    expect(bars()[0]).toMatchObject({
+      backgroundColor: 'rgba(238, 238, 238, 0.94)',
+      position: 'top',
+    });
   });
 
   test('a second tap while the request is under way sends nothing more', async () => {
@@ -379,7 +405,7 @@ describe('current leagues', () => {
     });
     await settled();
 
-    expect(leagues.currentLeagues.map((l) => l.id)).toEqual([4, 6, 5, 3, 1, 2]);
+    expect(leagues.currentLeagues.map((l) => l.id)).toEqual([7, 6, 5, 3, 1, 2]);
   });
 });
 

@@ -66,7 +66,10 @@ export function fetchMyTeamDetails(requests: RequestHelpers): Promise<Outcome<Te
   return getObject(requests, endpoints.myTeamDetails, { under: 'details', read: Team.fromJson });
 }
 
-/** The teams of the season's region; this reply is read whatever its `success` says. */
+/**
+ * The teams of the season's region; this reply is read whatever its `success` says. The list
+ * shows a few fields of each team: players and captain are read when a team is opened.
+ */
 export function fetchRegionTeams(
   requests: RequestHelpers,
   seasonId: string,
@@ -75,7 +78,7 @@ export function fetchRegionTeams(
     requests,
     endpoints.regionTeams,
     { season_id: seasonId },
-    { under: 'data', read: readList(Team.fromJson), ignoreSuccess: true },
+    { under: 'data', read: readList(Team.fromListJson), ignoreSuccess: true },
   );
 }
 

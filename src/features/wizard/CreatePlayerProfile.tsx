@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { useController } from '../../kit';
+import { colors, material } from '../../theme/colors';
+import { textStart } from '../../platform/textStart';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { CreatePlayerProfileTab, WIZARD_TABS } from './CreatePlayerProfileTab';
 import { ExtraDetailsPage } from './ExtraDetailsPage';
@@ -32,6 +35,28 @@ function WizardPage({
       return null;
   }
 }
+
+/** Shown while a lookup has failed: the lists stay short until the chain runs again. */
+const LookupRetry = observer(function LookupRetry({
+  controller,
+}: {
+  controller: CreatePlayerProfileController;
+}) {
+  if (controller.lookupFailed === null) return null;
+  return (
+    <View style={styles.retry} testID="lookup-retry">
+      <Text style={[styles.retryText, textStart()]}>{t('lookups_not_loaded')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('try_again')}
+        onPress={() => controller.retryLookups()}
+        style={styles.retryButton}
+      >
+        <Text style={styles.retryLabel}>{t('try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 /** The player profile wizard, drawn on the My Team tab while the account has no profile. */
 export const CreatePlayerProfile = observer(function CreatePlayerProfile() {
@@ -75,6 +100,7 @@ export const CreatePlayerProfile = observer(function CreatePlayerProfile() {
           />
         ))}
       </ScrollView>
+      <LookupRetry controller={controller} />
       <WizardPage controller={controller} index={index} />
       <WizardButtons controller={controller} />
     </View>
@@ -83,4 +109,25 @@ export const CreatePlayerProfile = observer(function CreatePlayerProfile() {
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+  retry: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.locationFormBorderColor,
+    backgroundColor: colors.locationFormFillColor,
+  },
+  retryText: { flexGrow: 1, flexShrink: 1, fontSize: 15, color: material.black },
+  retryButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: colors.primaryColor,
+  },
+  retryLabel: { fontSize: 15, fontWeight: '700', color: material.white },
 });

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { isOfflineFailure } from '../../backend/connectivity';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
+import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
 import { closeDialog, Controller, find } from '../../kit';
@@ -15,6 +17,7 @@ import {
   fetchPositions,
   fetchSizes,
   fetchStates,
+  type LookupRead,
 } from './wizardApi';
 
 export const REGION_CHOICE_DELAY_MS = 1000;
@@ -25,6 +28,8 @@ export const POSITION_CODES = ['GK', 'LB', 'CB', 'RB', 'LCM', 'CM', 'RCM', 'LF',
 export const LAST_PAGE = 3;
 
 export type Gender = 'male' | 'female';
+
+export type LookupStep = 'skills' | 'positions' | 'sizes' | 'states';
 
 /** The player profile wizard's state and lookups. */
 /** The wizard's three list pickers. */
@@ -52,6 +57,8 @@ export class CreatePlayerProfileController extends Controller {
   pickedLocation = new Location();
   stateList: Region[] = [];
   selectedState = new Region();
+  /** The lookup that failed, where the chain stopped; the wizard offers to go on from it. */
+  lookupFailed: LookupStep | null = null;
   /** The profile is on its way; Finish is busy. */
   submitting = false;
   /** A picker the wizard's screen is to open (screens build the dialogs); it clears it then. */
@@ -67,7 +74,12 @@ export class CreatePlayerProfileController extends Controller {
     super();
     makeObservable<
       CreatePlayerProfileController,
-      'setSkills' | 'setList' | 'pickFirstState' | 'chooseFirstRegion' | 'setSubmitting'
+      | 'setSkills'
+      | 'setList'
+      | 'pickFirstState'
+      | 'chooseFirstRegion'
+      | 'setSubmitting'
+      | 'failLookup'
     >(this, {
       currentIndex: observable,
       pickerRequest: observable,
@@ -92,12 +104,14 @@ export class CreatePlayerProfileController extends Controller {
       pickedLocation: observableRef,
       stateList: observableShallow,
       selectedState: observableRef,
+      lookupFailed: observable,
       submitting: observable,
       onInit: action,
       getBasicSkills: action,
       getPositions: action,
       getSizes: action,
       getLocations: action,
+      retryLookups: action,
       changeCurrentIndex: action,
       changeTabIndex: action,
       changeSelectedPositions: action,
@@ -116,6 +130,7 @@ export class CreatePlayerProfileController extends Controller {
       pickFirstState: action,
       chooseFirstRegion: action,
       setSubmitting: action,
+      failLookup: action,
     });
   }
 
@@ -127,6 +142,10 @@ export class CreatePlayerProfileController extends Controller {
   onClose(): void {
     this.closed = true;
     this.chain += 1;
+    this.cancelRegionChoice();
+  }
+
+  private cancelRegionChoice(): void {
     for (const timer of this.regionTimers) clearTimeout(timer);
     this.regionTimers.clear();
   }
@@ -136,46 +155,80 @@ export class CreatePlayerProfileController extends Controller {
   /** Loads the skills the wizard rates, then the other lookups. */
   getBasicSkills(): void {
     const chain = ++this.chain;
+    this.lookupFailed = null;
     this.skillList = [];
-    detached(async () => {
-      const outcome = await fetchBasicSkills(this.requestHelpers);
-      if (chain !== this.chain || !outcome.ok) return;
-      this.setSkills(outcome.value.records);
-      if (outcome.value.complete) this.getPositions(chain);
-    });
+    this.lookUp(chain, 'skills', fetchBasicSkills, (records) => this.setSkills(records));
   }
 
   getPositions(chain = this.chain): void {
     if (chain !== this.chain) return;
     this.positionList = [];
-    detached(async () => {
-      const outcome = await fetchPositions(this.requestHelpers);
-      if (chain !== this.chain || !outcome.ok) return;
-      this.setList('positionList', outcome.value.records);
-      if (outcome.value.complete) this.getSizes(chain);
-    });
+    this.lookUp(chain, 'positions', fetchPositions, (records) =>
+      this.setList('positionList', records),
+    );
   }
 
   getSizes(chain = this.chain): void {
     if (chain !== this.chain) return;
     this.sizeList = [];
-    detached(async () => {
-      const outcome = await fetchSizes(this.requestHelpers);
-      if (chain !== this.chain || !outcome.ok) return;
-      this.setList('sizeList', outcome.value.records);
-      if (outcome.value.complete) this.getLocations(chain);
-    });
+    this.lookUp(chain, 'sizes', fetchSizes, (records) => this.setList('sizeList', records));
   }
 
   getLocations(chain = this.chain): void {
     if (chain !== this.chain) return;
     this.locationList = [];
+    this.lookUp(chain, 'states', fetchStates, (records) => this.setList('locationList', records));
+  }
+
+  /** Runs the chain on from the step that failed; what was loaded before it stays. */
+  retryLookups(): void {
+    const step = this.lookupFailed;
+    if (step === null) return;
+    if (step === 'skills') {
+      this.getBasicSkills();
+      return;
+    }
+    const chain = ++this.chain;
+    this.lookupFailed = null;
+    if (step === 'positions') this.getPositions(chain);
+    else if (step === 'sizes') this.getSizes(chain);
+    else this.getLocations(chain);
+  }
+
+  private lookUp<T>(
+    chain: number,
+    step: LookupStep,
+    fetch: (requests: RequestHelpers) => Promise<Outcome<LookupRead<T>>>,
+    apply: (records: T[]) => void,
+  ): void {
+    const current = () => chain === this.chain && !this.closed;
     detached(async () => {
-      const outcome = await fetchStates(this.requestHelpers);
-      if (chain !== this.chain || !outcome.ok) return;
-      this.setList('locationList', outcome.value.records);
-      if (outcome.value.complete) this.pickFirstState();
+      let outcome: Outcome<LookupRead<T>>;
+      try {
+        outcome = await fetch(this.requestHelpers);
+      } catch (error) {
+        // No reply, or one of the wrong shape: still the crash reporter's, and the player's.
+        if (current()) this.failLookup(step, isOfflineFailure(error));
+        throw error;
+      }
+      if (!current()) return;
+      if (!outcome.ok) {
+        // A reply for an account that has gone says nothing to the one now signed in.
+        if (outcome.reason !== 'dropped') this.failLookup(step);
+        return;
+      }
+      apply(outcome.value.records);
+      if (!outcome.value.complete) this.failLookup(step);
+      else if (step === 'skills') this.getPositions(chain);
+      else if (step === 'positions') this.getSizes(chain);
+      else if (step === 'sizes') this.getLocations(chain);
+      else this.pickFirstState();
     });
+  }
+
+  private failLookup(step: LookupStep, offline = false): void {
+    this.lookupFailed = step;
+    showErrorSnackBar(t('error'), t(offline ? 'no_connection' : 'lookups_not_loaded'));
   }
 
   private setSkills(skills: BasicSkill[]): void {
@@ -281,7 +334,11 @@ export class CreatePlayerProfileController extends Controller {
 
   /** Offers the state's regions at once; a second later the first of them is chosen. */
   changeStateList(state: Location): void {
-    const held = this.locationList.find((entry) => entry.id === state.id) ?? state;
+    // Ids need not be unique: the record itself first, then one with its id (an older list's).
+    const held =
+      this.locationList.find((entry) => entry === state) ??
+      this.locationList.find((entry) => entry.id === state.id) ??
+      state;
     this.stateList = [...(held.region_set ?? [])];
     const timer = setTimeout(() => {
       this.regionTimers.delete(timer);
@@ -301,6 +358,8 @@ export class CreatePlayerProfileController extends Controller {
   }
 
   changeSelectedState(region: Region): void {
+    // The player's own pick: the pending automatic choice must not replace it.
+    this.cancelRegionChoice();
     this.selectedState = region;
     closeDialog();
   }

@@ -6,11 +6,14 @@ import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { textStart } from '../../platform/textStart';
 import type { CreatePlayerProfileController } from './CreatePlayerProfileController';
+import { fixedBoxText } from '../../theme/fixedBoxText';
 
 const shirtPicture = require('../../../assets/images/tshirt_size.png');
 
 /** The size options, row by row; the labels are the backend's, shown untranslated. */
 export const SHIRT_SIZE_ROWS = [['Small', 'Medium'], ['Large', 'X-Large'], ['XX-Large']];
+// Two sizes share a row's width.
+const sizeText = fixedBoxText(15);
 
 const DROP_DOWN = 0xe798;
 
@@ -65,7 +68,10 @@ export const ExtraDetailsPage = observer(function ExtraDetailsPage({
                     onPress={() => controller.changeChosenShirtSizes(label)}
                     style={[styles.option, chosen && styles.optionChosen]}
                   >
-                    <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+                    <Text
+                      {...sizeText}
+                      style={[styles.optionText, sizeText.style, chosen && styles.optionTextChosen]}
+                    >
                       {label}
                     </Text>
                   </Pressable>
@@ -115,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: material.white,
   },
   optionChosen: { backgroundColor: colors.primaryColor },
-  optionText: { fontSize: 15, fontWeight: '600', color: colors.shirtSizeNormalFontColor },
+  optionText: { fontWeight: '600', color: colors.shirtSizeNormalFontColor },
   optionTextChosen: { color: material.white },
   location: { fontSize: 15, fontWeight: '700', color: colors.textFieldTitleColor },
   pickers: { flexDirection: 'row', gap: 12 },

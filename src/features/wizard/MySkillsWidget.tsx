@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { byLanguage } from '../../i18n';
+import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
+import type { BasicSkill } from '../../models';
 import { colors } from '../../theme/colors';
 import { textStart } from '../../platform/textStart';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
@@ -10,28 +12,64 @@ import { StarRating } from './StarRating';
 
 const cardPicture = require('../../../assets/images/passing.png');
 
-/** Page 1: one card per basic skill, each rated with one to five stars. */
+/** Height left to the skills under the home shell's header, the wizard's tabs and buttons. */
+function useSkillsHeight(): number {
+  const { height } = useWindowDimensions();
+  return Math.max(240, Math.round(height * 0.8 - 260));
+}
+
+// Each card redraws alone when its own rating changes.
+const SkillCard = observer(function SkillCard({
+  skill,
+  controller,
+}: {
+  skill: BasicSkill;
+  controller: CreatePlayerProfileController;
+}) {
+  const id = String(skill.id);
+  const name = byLanguage(skill.name_ar, skill.name_en) ?? '';
+  return (
+    <View style={styles.card}>
+      <Image source={cardPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Text style={[styles.name, textStart()]}>{name}</Text>
+      <StarRating
+        label={name}
+        rating={controller.skillRatings.get(id) ?? 1}
+        onRatingUpdate={(stars) => controller.applyBasicSkillData(id, stars)}
+        testID={`skill-stars-${id}`}
+      />
+    </View>
+  );
+});
+
+const skillKey = (skill: BasicSkill, index: number) => `${String(skill.id)}-${index}`;
+
+/**
+ * Page 1: one card per basic skill, each rated with one to five stars. The cards scroll in a
+ * list of their own that draws only those in view, so a lookup of thousands of skills never
+ * holds up the page.
+ */
 export const MySkillsWidget = observer(function MySkillsWidget() {
   const controller = useController(CreatePlayerProfileController);
+  const maxHeight = useSkillsHeight();
+  const renderSkill = useCallback(
+    ({ item }: { item: BasicSkill }) => <SkillCard skill={item} controller={controller} />,
+    [controller],
+  );
   return (
-    <View style={styles.page} testID="skills-page">
-      {controller.skillList.map((skill, index) => {
-        const id = String(skill.id);
-        const name = byLanguage(skill.name_ar, skill.name_en) ?? '';
-        return (
-          <View key={`${id}-${index}`} style={styles.card}>
-            <Image source={cardPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-            <Text style={[styles.name, textStart()]}>{name}</Text>
-            <StarRating
-              label={name}
-              rating={controller.skillRatings.get(id) ?? 1}
-              onRatingUpdate={(stars) => controller.applyBasicSkillData(id, stars)}
-              testID={`skill-stars-${id}`}
-            />
-          </View>
-        );
-      })}
-    </View>
+    <FlatList
+      testID="skills-page"
+      style={{ maxHeight }}
+      contentContainerStyle={styles.page}
+      data={controller.skillList.slice()}
+      keyExtractor={skillKey}
+      renderItem={renderSkill}
+      nestedScrollEnabled
+      // Keyboard users can reach and scroll the cards too.
+      focusable
+      role="region"
+      accessibilityLabel={t('my_skills')}
+    />
   );
 });
 

@@ -121,6 +121,7 @@ export const PersonalInfoWidget = observer(function PersonalInfoWidget({
           accentColor={colors.primaryColor}
           confirmLabel={t('confirm')}
           cancelLabel={t('cancel')}
+          outOfRangeText={t('birthdate_out_of_range')}
           onPick={(date) => controller.setBirthDate(formatBirthDate(date))}
           testID="birthdate-field"
         >

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { openDatePicker } from '../../../test/phone';
 import { useSimulator } from '../../../test/simulator';
+import { endpoints } from '../../backend/endpoints';
 import { find, snackBars } from '../../kit';
-import {
-  CreatePlayerProfileController,
-  REGION_CHOICE_DELAY_MS,
-} from './CreatePlayerProfileController';
+import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { starsAt, STARS_WIDTH } from './StarRating';
 import { NO_PROFILE } from '../../../test/accounts';
 
@@ -29,7 +28,8 @@ async function openWizard(currentLocal = 'en') {
   await waitForNetwork();
   fireEvent.press(screen.getByTestId('tab-1'));
   await waitForNetwork();
-  await advance(REGION_CHOICE_DELAY_MS);
+  // The first state's first region is chosen a second after the states arrive.
+  await advance(1000);
   return find(CreatePlayerProfileController);
 }
 
@@ -55,11 +55,9 @@ describe('the wizard on the My Team tab', () => {
     fireEvent.press(within(screen.getByTestId('gender-dialog')).getByText('Female'));
     expect(screen.queryByTestId('gender-dialog')).toBeNull();
     expect(wizard.selectedGender).toBe('female');
-    fireEvent.press(screen.getByLabelText('Birthdate'));
-    const picker = screen.getByTestId('birthdate-field-picker');
-    expect(picker.props.minimumDate).toBe(new Date(1900, 0, 1).getTime());
-    fireEvent(picker, 'valueChange', {}, new Date(2000, 2, 5));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    const picker = await openDatePicker('birthdate-field');
+    expect(picker.minimumDate).toBe(new Date(1900, 0, 1).getTime());
+    await picker.confirm(new Date(2000, 2, 5));
     expect(screen.getByText('2000-03-05')).toBeTruthy();
 
     // Page 1: a tap on the fourth star of Passing.
@@ -83,7 +81,7 @@ describe('the wizard on the My Team tab', () => {
     fireEvent.press(within(screen.getByTestId('state-dialog')).getByText('Giza'));
     expect(boxShows('state-box', 'Giza')).toBeTruthy();
     expect(boxShows('region-box', 'Nasr City')).toBeTruthy();
-    await advance(REGION_CHOICE_DELAY_MS);
+    await advance(1000);
     expect(boxShows('region-box', 'Dokki')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Finish'));
@@ -111,6 +109,32 @@ describe('the wizard on the My Team tab', () => {
     expect(screen.getByTestId('current-leagues')).toBeTruthy();
   });
 
+  test('a region picked by hand in its dialog is the one shown and sent', async () => {
+    await openWizard();
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Karim');
+    fireEvent.press(screen.getByRole('tab', { name: 'Extra Details' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Medium' }));
+    fireEvent.press(screen.getByTestId('state-box'));
+    fireEvent.press(within(screen.getByTestId('state-dialog')).getByText('Giza'));
+    await advance(1000);
+
+    fireEvent.press(screen.getByTestId('region-box'));
+    const dialog = within(screen.getByTestId('region-dialog'));
+    expect(dialog.getByText('Dokki')).toBeTruthy();
+    fireEvent.press(dialog.getByText('6th of October'));
+    expect(screen.queryByTestId('region-dialog')).toBeNull();
+    // Well past any choice still to come from the state.
+    await advance(3000);
+    expect(boxShows('region-box', '6th of October')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Finish'));
+    await waitForNetwork();
+    const sent = sim()
+      .requests()
+      .filter((r) => r.path === '/players/api/create_player_profile/');
+    expect(sent.map((r) => r.form?.region)).toEqual(['22']);
+  });
+
   test('the skills page shows the stored ratings when drawn again', async () => {
     const wizard = await openWizard();
     fireEvent.press(screen.getByRole('tab', { name: 'My Skill' }));
@@ -125,6 +149,23 @@ describe('the wizard on the My Team tab', () => {
     expect(stars(3).props['aria-valuenow']).toBe(3);
   });
 
+  test('a lookup of thousands of skills draws only the cards in view, and rates them all', async () => {
+    const skills = Array.from({ length: 3000 }, (_, i) => ({
+      id: 100 + i,
+      name_ar: `مهارة ${i}`,
+      name_en: `Skill ${i}`,
+    }));
+    sim().setFault({ path: endpoints.basicSkills, body: JSON.stringify(skills) });
+    const wizard = await openWizard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Skill' }));
+
+    expect(wizard.skillList).toHaveLength(3000);
+    expect(screen.getByText('Skill 0')).toBeTruthy();
+    expect(screen.queryByText('Skill 2999')).toBeNull();
+    expect(screen.getAllByRole('adjustable').length).toBeLessThan(50);
+    expect(wizard.skillRatings.get('3099')).toBe(1);
+  });
+
   test('Finish with no names goes back to page 0 with the error bar', async () => {
     await openWizard();
     fireEvent.press(screen.getByRole('tab', { name: 'Extra Details' }));
@@ -136,6 +177,55 @@ describe('the wizard on the My Team tab', () => {
     );
   });
 
+  describe('a lookup that fails on the way (sizes answer 500)', () => {
+    const SIZES = '/players/api/get_sizes/';
+    const STATES = '/locations/api/get_states/';
+    const sent = (path: string) =>
+      sim()
+        .requests()
+        .filter((r) => r.path === path).length;
+
+    /** The wizard after the failure, with a name typed. */
+    async function failedOnSizes() {
+      sim().setFault({ path: SIZES, status: 500, body: 'Server Error', times: 1 });
+      await openWizard();
+      expect(bars()).toContainEqual(
+        expect.objectContaining({ title: 'Error', message: 'The lists could not be loaded' }),
+      );
+      expect(sent(STATES)).toBe(0);
+      fireEvent.changeText(screen.getByLabelText('First Name'), 'Karim');
+    }
+
+    /** The lists are whole again: a size can be chosen and the first state is picked. */
+    async function wholeAgain() {
+      await waitForNetwork();
+      await advance(1000);
+      expect(screen.queryByTestId('lookup-retry')).toBeNull();
+      expect(sent(STATES)).toBe(1);
+      expect(screen.getByLabelText('First Name').props.value).toBe('Karim');
+      fireEvent.press(screen.getByRole('tab', { name: 'Extra Details' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
+      expect(find(CreatePlayerProfileController).chosenShirtSizeId).toBe(3);
+      expect(boxShows('state-box', 'Cairo')).toBeTruthy();
+      expect(boxShows('region-box', 'Nasr City')).toBeTruthy();
+    }
+
+    test('Try again runs the rest of the chain', async () => {
+      await failedOnSizes();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await wholeAgain();
+      expect(sent(SIZES)).toBe(2);
+    });
+
+    test('showing the tab again runs the chain again', async () => {
+      await failedOnSizes();
+      fireEvent.press(screen.getByTestId('tab-0'));
+      await waitForNetwork();
+      fireEvent.press(screen.getByTestId('tab-1'));
+      await wholeAgain();
+    });
+  });
+
   test('in Arabic the names and the picker boxes are the Arabic ones', async () => {
     await openWizard('ar');
     fireEvent.press(screen.getByRole('tab', { name: 'معلومات إضافية' }));
@@ -144,6 +234,21 @@ describe('the wizard on the My Team tab', () => {
     expect(boxShows('region-box', 'مدينة نصر')).toBeTruthy();
     act(() => find(CreatePlayerProfileController).changeTabIndex(1));
     expect(screen.getByText('التمرير')).toBeTruthy();
+  });
+});
+
+// The phone here is in English; the picker speaks the app's language in the app's colour.
+describe("the birth date picker, in the app's language", () => {
+  test.each([
+    ['en', 'Confirm', 'Cancel'],
+    ['ar', 'تأكيد', 'إلغاء'],
+  ])('%s', async (language, confirmLabel, cancelLabel) => {
+    await openWizard(language);
+    const picker = await openDatePicker('birthdate-field');
+
+    expect(picker).toMatchObject({ confirmLabel, cancelLabel, color: '#ff813b' });
+    await picker.confirm(new Date(1999, 11, 31));
+    expect(screen.getByText('1999-12-31')).toBeTruthy();
   });
 });
 

@@ -9,10 +9,7 @@ import { Region, User } from '../../models';
 import { HomeController } from '../home/HomeController';
 import { homeTabs } from '../home/HomeScreen';
 import { MyTeamController } from '../team/MyTeamController';
-import {
-  CreatePlayerProfileController,
-  REGION_CHOICE_DELAY_MS,
-} from './CreatePlayerProfileController';
+import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { listText, mapText, profileBody } from './wizardApi';
 import { NO_PROFILE } from '../../../test/accounts';
 
@@ -25,6 +22,7 @@ const SIZES = '/players/api/get_sizes/';
 const STATES = '/locations/api/get_states/';
 const CREATE = '/players/api/create_player_profile/';
 const CHAIN = [SKILLS, POSITIONS, SIZES, STATES];
+const STEPS = ['skills', 'positions', 'sizes', 'states'];
 
 beforeEach(() => {
   setLanguage('en');
@@ -111,6 +109,64 @@ describe('lookup chain', () => {
     // No state is picked from a broken states lookup.
     expect(wizard.pickedLocation.id).toBeNull();
     expect(reports).toHaveLength(1);
+    // The player is told, and offered the rest of the chain.
+    expect(snackBars.current).toMatchObject({
+      title: 'Error',
+      message: 'The lists could not be loaded',
+    });
+    expect(wizard.lookupFailed).toBe(STEPS[CHAIN.indexOf(path)]);
+  });
+
+  test('a retry runs the chain on from the failed step, keeping what was entered', async () => {
+    sim().setFault({ path: SIZES, status: 500, body: 'Server Error', times: 1 });
+    const wizard = await loaded();
+    act(() => {
+      wizard.setFirstName('Karim');
+      wizard.applyBasicSkillData('2', 4);
+      wizard.changeSelectedPositions(9);
+    });
+    expect(wizard.sizeList).toEqual([]);
+
+    act(() => wizard.retryLookups());
+    // A second tap while the chain runs again sends nothing more.
+    act(() => wizard.retryLookups());
+    await waitForNetwork();
+
+    expect(paths()).toEqual([...CHAIN.slice(0, 3), SIZES, STATES]);
+    expect(wizard.lookupFailed).toBeNull();
+    expect(names(wizard.sizeList)).toEqual(['Small', 'Medium', 'Large', 'X-Large', 'XX-Large']);
+    expect(wizard.pickedLocation.name_en).toBe('Cairo');
+    expect([wizard.firstNameText, wizard.skillRatings.get('2'), wizard.positionIds]).toEqual([
+      'Karim',
+      4,
+      [9],
+    ]);
+  });
+
+  test('a lookup with no reply at all is offered again too', async () => {
+    sim().setFault({ path: POSITIONS, body: '{"success": true}', times: 1 });
+    const wizard = await loaded();
+    expect(wizard.lookupFailed).toBe('positions');
+
+    act(() => wizard.retryLookups());
+    await waitForNetwork();
+    expect(paths()).toEqual([SKILLS, POSITIONS, POSITIONS, SIZES, STATES]);
+    expect(wizard.positionList).toHaveLength(10);
+  });
+
+  test('a chain dropped by a logout tells the next account nothing', async () => {
+    sim().setFault({ path: POSITIONS, delayMs: 100, status: 500, body: 'Server Error' });
+    const wizard = find(CreatePlayerProfileController);
+    act(() => wizard.getBasicSkills());
+    await waitForNetwork();
+    expect(wizard.lookupFailed).toBe('positions');
+    snackBars.clear();
+
+    sim().setFault({ path: POSITIONS, delayMs: 100, status: 500, body: 'Server Error' });
+    act(() => wizard.getBasicSkills());
+    act(() => clearRegistry());
+    await waitForNetwork();
+    expect(snackBars.current).toBeNull();
   });
 
   test('an empty states lookup picks nothing', async () => {
@@ -229,7 +285,7 @@ describe('the delayed region choice', () => {
   /** Loaded, with the first state's first region chosen. */
   async function settledOnCairo() {
     const wizard = await loaded();
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
     expect(wizard.selectedState.name_en).toBe('Nasr City');
     return wizard;
   }
@@ -242,14 +298,14 @@ describe('the delayed region choice', () => {
 
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
     expect(names(wizard.stateList)).toEqual(['Dokki', '6th of October']);
-    step(REGION_CHOICE_DELAY_MS - 1);
+    step(999);
     expect(wizard.selectedState.name_en).toBe('Nasr City');
     step(1);
     expect(wizard.selectedState.name_en).toBe('Dokki');
 
     act(() => wizard.changePickedLocation(state(wizard, 'Cairo')));
     expect(names(wizard.stateList)).toEqual(['Nasr City', 'Heliopolis', 'Maadi']);
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
     expect(wizard.pickedLocation.name_en).toBe('Cairo');
     expect(wizard.selectedState.name_en).toBe('Nasr City');
   });
@@ -257,17 +313,46 @@ describe('the delayed region choice', () => {
   test('two states within a second: the state current when the step runs wins', async () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
-    step(REGION_CHOICE_DELAY_MS / 2);
+    step(500);
     act(() => wizard.changePickedLocation(state(wizard, 'Alexandria')));
-    step(REGION_CHOICE_DELAY_MS / 2);
+    step(500);
 
     expect(wizard.selectedState.name_en).toBe('Smouha');
+  });
+
+  test('a region picked by hand within the second is kept, and sent', async () => {
+    const wizard = await settledOnCairo();
+    act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
+    step(500);
+    act(() => wizard.changeSelectedState(wizard.stateList[1]!));
+    step(2000);
+
+    expect(wizard.selectedState.name_en).toBe('6th of October');
+  });
+
+  test('states that share an id each offer their own regions', async () => {
+    const place = (id: number, name_en: string, name_ar: string) => ({ id, name_en, name_ar });
+    const aswan = place(4, 'Aswan', 'أسوان');
+    const luxor = place(4, 'Luxor', 'الأقصر');
+    sim().setFault({
+      path: STATES,
+      body: JSON.stringify([
+        { ...aswan, region_set: [{ ...place(41, 'Edfu', 'إدفو'), state: aswan }] },
+        { ...luxor, region_set: [{ ...place(51, 'Karnak', 'الكرنك'), state: luxor }] },
+      ]),
+    });
+    const wizard = await loaded();
+    act(() => wizard.changePickedLocation(state(wizard, 'Luxor')));
+    expect(names(wizard.stateList)).toEqual(['Karnak']);
+    step(1000);
+
+    expect(wizard.selectedState.id).toBe(51);
   });
 
   test('a region picked by hand stays until the next state is picked', async () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changeSelectedState(wizard.stateList[2]!));
-    step(REGION_CHOICE_DELAY_MS * 3);
+    step(3000);
 
     expect(wizard.selectedState.name_en).toBe('Maadi');
   });
@@ -276,7 +361,7 @@ describe('the delayed region choice', () => {
     const wizard = await settledOnCairo();
     act(() => wizard.changePickedLocation(state(wizard, 'Giza')));
     clearRegistry();
-    step(REGION_CHOICE_DELAY_MS);
+    step(1000);
 
     expect(wizard.selectedState.name_en).toBe('Nasr City');
   });
@@ -289,7 +374,7 @@ describe('finish', () => {
       doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
     });
     const wizard = await loaded();
-    act(() => jest.advanceTimersByTime(REGION_CHOICE_DELAY_MS));
+    act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     act(() => wizard.changeTabIndex(3));
     return wizard;

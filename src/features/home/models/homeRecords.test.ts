@@ -1,9 +1,7 @@
-import * as fc from 'fast-check';
-
 import { config, overrideConfig } from '../../../config';
 import { captainProfileJson, regionJson } from '../../../../test/fixtures';
-import { mutatedJson } from '../../../../test/fuzz';
-import { RecordReadError, RecordWriteError, Region, Strip } from '../../../models';
+import { expectReadOrRefused, type WriteBack } from '../../../../test/fuzz';
+import { RecordWriteError, Region, Strip } from '../../../models';
 import {
   homeAdJson,
   rankJson,
@@ -230,23 +228,14 @@ describe('Rank and RankTeam', () => {
   });
 });
 
+// The feed's writers write another form than the replies they are read from.
+const writeBack: Record<string, WriteBack> = { TopScorer: 'form', UpcomingMatch: 'form' };
+
 describe('random JSON', () => {
   test.each(readers)(
     '%s either reads fully or fails with RecordReadError',
-    (_, read, json, Kind) => {
-      fc.assert(
-        fc.property(mutatedJson(json()), (value) => {
-          let record: { toJson(): unknown };
-          try {
-            record = read(value);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-            return;
-          }
-          expect(record).toBeInstanceOf(Kind);
-          expect(() => record.toJson()).not.toThrow();
-        }),
-      );
+    (name, read, json, Kind) => {
+      expectReadOrRefused(read, json(), Kind, writeBack[name] ?? 'all');
     },
   );
 });

@@ -9,6 +9,8 @@ export interface UpcomingMatchSlide {
   dateTime: string;
   /** Map search text for the location button. */
   matchLocation: string;
+  /** The match's id, which names it in a calendar. */
+  matchId?: number | null;
 }
 
 /** "2024-03-09T18:30:00" → date "2024-03-09", time "18:30"; without a "T" all of it is the date. */

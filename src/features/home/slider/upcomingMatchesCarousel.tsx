@@ -7,6 +7,7 @@ import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
 import { Picture } from '../../../platform/Picture';
 import { colors, material } from '../../../theme/colors';
+import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
 import { HomeFeedController } from '../HomeFeedController';
 import { PagedCarousel } from './PagedCarousel';
 import { splitDateTime, type UpcomingMatchSlide } from './UpcomingMatchSlide';
@@ -60,6 +61,7 @@ export function upcomingMatchesCarouselCard(slide: UpcomingMatchSlide): ReactEle
           <Picture source={marker} style={styles.marker} resizeMode="contain" />
           <Text style={styles.locationText}>{t('view_location')}</Text>
         </Pressable>
+        <AddToCalendarButton slide={slide} />
       </View>
     </View>
   );
@@ -116,7 +118,14 @@ const styles = StyleSheet.create({
   },
   // Dates and times read left to right in Arabic too.
   whenText: { color: material.white, fontSize: 13, fontWeight: '700', writingDirection: 'ltr' },
-  buttonRow: { position: 'absolute', bottom: 2, width: '100%', alignItems: 'center' },
+  buttonRow: {
+    position: 'absolute',
+    bottom: 2,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+  },
   locationButton: {
     flexDirection: 'row',
     alignItems: 'center',

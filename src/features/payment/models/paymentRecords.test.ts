@@ -1,7 +1,4 @@
-import * as fc from 'fast-check';
-
-import { mutatedJson } from '../../../../test/fuzz';
-import { RecordReadError } from '../../../models';
+import { expectReadOrRefused } from '../../../../test/fuzz';
 import { readError, without } from '../../../../test/testing';
 import {
   checkEmailJson,
@@ -179,20 +176,7 @@ describe('random JSON', () => {
   test.each(readers)(
     '%s either reads fully or fails with RecordReadError',
     (_, read, json, Kind) => {
-      fc.assert(
-        fc.property(mutatedJson(json()), (value) => {
-          let record: { toJson(): unknown };
-          try {
-            record = read(value);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-            return;
-          }
-          expect(record).toBeInstanceOf(Kind);
-          // -0 would not survive JSON text, so the written object goes back as it is.
-          expect(read(record.toJson())).toStrictEqual(record);
-        }),
-      );
+      expectReadOrRefused(read, json(), Kind, 'all');
     },
   );
 });

@@ -27,10 +27,10 @@ describe('the amount', () => {
 
 describe('the order body', () => {
   test('carries the keys in order and every value as text', () => {
-    expect(orderBody(account(), 'auth-1', '15000.0', '4')).toBe(
+    expect(orderBody(account(), 'auth-1', '15000.0', '7')).toBe(
       '{"auth_token":"auth-1","delivery_needed":"false","amount_cents":"15000.0",' +
         '"currency":"EGP","items":[],"shipping_data":{"apartment":"4",' +
-        '"email":"youssef.adel@example.com","floor":"4","first_name":"يوسف","street":"NA",' +
+        '"email":"youssef.adel@example.com","floor":"7","first_name":"يوسف","street":"NA",' +
         '"building":"NA","phone_number":"01123456789","postal_code":"NA",' +
         '"extra_description":"NA","city":"NA","country":"NA","last_name":"Adel","state":"NA"}}',
     );
@@ -51,10 +51,10 @@ describe('the order body', () => {
 
 describe('the payment key body', () => {
   test('carries the keys in order and every value as text', () => {
-    expect(paymentKeyBody(account(), 'auth-1', '15035.0', '90001', '4000001', '4')).toBe(
+    expect(paymentKeyBody(account(), 'auth-1', '15035.0', '90001', '4000001', '7')).toBe(
       '{"auth_token":"auth-1","amount_cents":"15035.0","expiration":"3600",' +
         '"order_id":"90001","billing_data":{"apartment":"90001",' +
-        '"email":"youssef.adel@example.com","floor":"4","first_name":"يوسف","street":"NA",' +
+        '"email":"youssef.adel@example.com","floor":"7","first_name":"يوسف","street":"NA",' +
         '"building":"NA","phone_number":"01123456789","shipping_method":"NA",' +
         '"postal_code":"NA","city":"NA","country":"EG","last_name":"Adel","state":"NA"},' +
         '"currency":"EGP","integration_id":"4000001","lock_order_when_paid":"true"}',

@@ -1,8 +1,6 @@
-import * as fc from 'fast-check';
-
 import { regionJson, teamJson } from '../../../../test/fixtures';
-import { mutatedJson } from '../../../../test/fuzz';
-import { RecordReadError, RecordWriteError, Team } from '../../../models';
+import { expectReadOrRefused } from '../../../../test/fuzz';
+import { RecordWriteError, Team } from '../../../models';
 import { readError, without } from '../../../../test/testing';
 import {
   currentLeagueJson,
@@ -139,25 +137,11 @@ describe('offers', () => {
 });
 
 describe('random JSON', () => {
+  // Captains are read and never written: a second round changes nothing.
   test.each(readers)(
     '%s either reads fully or fails with RecordReadError',
     (_, read, json, Kind) => {
-      fc.assert(
-        fc.property(mutatedJson(json()), (value) => {
-          let record: { toJson(): unknown };
-          try {
-            record = read(value);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-            return;
-          }
-          expect(record).toBeInstanceOf(Kind);
-          const again = read(viaText(record.toJson()));
-          expect(again).toBeInstanceOf(Kind);
-          // Written and read again, it is the same record (captains are never written).
-          expect(read(viaText(again.toJson()))).toStrictEqual(again);
-        }),
-      );
+      expectReadOrRefused(read, json(), Kind, 'some');
     },
   );
 });

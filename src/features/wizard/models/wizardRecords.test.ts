@@ -1,8 +1,6 @@
-import * as fc from 'fast-check';
-
 import { regionJson } from '../../../../test/fixtures';
-import { mutatedJson } from '../../../../test/fuzz';
-import { RecordReadError, Region } from '../../../models';
+import { expectReadOrRefused } from '../../../../test/fuzz';
+import { Region } from '../../../models';
 import { readError, without } from '../../../../test/testing';
 import { locationJson, positionJson, sizeJson } from '../../../../test/fixtures/wizard';
 import { Location, Position, SizeModel } from './index';
@@ -89,19 +87,10 @@ describe('writers', () => {
 });
 
 describe('random JSON', () => {
-  test.each(readers)('%s either reads or fails with RecordReadError', (_, read, json, Kind) => {
-    fc.assert(
-      fc.property(mutatedJson(json()), (value) => {
-        let record: { toJson(): Record<string, unknown> };
-        try {
-          record = read(value);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-          return;
-        }
-        expect(record).toBeInstanceOf(Kind);
-        expect(read(JSON.parse(JSON.stringify(record.toJson())))).toStrictEqual(record);
-      }),
-    );
-  });
+  test.each(readers)(
+    '%s either reads fully or fails with RecordReadError',
+    (_, read, json, Kind) => {
+      expectReadOrRefused(read, json(), Kind, 'all');
+    },
+  );
 });

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { connectivity } from '../backend/connectivity';
+import { t } from '../i18n';
+import { material } from '../theme/colors';
+
+/**
+ * While the device is offline, a thin bar at the top says so above the screens, which keep
+ * what they show; the screens below then start under the bar rather than under the status bar.
+ */
+export const OfflineBanner = observer(function OfflineBanner({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const offline = !connectivity.online;
+  // One tree either way: the screens below must not be built again when the bar comes or goes.
+  return (
+    <View style={styles.column}>
+      {offline ? (
+        <View
+          style={[styles.banner, { paddingTop: insets.top + 4 }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="offline-banner"
+        >
+          <Text style={styles.text}>{t('no_connection')}</Text>
+        </View>
+      ) : null}
+      <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
+        <View style={styles.column}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  banner: { backgroundColor: material.greyDark, paddingBottom: 4, paddingHorizontal: 12 },
+  text: { color: material.white, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
+import { NO_PROFILE as NO_PROFILE_ACCOUNT, NO_TEAM } from '../../test/accounts';
+import { setDeviceOnline } from '../../test/connection';
+import { userJson } from '../../test/fixtures';
+import { useSimulator } from '../../test/simulator';
+import { overrideConfig } from '../config';
+import { t } from '../i18n';
+import { find, push, snackBars, stackRouteNames } from '../kit';
+import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
+import { HomeFeedController } from '../features/home/HomeFeedController';
+import { LeagueResultsController } from '../features/leagueResults/LeagueResultsController';
+import { CurrentLeaguesController } from '../features/team/CurrentLeaguesController';
+
+const sim = useSimulator();
+useAppFakeTimers();
+
+beforeAll(() => {
+  overrideConfig({
+    gatewayApiUrl: `${sim().url}gateway`,
+    gatewayPageUrl: `${sim().url}gateway`,
+    loadingPageUrl: `${sim().url}leagues/api/loading_page/`,
+  });
+});
+
+const WITH_PROFILE = NO_TEAM.mobile;
+const NO_PROFILE = NO_PROFILE_ACCOUNT.mobile;
+
+const ADS = '/ads/api/app_home_aps/';
+const MATCHES = '/leagues/api/home_upcoming_matches/';
+const SCORERS = '/leagues/api/top_three_scorer/';
+const MAKERS = '/leagues/api/top_three_assist/';
+const POINTS = '/leagues/api/get_my_league_points/';
+const SEASONS = '/leagues/api/league_seasons/';
+
+async function openHome(mobile = WITH_PROFILE, currentLocal?: string) {
+  await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(mobile) }, currentLocal });
+  await advance(3000);
+  await waitForNetwork();
+  expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+}
+
+const sentPaths = () =>
+  sim()
+    .requests()
+    .map((request) => request.path)
+    .sort();
+
+function shown() {
+  const home = find(HomeFeedController);
+  return {
+    ads: home.homeAds.length,
+    matches: home.upcomingMatchSlides.length,
+    scorers: home.topScorers.length,
+    ranks: find(LeagueResultsController).ranks.length,
+    cards: find(CurrentLeaguesController).currentLeagues.length,
+  };
+}
+
+describe('the offline bar', () => {
+  test.each([
+    ['en', 'You are offline. Check your connection.'],
+    ['ar', 'أنت غير متصل بالإنترنت. تحقق من اتصالك.'],
+  ])('in %s, says so while offline and goes when the connection is back', async (lang, words) => {
+    await openHome(WITH_PROFILE, lang);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+
+    await setDeviceOnline(false);
+    const banner = screen.getByTestId('offline-banner');
+    expect(banner.props.accessibilityRole).toBe('alert');
+    expect(screen.getByText(words)).toBeTruthy();
+
+    await setDeviceOnline(true);
+    await waitForNetwork();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
+  test('what was loaded stays on screen, and tapping Home offline sends nothing', async () => {
+    await openHome();
+    const before = shown();
+    expect(before.ads).toBeGreaterThan(0);
+    const page = screen.getByTestId('home-page');
+    sim().clearRequests();
+
+    await setDeviceOnline(false);
+    fireEvent.press(screen.getByLabelText('Home'));
+    await waitForNetwork();
+
+    expect(sim().requests()).toEqual([]);
+    expect(shown()).toEqual(before);
+    // The same page, not one built again under the bar.
+    expect(screen.getByTestId('home-page')).toBe(page);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+});
+
+describe('when the connection comes back', () => {
+  test.each([
+    ['Home', [ADS, POINTS, MATCHES, MAKERS, SCORERS]],
+    ['League', [POINTS]],
+    ['My Team', [SEASONS]],
+    ['profile', []],
+  ])('the %s tab refreshes once by itself', async (tab, paths) => {
+    await openHome();
+    if (tab !== 'Home') fireEvent.press(screen.getByLabelText(tab));
+    await waitForNetwork();
+    await setDeviceOnline(false);
+    sim().clearRequests();
+
+    await setDeviceOnline(true);
+    await waitForNetwork();
+    expect(sentPaths()).toEqual(paths);
+    // Still online: no second refresh.
+    await setDeviceOnline(true);
+    await waitForNetwork();
+    expect(sentPaths()).toEqual(paths);
+  });
+});
+
+describe('a request that fails', () => {
+  test.each([
+    [false, 'You are offline. Check your connection.'],
+    [true, 'The lists could not be loaded'],
+  ])('with the device online %s shows "%s"', async (online, words) => {
+    await openHome(NO_PROFILE);
+    await setDeviceOnline(online);
+    sim().setFault({ path: '/players/api/get_basicSkills/', drop: true, times: 1 });
+
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await waitForNetwork();
+    const messages = [snackBars.current, ...snackBars.waiting].map((bar) => bar?.message);
+    expect(messages).toContain(words);
+    expect(messages).not.toContain(
+      online ? 'You are offline. Check your connection.' : 'The lists could not be loaded',
+    );
+  });
+
+  test.each([
+    // Offline, the screen says it below the bar, which says it too.
+    [false, 'no_connection', 2, 'payment_not_ready'],
+    [true, 'payment_not_ready', 1, 'no_connection'],
+  ] as const)(
+    'on the payment screen with the device online %s, the gateway failing says %s',
+    async (online, shownKey, times, notShownKey) => {
+      await openHome(WITH_PROFILE);
+      await setDeviceOnline(online);
+      sim().setFault({ path: '/gateway/api/auth/tokens', drop: true, times: 1 });
+
+      act(() => {
+        find(PayMobPaymentController).getSeasonID(7);
+        push('PayMobPaymentView');
+      });
+      await waitForNetwork();
+      expect(screen.getAllByText(t(shownKey))).toHaveLength(times);
+      expect(screen.queryByText(t(notShownKey))).toBeNull();
+    },
+  );
+});

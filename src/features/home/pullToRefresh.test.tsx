@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { NO_TEAM } from '../../../test/accounts';
+import { setDeviceOnline } from '../../../test/connection';
+import { userJson } from '../../../test/fixtures';
+import { allRefreshControls, onlyRefreshControl } from '../../../test/refreshControlFake';
+import { useSimulator } from '../../../test/simulator';
+import { find } from '../../kit';
+import { CurrentLeaguesController } from '../team/CurrentLeaguesController';
+import { HomeFeedController } from './HomeFeedController';
+import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
+
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  jest.requireActual('../../../test/refreshControlFake'),
+);
+
+const sim = useSimulator();
+useAppFakeTimers();
+afterEach(() => sim().releaseDelays());
+
+// Seasons 3 (Heliopolis) then 2 (Nasr City) in its standings; it has a player profile.
+const TWO_SEASONS = NO_TEAM.mobile;
+
+const ADS = '/ads/api/app_home_aps/';
+const MATCHES = '/leagues/api/home_upcoming_matches/';
+const SCORERS = '/leagues/api/top_three_scorer/';
+const MAKERS = '/leagues/api/top_three_assist/';
+const POINTS = '/leagues/api/get_my_league_points/';
+const SEASONS = '/leagues/api/league_seasons/';
+
+/** Waits, without moving fake time, until `condition` holds. */
+async function until(condition: () => boolean): Promise<void> {
+  await act(async () => {
+    while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function openTab(tab: string) {
+  await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(TWO_SEASONS) } });
+  await advance(3000);
+  await waitForNetwork();
+  if (tab !== 'Home') fireEvent.press(screen.getByLabelText(tab));
+  await waitForNetwork();
+  sim().clearRequests();
+}
+
+const sentPaths = () =>
+  sim()
+    .requests()
+    .map((request) => request.path)
+    .sort();
+
+function shown() {
+  const home = find(HomeFeedController);
+  const league = find(LeagueResultsController);
+  return {
+    ads: home.homeAds.length,
+    scorers: home.topScorers.length,
+    makers: home.topMakers.length,
+    ranks: league.ranks.length,
+    season: league.selectedSeason,
+    cards: find(CurrentLeaguesController).currentLeagues.length,
+  };
+}
+
+describe.each([
+  ['Home', [ADS, POINTS, MATCHES, MAKERS, SCORERS], MAKERS],
+  ['League', [POINTS], POINTS],
+  ['My Team', [SEASONS], SEASONS],
+])('pulling the %s page', (tab, paths, last) => {
+  test('sends its requests once and spins until the last reply is in', async () => {
+    await openTab(tab);
+    const before = shown();
+    sim().setFault({ path: last, hold: true, times: 1 });
+
+    onlyRefreshControl().pull();
+    await until(() =>
+      sim()
+        .openRequests()
+        .some((open) => open.endsWith(last)),
+    );
+    expect(onlyRefreshControl().nativeRefreshing).toBe(true);
+    expect(onlyRefreshControl().props.accessibilityLabel).toBe('Pull down to refresh');
+    expect(onlyRefreshControl().props.enabled).toBe(true);
+    // A second pull while the first is under way sends nothing more.
+    onlyRefreshControl().pull();
+
+    sim().releaseDelays();
+    await waitForNetwork();
+    expect(sentPaths()).toEqual(paths);
+    expect(onlyRefreshControl().nativeRefreshing).toBe(false);
+    expect(shown()).toEqual(before);
+  });
+
+  test('stops spinning when the last request fails', async () => {
+    await openTab(tab);
+    sim().setFault({ path: last, drop: true, times: 1 });
+
+    onlyRefreshControl().pull();
+    await waitForNetwork();
+    expect(sentPaths()).toEqual(paths);
+    expect(onlyRefreshControl().nativeRefreshing).toBe(false);
+  });
+
+  test('offline, sends nothing, keeps what shows and springs back', async () => {
+    await openTab(tab);
+    const before = shown();
+    await setDeviceOnline(false);
+
+    onlyRefreshControl().pull();
+    await waitForNetwork();
+    expect(sim().requests()).toEqual([]);
+    expect(onlyRefreshControl().nativeRefreshing).toBe(false);
+    expect(shown()).toEqual(before);
+  });
+});
+
+describe('pulling the League page', () => {
+  test('keeps the season on show while the reply still lists it', async () => {
+    await openTab('League');
+    act(() => find(LeagueResultsController).changeSelectedSeason(2));
+
+    onlyRefreshControl().pull();
+    await waitForNetwork();
+    expect(shown().season).toBe(2);
+    expect(screen.getByLabelText(/^Pick Season: Nasr City/)).toBeTruthy();
+  });
+});
+
+test('the profile tab has nothing to pull', async () => {
+  await openTab('profile');
+  const enabled = allRefreshControls().map((control) => control.props.enabled);
+  // Android keeps the shell's control, switched off; iOS has none.
+  expect(enabled).toEqual(Platform.OS === 'android' ? [false] : []);
+});

@@ -1,0 +1,20 @@
+// The legacy entry point: the one that still offers the system's own new-event screen.
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+
+import type { CalendarTwin } from './calendar.types';
+
+export type { CalendarEvent } from './calendarEvent';
+
+/**
+ * Opens the system's new-event screen filled in with `event`; the user saves or drops it
+ * there. Needs no calendar permission (iOS 17 and later, Android's insert screen); resolves
+ * when the screen has been handed over (Android) or closed (iOS).
+ */
+export const addToCalendar: CalendarTwin['addToCalendar'] = async (event) => {
+  await createEventInCalendarAsync({
+    title: event.title,
+    location: event.location,
+    startDate: event.start,
+    endDate: event.end,
+  });
+};

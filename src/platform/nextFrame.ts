@@ -1,0 +1,5 @@
+import type { NextFrameTwin } from './nextFrame.types';
+
+export const onNextFrame: NextFrameTwin['onNextFrame'] = (work) => {
+  setImmediate(work);
+};

@@ -1,0 +1,3 @@
+import { runMatrix } from './runMatrix';
+
+runMatrix('payment-gateway');
