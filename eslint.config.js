@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'public/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // Its name matches the web files' pattern, which would lint it as code.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -58,6 +60,12 @@ module.exports = defineConfig([
               ],
               from: ['./src/features', './src/app'],
               message: 'The lower layers never reach up into the features or the app.',
+            },
+            {
+              // Tests beside the code may use them; the app itself never does.
+              target: './src/**/!(*.test).{ts,tsx,js}',
+              from: ['./test', './simulator', './e2e'],
+              message: 'The app never reaches into the tests, the simulator or the journeys.',
             },
             {
               target: ['./!(node_modules|src)/**', './src/!(kit)/**', './*.{ts,tsx,js}'],

@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { findChromium } from '../scripts/chromium';
 import { auditPage } from './audit';
 import { scaleText } from './textScale';
 
@@ -42,18 +43,6 @@ export const ARTIFACTS = path.join(
 );
 // Named by road and language, so a run overwrites its own pictures and nobody else's.
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({

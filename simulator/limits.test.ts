@@ -3,6 +3,7 @@ import { connect, type Socket } from 'node:net';
 
 import { MERCHANT, TEST_CARDS } from './data/payment';
 import { startSimulator, type SimLimits, type Simulator } from './server';
+import * as accounts from '../test/accounts';
 
 interface Reply {
   status: number;
@@ -78,9 +79,9 @@ afterEach(async () => {
   await Promise.all(started.splice(0).map((sim) => sim.close()));
 });
 
-const CAPTAIN = '1012345678';
-const WITH_PROFILE = '1123456789';
-const NO_PROFILE = '1234567890';
+const CAPTAIN = accounts.CAPTAIN.mobile;
+const WITH_PROFILE = accounts.NO_TEAM.mobile;
+const NO_PROFILE = accounts.NO_PROFILE.mobile;
 const LOGIN = '/users/api/user_login/';
 
 describe('the request log', () => {

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { MERCHANT, TEST_CARDS } from './data/payment';
 import { startSimulator, type Simulator } from './server';
+import { NO_EMAIL as WITHOUT_EMAIL, NO_TEAM as WITH_EMAIL } from '../test/accounts';
 
 interface Reply {
   status: number;
@@ -50,8 +51,6 @@ const postForm = (path: string, fields: Record<string, string>, headers = {}) =>
     body: new URLSearchParams(fields).toString(),
   });
 
-const WITH_EMAIL = '1123456789';
-const WITHOUT_EMAIL = '1598765432';
 const OPEN_SEASON = 7;
 const CARD_PAGE = `/gateway/api/acceptance/iframes/${MERCHANT.iframeId}`;
 
@@ -127,8 +126,8 @@ async function isJoined(mobile: string): Promise<boolean> {
 
 describe('backend', () => {
   test.each([
-    [WITH_EMAIL, true],
-    [WITHOUT_EMAIL, false],
+    [WITH_EMAIL.mobile, true],
+    [WITHOUT_EMAIL.mobile, false],
   ])('the account %s has an email: %s', async (mobile, found) => {
     const reply = await call('GET', '/users/api/check_if_email/', { headers: authed(mobile) });
     expect(reply.json()).toMatchObject({ success: true, found_email: found });
@@ -136,7 +135,7 @@ describe('backend', () => {
 
   test('the fee is written with its fraction part, at a path without a closing slash', async () => {
     const reply = await call('GET', '/payment/api/get_payment_info', {
-      headers: authed(WITH_EMAIL),
+      headers: authed(WITH_EMAIL.mobile),
     });
     expect(reply.text).toContain('"info":{"price":150.0}');
   });
@@ -154,12 +153,16 @@ describe('backend', () => {
     ['not an address', 'ahmed.samir'],
     ["another account's", 'omar.hassan@example.com'],
   ])('refuses an email that is %s', async (_, email) => {
-    const reply = await postForm('/users/api/save_only_email/', { email }, authed(WITHOUT_EMAIL));
+    const reply = await postForm(
+      '/users/api/save_only_email/',
+      { email },
+      authed(WITHOUT_EMAIL.mobile),
+    );
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
   });
 
   test('saves the email and answers with the whole account, token included', async () => {
-    const headers = authed(WITHOUT_EMAIL);
+    const headers = authed(WITHOUT_EMAIL.mobile);
     const reply = await postForm(
       '/users/api/save_only_email/',
       { email: 'ahmed@x.example' },
@@ -294,7 +297,7 @@ describe('gateway', () => {
       const location = new URL(String(reply.headers.location));
       expect(location.pathname).toContain('paymob_response_callback');
       expect(location.searchParams.get('success')).toBe(success);
-      expect(await isJoined(WITH_EMAIL)).toBe(joined);
+      expect(await isJoined(WITH_EMAIL.mobile)).toBe(joined);
     },
   );
 
@@ -309,6 +312,6 @@ describe('gateway', () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.text).toContain('Check the expiry date.');
-    expect(await isJoined(WITH_EMAIL)).toBe(false);
+    expect(await isJoined(WITH_EMAIL.mobile)).toBe(false);
   });
 });

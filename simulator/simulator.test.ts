@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { isLoopbackAddress } from './lib/guard';
 import { startSimulator, type Simulator } from './server';
+import { CAPTAIN, NO_PROFILE } from '../test/accounts';
 
 interface Reply {
   status: number;
@@ -77,9 +78,6 @@ const PICTURE = Buffer.concat([
   Buffer.from([0xc3, 0x28, 0x0d, 0x0a]),
 ]);
 
-const CAPTAIN = '1012345678';
-const NO_PROFILE = '1234567890';
-
 let sim: Simulator;
 
 beforeAll(async () => {
@@ -92,12 +90,15 @@ beforeEach(() => sim.reset());
 
 describe('login', () => {
   it('returns the account without its token or password, and a token that works', async () => {
-    const reply = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json();
+    const reply = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json();
 
     expect(reply.success).toBe(true);
     expect(reply.details).not.toHaveProperty('token');
     expect(reply.details).not.toHaveProperty('password');
-    expect(reply.details.main_user).toEqual({ id: expect.any(Number), username: `0${CAPTAIN}` });
+    expect(reply.details.main_user).toEqual({
+      id: expect.any(Number),
+      username: `0${CAPTAIN.mobile}`,
+    });
     expect(reply.details.team.average_skill).toEqual(expect.any(String));
     expect(reply.details.player_profile_list_for_app_user[0].is_cap).toBe(true);
     expect(typeof reply.token).toBe('string');
@@ -107,11 +108,11 @@ describe('login', () => {
   });
 
   it.each([
-    ['en', `0${CAPTAIN}`, 'wrong', 'Mobile number or password is incorrect'],
-    ['ar', `0${CAPTAIN}`, 'wrong', 'رقم الموبايل أو كلمة المرور غير صحيحة'],
+    ['en', `0${CAPTAIN.mobile}`, 'wrong', 'Mobile number or password is incorrect'],
+    ['ar', `0${CAPTAIN.mobile}`, 'wrong', 'رقم الموبايل أو كلمة المرور غير صحيحة'],
     ['en', '01999999999', 'kerova123', 'Mobile number or password is incorrect'],
     // Without the leading 0 the number is not the stored one.
-    ['en', CAPTAIN, 'kerova123', 'Mobile number or password is incorrect'],
+    ['en', CAPTAIN.mobile, 'kerova123', 'Mobile number or password is incorrect'],
   ])('refuses in %s: mobile %s, password %s', async (lang, mobile, password, message) => {
     const reply = await login(sim, mobile, password, lang);
 
@@ -125,7 +126,7 @@ describe('login', () => {
       sim,
       'POST',
       '/users/api/user_login/',
-      form({ mobile: `0${CAPTAIN}` }),
+      form({ mobile: `0${CAPTAIN.mobile}` }),
     );
 
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
@@ -149,7 +150,7 @@ describe('authentication', () => {
   });
 
   it('reads the header name in any case', async () => {
-    const token = sim.tokenFor(CAPTAIN);
+    const token = sim.tokenFor(CAPTAIN.mobile);
     const reply = await call(sim, 'GET', '/leagues/api/top_three_assist/', {
       headers: { AUTHORIZATION: `Token ${token}` },
     });
@@ -162,7 +163,9 @@ describe('authentication', () => {
 describe('feed and standings', () => {
   it('gives ads full picture addresses on the address the client used', async () => {
     const ads = (
-      await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(sim.tokenFor(CAPTAIN)) })
+      await call(sim, 'GET', '/ads/api/app_home_aps/', {
+        headers: authed(sim.tokenFor(CAPTAIN.mobile)),
+      })
     ).json();
     const picture = await call(sim, 'GET', new URL(ads[0].image).pathname);
 
@@ -172,8 +175,8 @@ describe('feed and standings', () => {
   });
 
   it.each([
-    [CAPTAIN, 2],
-    [NO_PROFILE, 0],
+    [CAPTAIN.mobile, 2],
+    [NO_PROFILE.mobile, 0],
   ])('account %s has %i seasons of standings', async (mobile, count) => {
     const reply = await call(sim, 'GET', '/leagues/api/get_my_league_points/', {
       headers: authed(sim.tokenFor(mobile)),
@@ -189,7 +192,7 @@ describe('feed and standings', () => {
 describe('faults', () => {
   it('answers the given status and raw body for a number of requests, then recovers', async () => {
     const path = '/leagues/api/top_three_scorer/';
-    const headers = authed(sim.tokenFor(CAPTAIN));
+    const headers = authed(sim.tokenFor(CAPTAIN.mobile));
     sim.setFault({ path, status: 500, body: 'not json', contentType: 'text/plain', times: 1 });
 
     const faulty = await call(sim, 'GET', path, { headers });
@@ -211,9 +214,9 @@ describe('faults', () => {
       body: fault,
     });
 
-    const faulty = await login(sim, `0${CAPTAIN}`, 'kerova123');
+    const faulty = await login(sim, `0${CAPTAIN.mobile}`, 'kerova123');
     await call(sim, 'DELETE', '/__sim/faults');
-    const healthy = await login(sim, `0${CAPTAIN}`, 'kerova123');
+    const healthy = await login(sim, `0${CAPTAIN.mobile}`, 'kerova123');
 
     expect([faulty.status, faulty.text]).toEqual([503, 'null']);
     expect(healthy.json().success).toBe(true);
@@ -221,7 +224,7 @@ describe('faults', () => {
 
   it('holds a reply until the held replies are released, then answers it', async () => {
     const path = '/leagues/api/top_three_scorer/';
-    const headers = authed(sim.tokenFor(CAPTAIN));
+    const headers = authed(sim.tokenFor(CAPTAIN.mobile));
     sim.setFault({ path, hold: true, status: 401, body: '{"detail":"late"}', times: 1 });
 
     let answered = false;
@@ -241,7 +244,7 @@ describe('faults', () => {
     ['cuts the connection', { drop: true }, null],
     ['answers the fault', { status: 503, body: '{"detail":"busy"}' }, 503],
   ])('lets the route act first, then %s instead of its answer', async (_how, fault, status) => {
-    const token = sim.tokenFor(CAPTAIN);
+    const token = sim.tokenFor(CAPTAIN.mobile);
     sim.setFault({ path: '/users/api/chanage_image/', actFirst: true, times: 1, ...fault });
 
     const upload = call(sim, 'POST', '/users/api/chanage_image/', {
@@ -249,7 +252,7 @@ describe('faults', () => {
       body: multipart('b', 'image', 'me.png', 'image/png', PICTURE),
     });
     const answer = await upload.then((reply) => reply.status).catch(() => null);
-    const account = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details;
+    const account = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details;
 
     expect(answer).toBe(status);
     expect(account.image).toMatch(/^\/media\/avatars\/\d+-\d+\.png$/);
@@ -258,7 +261,7 @@ describe('faults', () => {
   it('redirects where it is told, with 302 unless another status is given', async () => {
     sim.setFault({ path: '/players/api/get_sizes/', location: '/privacy/', times: 1 });
     sim.setFault({ path: '/players/api/get_positions/', location: '/x/', status: 307, times: 1 });
-    const headers = authed(sim.tokenFor(CAPTAIN));
+    const headers = authed(sim.tokenFor(CAPTAIN.mobile));
 
     const found = await call(sim, 'GET', '/players/api/get_sizes/', { headers });
     const kept = await call(sim, 'GET', '/players/api/get_positions/', { headers });
@@ -277,7 +280,7 @@ describe('avatar upload', () => {
     });
 
   it('stores the bytes unchanged, serves them and returns the complete account', async () => {
-    const token = sim.tokenFor(CAPTAIN);
+    const token = sim.tokenFor(CAPTAIN.mobile);
     const reply = await upload(token, multipart(boundary, 'image', 'me.png', 'image/png', PICTURE));
     const { success, details } = reply.json();
     const served = await call(sim, 'GET', details.image);
@@ -295,7 +298,7 @@ describe('avatar upload', () => {
 
   it('refuses a body without an image part', async () => {
     const body = multipart(boundary, 'photo', 'me.png', 'image/png', PICTURE);
-    const reply = await upload(sim.tokenFor(CAPTAIN), body);
+    const reply = await upload(sim.tokenFor(CAPTAIN.mobile), body);
 
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
@@ -304,8 +307,8 @@ describe('avatar upload', () => {
 
 describe('reset', () => {
   it('brings back the seeded account, forgets sessions and the request log', async () => {
-    const token = sim.tokenFor(CAPTAIN);
-    const before = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image;
+    const token = sim.tokenFor(CAPTAIN.mobile);
+    const before = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image;
     const body = multipart('b', 'image', 'new.jpg', 'image/jpeg', PICTURE);
     const uploaded = await call(sim, 'POST', '/users/api/chanage_image/', {
       headers: { ...authed(token), 'content-type': 'multipart/form-data; boundary=b' },
@@ -315,7 +318,7 @@ describe('reset', () => {
 
     await call(sim, 'POST', '/__sim/reset');
 
-    expect((await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image).toBe(before);
+    expect((await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image).toBe(before);
     expect((await call(sim, 'GET', newPicture)).status).toBe(404);
     expect(
       (await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(token) })).status,
@@ -344,14 +347,14 @@ describe('avatar files', () => {
     ['a GIF', 'me.gif', 'image/gif', Buffer.from('GIF89a\x01\x00\x01\x00')],
     ['a PNG declared as a page', 'me.png', 'text/html', PICTURE],
   ])('refuses %s and keeps the picture it had', async (_case, filename, type, data) => {
-    const token = sim.tokenFor(CAPTAIN);
-    const before = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image;
+    const token = sim.tokenFor(CAPTAIN.mobile);
+    const before = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image;
 
     const reply = await upload(token, filename, type, data);
 
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ success: false, message: 'The file is not a picture' });
-    expect((await login(sim, `0${CAPTAIN}`, 'kerova123')).json().details.image).toBe(before);
+    expect((await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().details.image).toBe(before);
   });
 
   // Declared as something else on purpose: what is served follows the bytes.
@@ -361,7 +364,7 @@ describe('avatar files', () => {
     ['WebP', Buffer.from('RIFF\x24\0\0\0WEBPVP8 '), 'image/webp', '.webp'],
     ['HEIC', ftyp('heic'), 'image/heic', '.heic'],
   ])('serves a %s with its checked type and no sniffing', async (_f, data, type, ext) => {
-    const reply = await upload(sim.tokenFor(CAPTAIN), 'me.svg', 'image/svg+xml', data);
+    const reply = await upload(sim.tokenFor(CAPTAIN.mobile), 'me.svg', 'image/svg+xml', data);
     const { details } = reply.json();
     const served = await call(sim, 'GET', details.image);
 
@@ -437,7 +440,7 @@ describe('control endpoints', () => {
   });
 
   it('mask the token and password fields in the request log they serve', async () => {
-    const token = (await login(sim, `0${CAPTAIN}`, 'kerova123')).json().token;
+    const token = (await login(sim, `0${CAPTAIN.mobile}`, 'kerova123')).json().token;
     await call(sim, 'GET', '/ads/api/app_home_aps/', { headers: authed(token) });
 
     const log = await call(sim, 'GET', '/__sim/requests');
@@ -447,7 +450,7 @@ describe('control endpoints', () => {
     expect(log.json()).toEqual([
       expect.objectContaining({
         path: '/users/api/user_login/',
-        form: { mobile: `0${CAPTAIN}`, password: '***', firebase_token: '***' },
+        form: { mobile: `0${CAPTAIN.mobile}`, password: '***', firebase_token: '***' },
       }),
       expect.objectContaining({
         path: '/ads/api/app_home_aps/',

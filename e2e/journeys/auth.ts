@@ -1,6 +1,6 @@
 import type { Journey } from '../harness';
 import { expect } from './expect';
-import { CAPTAIN } from './signIn';
+import { CAPTAIN } from '../../test/accounts';
 import { tapTwiceWhileHeld } from './underWay';
 import { LANGUAGES, say, signInLabels, type Language } from './words';
 

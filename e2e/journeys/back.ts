@@ -4,8 +4,7 @@ import type { Journey } from '../harness';
 import { expect } from './expect';
 import { signIn } from './signIn';
 import { say } from './words';
-
-const NO_PROFILE = { mobile: '1234567890', password: 'kerova123' };
+import { NO_PROFILE } from '../../test/accounts';
 
 /** The browser's back, then a moment for the app to answer it. */
 async function browserBack(page: Page): Promise<void> {

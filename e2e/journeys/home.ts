@@ -5,7 +5,8 @@ import * as path from 'node:path';
 import type { Journey } from '../harness';
 import { expect } from './expect';
 import { signIn } from './signIn';
-import { LANGUAGES, say, signInLabels, type Language } from './words';
+import { LANGUAGES, say, signInLabels, spoken, type Language } from './words';
+import { NO_TEAM as NO_AVATAR } from '../../test/accounts';
 
 interface Shown {
   /** The page each carousel rests on, the ads first, then the matches. */
@@ -72,11 +73,7 @@ function movedByOne(before: Shown, after: Shown): boolean {
 
 const pagesText = (shown: Shown) => shown.pages.map((p, i) => `${p}/${shown.counts[i]}`).join(', ');
 
-const NO_AVATAR = { mobile: '1123456789', password: 'kerova123' };
-
 // Spoken labels of the controls that show no text.
-const GALLERY: Record<Language, string> = { en: 'Choose from gallery', ar: 'اختيار من المعرض' };
-const BACK: Record<Language, string> = { en: 'Back', ar: 'رجوع' };
 
 function feedJourney(language: Language): Journey {
   return {
@@ -183,7 +180,7 @@ function termsJourney(language: Language): Journey {
         }
       });
       expect(reach === 'blocked', `the framed page's storage access: ${String(reach)}`);
-      await page.getByLabel(BACK[language]).click();
+      await page.getByLabel(spoken(language, 'back')).click();
       await page.getByText(say(language, 'terms_and_conditions')).waitFor();
     },
   };
@@ -202,7 +199,7 @@ function avatarJourney(language: Language): Journey {
       const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'avatar-')), 'me.png');
       fs.copyFileSync(path.join(__dirname, '..', '..', 'assets', 'images', 'avatar.png'), file);
       const chooser = page.waitForEvent('filechooser');
-      await page.getByLabel(GALLERY[language]).click();
+      await page.getByLabel(spoken(language, 'choose_from_gallery')).click();
       await (await chooser).setFiles(file);
       await page
         .getByText(say(language, 'click_to_upload_avatar'))

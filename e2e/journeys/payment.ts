@@ -4,9 +4,9 @@ import type { Journey, JourneyContext } from '../harness';
 import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
 import { tapTwiceWhileHeld } from './underWay';
+import { spoken } from './words';
+import { NO_EMAIL as WITHOUT_EMAIL, NO_TEAM as WITH_EMAIL } from '../../test/accounts';
 
-const WITH_EMAIL = { mobile: '1123456789', password: 'kerova123' };
-const WITHOUT_EMAIL = { mobile: '1598765432', password: 'kerova123' };
 // The open season neither account has registered in yet.
 const OPEN_SEASON_START = '2027-02-01';
 const CARDS = { accepted: '5123 4567 8901 2346', declined: '4000 0000 0000 0002' };
@@ -26,7 +26,7 @@ const english: Words = {
   enter: 'Enter',
   prompt: 'We need your email',
   email: 'E-Mail',
-  back: 'Back',
+  back: spoken('en', 'back'),
   notReady: 'The payment could not be prepared. Go back and try again.',
 };
 
@@ -36,7 +36,7 @@ const arabic: Words = {
   enter: 'دخول',
   prompt: 'يجب ادخال البريد الالكترونى',
   email: 'البريد الالكترونى',
-  back: 'رجوع',
+  back: spoken('ar', 'back'),
   notReady: 'تعذر تجهيز عملية الدفع. ارجع وحاول مرة أخرى.',
 };
 

@@ -4,14 +4,10 @@ import type { Journey, JourneyContext } from '../harness';
 import { expect } from './expect';
 import { expectFits, expectInView } from './layout';
 import { signIn } from './signIn';
-import { LANGUAGES, say, signInLabels, type Language } from './words';
+import { LANGUAGES, say, signInLabels, spoken, type Language } from './words';
+import { NO_EMAIL as WITHOUT_EMAIL, NO_PROFILE, NO_TEAM } from '../../test/accounts';
 
-const PASSWORD = 'kerova123';
-const NO_TEAM = { mobile: '1123456789', password: PASSWORD };
-const NO_PROFILE = { mobile: '1234567890', password: PASSWORD };
-const WITHOUT_EMAIL = { mobile: '1598765432', password: PASSWORD };
 // The spoken label of the payment screen's own back button.
-const BACK: Record<Language, string> = { en: 'Back', ar: 'رجوع' };
 
 /** Keeps and audits the screen, then checks that it fits. */
 async function fitsAndKeep(ctx: JourneyContext, road: string): Promise<void> {
@@ -180,14 +176,12 @@ function largeTextEmailJourney(language: Language, scale: number): Journey {
         .click();
       await page.getByText(say(language, 'we_need_you_email')).waitFor({ timeout: 10000 });
       await fitsAndKeep(ctx, `${shotName(scale)}-email`);
-      await page.getByRole('button', { name: BACK[language] }).click();
+      await page.getByRole('button', { name: spoken(language, 'back') }).click();
       await page.getByRole('heading', { name: 'PayMobPaymentView' }).waitFor();
       await fitsAndKeep(ctx, `${shotName(scale)}-payment`);
     },
   };
 }
-
-const CODE_DIGIT: Record<Language, string> = { en: 'Code digit', ar: 'رقم الرمز' };
 
 async function centre(locator: ReturnType<Page['locator']>, what: string) {
   const box = await locator.boundingBox();
@@ -219,8 +213,8 @@ function directionJourney(language: Language): Journey {
       await page.getByText(say(language, 'forgot_password')).click();
       await page.getByLabel(labels.mobile).locator('visible=true').fill('1012345678');
       await page.getByRole('button', { name: say(language, 'confirm') }).click();
-      const first = page.getByLabel(`${CODE_DIGIT[language]} 1`, { exact: true });
-      const last = page.getByLabel(`${CODE_DIGIT[language]} 4`, { exact: true });
+      const first = page.getByLabel(spoken(language, 'code_digit', { n: 1 }), { exact: true });
+      const last = page.getByLabel(spoken(language, 'code_digit', { n: 4 }), { exact: true });
       await first.waitFor();
       expect(
         (await centre(first, 'the first code box')) < (await centre(last, 'the last code box')),
@@ -256,7 +250,7 @@ function directionJourney(language: Language): Journey {
       expect((await directionOf(points.first())) === 'ltr', 'counts read left to right');
 
       await openTab(page, 'My Team');
-      const back = page.getByRole('button', { name: BACK[language], exact: true });
+      const back = page.getByRole('button', { name: spoken(language, 'back'), exact: true });
       await back.waitFor();
       const flipped = await back.evaluate((button) =>
         Array.from(button.querySelectorAll('*')).some((node) =>

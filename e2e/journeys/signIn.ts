@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-export const CAPTAIN = { mobile: '1012345678', password: 'kerova123' };
+import { CAPTAIN, type DemoAccount } from '../../test/accounts';
 
 /** From the start of the app to the home shell, as a person signs in. */
 export async function signIn(
   page: Page,
   labels = { mobile: 'Mobile Number', password: 'Password', button: 'Create Account' },
-  account = CAPTAIN,
+  account: Pick<DemoAccount, 'mobile' | 'password'> = CAPTAIN,
 ) {
   await page.getByLabel(labels.mobile).waitFor({ timeout: 10000 });
   await page.getByLabel(labels.mobile).fill(account.mobile);

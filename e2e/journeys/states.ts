@@ -2,11 +2,8 @@ import type { Journey } from '../harness';
 import { expect } from './expect';
 import { signIn } from './signIn';
 import { LANGUAGES, say, signInLabels, type Language } from './words';
+import { DEMO_PASSWORD, MEMBER, NO_PROFILE as NO_SEASONS, NO_TEAM } from '../../test/accounts';
 
-const PASSWORD = 'kerova123';
-const MEMBER = { mobile: '1040087109', password: PASSWORD };
-const NO_TEAM = { mobile: '1123456789', password: PASSWORD };
-const NO_SEASONS = { mobile: '1234567890', password: PASSWORD };
 // Long enough to look at the waiting screen, short enough for the journey.
 const SLOW_MS = 2500;
 
@@ -83,7 +80,7 @@ function signInFieldsJourney(language: Language): Journey {
       const mobile = page.getByLabel(labels.mobile);
       await mobile.waitFor({ timeout: 10000 });
       const password = page.getByLabel(labels.password, { exact: true });
-      await password.fill('kerova123');
+      await password.fill(DEMO_PASSWORD);
       const look = await password.evaluate((input) => {
         const style = getComputedStyle(input);
         return { direction: style.direction, align: style.textAlign };

@@ -2,8 +2,7 @@ import type { Journey } from '../harness';
 import { expect } from './expect';
 import { signIn } from './signIn';
 import { say } from './words';
-
-const NO_TEAM = { mobile: '1123456789', password: 'kerova123' };
+import { NO_TEAM } from '../../test/accounts';
 
 // Tabs of the web preview share one stored account.
 const twoTabs: Journey = {

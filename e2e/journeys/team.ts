@@ -4,11 +4,9 @@ import type { Journey } from '../harness';
 import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
 import { tapTwiceWhileHeld } from './underWay';
+import { MEMBER, NO_TEAM } from '../../test/accounts';
 import { say } from './words';
 
-const PASSWORD = 'kerova123';
-const MEMBER = { mobile: '1040087109', password: PASSWORD };
-const NO_TEAM = { mobile: '1123456789', password: PASSWORD };
 const ENGLISH = { mobile: 'Mobile Number', password: 'Password', button: 'Create Account' };
 
 interface Words {

@@ -4,8 +4,7 @@ import type { Journey } from '../harness';
 import { expect } from './expect';
 import { signIn } from './signIn';
 import { signInLabels, type Language } from './words';
-
-const NO_TEAM = { mobile: '1123456789', password: 'kerova123' };
+import { NO_TEAM } from '../../test/accounts';
 
 /** The page's share sheet, as a browser with the Web Share API offers it; keeps what it got. */
 async function catchShares(page: Page) {

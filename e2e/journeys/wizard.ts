@@ -4,8 +4,7 @@ import type { Journey, JourneyContext } from '../harness';
 import { expect } from './expect';
 import { ARABIC, signIn } from './signIn';
 import { tapTwiceWhileHeld } from './underWay';
-
-const NO_PROFILE = { mobile: '1234567890', password: 'kerova123' };
+import { NO_PROFILE } from '../../test/accounts';
 
 // One star is 40 points with 4 on each side.
 const STAR_SLOT = 48;

@@ -1,3 +1,4 @@
+import { a11yLabels, type A11yKey } from '../../src/i18n/accessibilityLabels';
 import { ar, en, type MessageKey } from '../../src/i18n/messages';
 
 export type Language = 'en' | 'ar';
@@ -8,6 +9,17 @@ export const LANGUAGES: readonly Language[] = ['en', 'ar'];
 export function say(language: Language, key: MessageKey): string {
   // Arabic screens show a key the Arabic table leaves out as it is.
   return language === 'ar' ? (ar[key] ?? key) : en[key];
+}
+
+/** What a screen reader says for a control without text of its own, in that language. */
+export function spoken(
+  language: Language,
+  key: A11yKey,
+  values: Record<string, string | number> = {},
+): string {
+  return a11yLabels[language][key].replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
 }
 
 /** The sign-in form's labels, for signIn(). */

@@ -10,7 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness';
+import { findChromium } from '../chromium';
 
 const PROBE = fs.readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 

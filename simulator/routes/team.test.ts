@@ -1,10 +1,6 @@
 import { startSimulator, type Simulator } from '../server';
 import { SimState } from '../state';
-
-const CAPTAIN = '01012345678';
-const MEMBER = '01040087109';
-const NO_TEAM = '01123456789';
-const NO_PROFILE = '01234567890';
+import { CAPTAIN, MEMBER, NO_PROFILE, NO_TEAM } from '../../test/accounts';
 
 // Node's own fetch: the test environment stubs the global one.
 const fetch = (globalThis as unknown as { __node: { fetch: typeof globalThis.fetch } }).__node
@@ -44,7 +40,7 @@ const seasons = async (mobile: string) =>
 
 describe('seasons', () => {
   test('are listed newest first, open and closed, joined or not for the account', async () => {
-    const list = await seasons(NO_TEAM);
+    const list = await seasons(NO_TEAM.stored);
     const summary = list.map((s) => [s.id, s.is_accepting, s.is_joined]);
 
     expect(summary).toEqual([
@@ -61,29 +57,29 @@ describe('seasons', () => {
 
   test('a completed payment marks the season joined for that account only', () => {
     const state = new SimState();
-    const captain = state.accountByMobile(CAPTAIN)!;
-    const member = state.accountByMobile(MEMBER)!;
+    const captain = state.accountByMobile(CAPTAIN.stored)!;
+    const member = state.accountByMobile(MEMBER.stored)!;
     state.markJoined(captain, 7);
 
     expect([state.isJoined(captain, 7), state.isJoined(member, 7)]).toEqual([true, false]);
     state.reset();
-    expect(state.isJoined(state.accountByMobile(CAPTAIN)!, 7)).toBe(false);
+    expect(state.isJoined(state.accountByMobile(CAPTAIN.stored)!, 7)).toBe(false);
   });
 });
 
 describe('membership', () => {
   test.each([
-    [CAPTAIN, '5', { in_team: true, is_cap: true }],
-    [MEMBER, '5', { in_team: true, is_cap: false }],
-    [NO_TEAM, '6', { in_team: false, is_cap: false }],
+    [CAPTAIN.stored, '5', { in_team: true, is_cap: true }],
+    [MEMBER.stored, '5', { in_team: true, is_cap: false }],
+    [NO_TEAM.stored, '6', { in_team: false, is_cap: false }],
   ])('%s in season %s', async (mobile, season, expected) => {
     const reply = await post('players/api/check_player_in_team/', mobile, { season_id: season });
     expect(reply).toMatchObject({ success: true, ...expected });
   });
 
   test("the team's details are those of the season last asked about", async () => {
-    await post('players/api/check_player_in_team/', MEMBER, { season_id: '5' });
-    const reply = await get('teams/api/my_team_details/', MEMBER);
+    await post('players/api/check_player_in_team/', MEMBER.stored, { season_id: '5' });
+    const reply = await get('teams/api/my_team_details/', MEMBER.stored);
 
     expect(reply.success).toBe(true);
     expect(reply.details).toMatchObject({ id: 501, name: 'Nasr City Falcons', league: 5 });
@@ -91,12 +87,14 @@ describe('membership', () => {
   });
 
   test('an account without a team has no details', async () => {
-    expect(await get('teams/api/my_team_details/', NO_TEAM)).toMatchObject({ success: false });
+    expect(await get('teams/api/my_team_details/', NO_TEAM.stored)).toMatchObject({
+      success: false,
+    });
   });
 
   test.each([
-    [NO_PROFILE, false],
-    [NO_TEAM, true],
+    [NO_PROFILE.stored, false],
+    [NO_TEAM.stored, true],
   ])('check_for_player for %s says %s', async (mobile, has) => {
     const reply = await get('players/api/check_for_player/', mobile);
     expect(reply.success).toBe(has);
@@ -104,17 +102,19 @@ describe('membership', () => {
   });
 
   test('an unknown season is refused in the envelope', async () => {
-    const reply = await post('teams/api/get_region_teams/', NO_TEAM, { season_id: 'x' });
+    const reply = await post('teams/api/get_region_teams/', NO_TEAM.stored, { season_id: 'x' });
     expect(reply).toMatchObject({ success: false, message: 'Unknown season' });
   });
 });
 
 describe('team list, joining and creating', () => {
   test("the region's teams come under data, with may-create for a registered player", async () => {
-    const teams = await post('teams/api/get_region_teams/', NO_TEAM, { season_id: '6' });
-    const check = await post('teams/api/check_create_team/', NO_TEAM, { season_id: '6' });
-    const notJoined = await post('teams/api/check_create_team/', NO_TEAM, { season_id: '5' });
-    const member = await post('teams/api/check_create_team/', MEMBER, { season_id: '5' });
+    const teams = await post('teams/api/get_region_teams/', NO_TEAM.stored, { season_id: '6' });
+    const check = await post('teams/api/check_create_team/', NO_TEAM.stored, { season_id: '6' });
+    const notJoined = await post('teams/api/check_create_team/', NO_TEAM.stored, {
+      season_id: '5',
+    });
+    const member = await post('teams/api/check_create_team/', MEMBER.stored, { season_id: '5' });
 
     expect(teams.data.map((t: Json) => t.id)).toEqual([601, 602, 603]);
     expect(teams.data[0].players.length).toBeGreaterThan(0);
@@ -123,8 +123,8 @@ describe('team list, joining and creating', () => {
   });
 
   test('asking to join twice is refused the second time', async () => {
-    const first = await post('teams/api/create_join_request/', NO_TEAM, { team_id: '601' });
-    const second = await post('teams/api/create_join_request/', NO_TEAM, { team_id: '601' });
+    const first = await post('teams/api/create_join_request/', NO_TEAM.stored, { team_id: '601' });
+    const second = await post('teams/api/create_join_request/', NO_TEAM.stored, { team_id: '601' });
 
     expect(first).toMatchObject({ success: true });
     expect(second).toMatchObject({
@@ -134,21 +134,23 @@ describe('team list, joining and creating', () => {
   });
 
   test('a created team wears the picked kit, makes its creator captain and takes the name', async () => {
-    const names = await post('teams/api/get_team_names/', NO_TEAM, { season_id: '6' });
-    const kits = await post('teams/api/get_team_strips/', NO_TEAM, { season_id: '6' });
+    const names = await post('teams/api/get_team_names/', NO_TEAM.stored, { season_id: '6' });
+    const kits = await post('teams/api/get_team_strips/', NO_TEAM.stored, { season_id: '6' });
     const name = names.details[1];
     const kit = kits.data[2];
 
-    const created = await post('teams/api/create_team/', NO_TEAM, {
+    const created = await post('teams/api/create_team/', NO_TEAM.stored, {
       name: String(name.id),
       home_strip: String(kit.id),
       away_strip: String(kit.id),
       season_id: '6',
     });
-    const inTeam = await post('players/api/check_player_in_team/', NO_TEAM, { season_id: '6' });
-    const details = await get('teams/api/my_team_details/', NO_TEAM);
-    const namesAfter = await post('teams/api/get_team_names/', NO_TEAM, { season_id: '6' });
-    const again = await post('teams/api/check_create_team/', NO_TEAM, { season_id: '6' });
+    const inTeam = await post('players/api/check_player_in_team/', NO_TEAM.stored, {
+      season_id: '6',
+    });
+    const details = await get('teams/api/my_team_details/', NO_TEAM.stored);
+    const namesAfter = await post('teams/api/get_team_names/', NO_TEAM.stored, { season_id: '6' });
+    const again = await post('teams/api/check_create_team/', NO_TEAM.stored, { season_id: '6' });
 
     expect(created).toMatchObject({ success: true, message: 'Your team was created' });
     expect(inTeam).toMatchObject({ in_team: true, is_cap: true });
@@ -163,7 +165,7 @@ describe('team list, joining and creating', () => {
     ['a name not on offer', { name: '999', home_strip: '', away_strip: '' }],
     ['a kit not on offer', { name: '71', home_strip: '1', away_strip: '1' }],
   ])('creating with %s is refused', async (_, fields) => {
-    const kits = await post('teams/api/get_team_strips/', NO_TEAM, { season_id: '6' });
+    const kits = await post('teams/api/get_team_strips/', NO_TEAM.stored, { season_id: '6' });
     const kit = String(kits.data[0].id);
     const body = {
       home_strip: kit,
@@ -171,6 +173,8 @@ describe('team list, joining and creating', () => {
       ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== '')),
       season_id: '6',
     };
-    expect(await post('teams/api/create_team/', NO_TEAM, body)).toMatchObject({ success: false });
+    expect(await post('teams/api/create_team/', NO_TEAM.stored, body)).toMatchObject({
+      success: false,
+    });
   });
 });

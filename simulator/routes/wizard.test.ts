@@ -1,6 +1,5 @@
 import { startSimulator, type Simulator } from '../server';
-
-const NO_PROFILE = '01234567890';
+import { NO_PROFILE } from '../../test/accounts';
 
 // Node's own fetch: the test environment stubs the global one.
 const fetch = (globalThis as unknown as { __node: { fetch: typeof globalThis.fetch } }).__node
@@ -36,7 +35,7 @@ async function post(fields: Record<string, string>, token: string, lang = 'en') 
 const goodBody = {
   first_name: 'Karim',
   last_name: '',
-  mobile: NO_PROFILE,
+  mobile: NO_PROFILE.stored,
   size: '3',
   t_shirt_size: '3',
   region: '21',
@@ -46,7 +45,7 @@ const goodBody = {
 
 describe('lookups', () => {
   test('the positions are the ten pitch codes and the sizes the five labels', async () => {
-    const token = sim.tokenFor(NO_PROFILE);
+    const token = sim.tokenFor(NO_PROFILE.stored);
     const codes = ((await get('players/api/get_positions/', token)) as { name_en: string }[]).map(
       (p) => p.name_en,
     );
@@ -59,7 +58,7 @@ describe('lookups', () => {
   });
 
   test('each state carries its regions, each region its state', async () => {
-    const states = (await get('locations/api/get_states/', sim.tokenFor(NO_PROFILE))) as {
+    const states = (await get('locations/api/get_states/', sim.tokenFor(NO_PROFILE.stored))) as {
       id: number;
       region_set: { state: { id: number } }[];
     }[];
@@ -79,7 +78,7 @@ describe('lookups', () => {
 
 describe('creating the profile', () => {
   test('a good profile is kept, and a second one is refused', async () => {
-    const token = sim.tokenFor(NO_PROFILE);
+    const token = sim.tokenFor(NO_PROFILE.stored);
 
     await expect(post(goodBody, token)).resolves.toMatchObject({ success: true });
     await expect(post(goodBody, token, 'ar')).resolves.toEqual({
@@ -99,14 +98,14 @@ describe('creating the profile', () => {
     ['a rating of 6', { basic_skills: '{1: 6}' }],
     ['ratings written as JSON', { basic_skills: '{"1": 3}' }],
   ])('%s is refused and creates nothing', async (_, change) => {
-    const token = sim.tokenFor(NO_PROFILE);
+    const token = sim.tokenFor(NO_PROFILE.stored);
 
     expect((await post({ ...goodBody, ...change }, token)).success).toBe(false);
     await expect(post(goodBody, token)).resolves.toMatchObject({ success: true });
   });
 
   test('no picks at all are accepted', async () => {
-    const token = sim.tokenFor(NO_PROFILE);
+    const token = sim.tokenFor(NO_PROFILE.stored);
     const reply = await post({ ...goodBody, positions: '[]', basic_skills: '{}' }, token);
     expect(reply.success).toBe(true);
   });

@@ -1,27 +1,51 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenLoadError, resumeStackOnNextMount } from '../kit';
 import { reportError } from '../platform/crashReporter';
-import { colors } from '../theme/colors';
+import { colors, material } from '../theme/colors';
 
 interface State {
-  failed: boolean;
+  error: { thrown: unknown } | null;
 }
 
-/** A screen that throws while drawing is reported, and never leaves a blank window. */
+/**
+ * A screen that throws while drawing is reported, and never leaves a blank window. A screen
+ * whose code did not arrive (a lost connection on the web) can be tried again: the boundary
+ * resets and the stack is drawn again where it was.
+ */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false };
+  state: State = { error: null };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(thrown: unknown): State {
+    return { error: { thrown } };
   }
 
   componentDidCatch(error: unknown): void {
     reportError(error);
   }
 
+  /** Draws the children again, on the stack they had. */
+  reset = (): void => {
+    resumeStackOnNextMount();
+    this.setState({ error: null });
+  };
+
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (error.thrown instanceof ScreenLoadError) {
+      return (
+        <View style={styles.screen} accessibilityRole="alert">
+          <Text style={styles.title}>Kerova</Text>
+          <Text style={styles.text}>This screen could not be loaded.</Text>
+          <Text style={styles.text}>تعذر تحميل هذه الشاشة.</Text>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={this.reset}>
+            <Text style={styles.buttonText}>Try again · حاول مرة أخرى</Text>
+          </Pressable>
+        </View>
+      );
+    }
     return (
       <View style={styles.screen} accessibilityRole="alert">
         <Text style={styles.title}>Kerova</Text>
@@ -36,4 +60,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 22, fontWeight: '700', color: colors.primaryColor },
   text: { fontSize: 16, textAlign: 'center' },
+  button: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.primaryColor,
+  },
+  buttonText: { fontSize: 16, color: material.white },
 });

@@ -74,17 +74,19 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
       {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
           Its lang gives screen readers the voice of the texts and labels below. */}
       <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
-        <OfflineBanner>
-          <ErrorBoundary>
+        {/* The hosts draw feature views too: one that throws must not take the root down. They
+            sit beside the offline bar, so that dialogs and bars cover it. */}
+        <ErrorBoundary>
+          <OfflineBanner>
             <KitNavigator
               routes={routes}
               initialRouteName="SplashScreen"
               linkPrefixes={LINK_PREFIXES}
             />
-          </ErrorBoundary>
-        </OfflineBanner>
-        <DialogHost />
-        <SnackBarHost />
+          </OfflineBanner>
+          <DialogHost />
+          <SnackBarHost />
+        </ErrorBoundary>
       </View>
     </SafeAreaProvider>
   );

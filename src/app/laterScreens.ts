@@ -1,6 +1,6 @@
 // The screens after the sign-in, behind lazy routes (see routes).
 export { HomeScreen } from '../features/home/HomeScreen';
-export { TermsAndConditionsView } from '../features/home/TermsAndConditionsView';
+export { TermsAndConditionsView } from '../features/profile/TermsAndConditionsView';
 export { CreateEmailView } from '../features/payment/CreateEmailView';
 export { PayMobPaymentView } from '../features/payment/PayMobPaymentView';
 export { CreateNewTeam } from '../features/team/CreateNewTeam';

@@ -1,5 +1,5 @@
+import type { LoadAppTwin } from './loadApp.types';
+
 // The browser fetches everything behind the splash as a chunk of its own, apart from the
 // first page, while the splash shows.
-export function loadApp(): Promise<typeof import('./AppRoot')> {
-  return import('./AppRoot');
-}
+export const loadApp: LoadAppTwin['loadApp'] = () => import('./AppRoot');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
+import { NO_PROFILE as NO_PROFILE_ACCOUNT, NO_TEAM } from '../../test/accounts';
 import { setDeviceOnline } from '../../test/connection';
 import { userJson } from '../../test/fixtures';
 import { useSimulator } from '../../test/simulator';
@@ -8,8 +9,8 @@ import { overrideConfig } from '../config';
 import { t } from '../i18n';
 import { find, push, snackBars, stackRouteNames } from '../kit';
 import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
-import { HomeController } from '../features/home/HomeController';
-import { LeagueResultsController } from '../features/home/LeagueResultsController';
+import { HomeFeedController } from '../features/home/HomeFeedController';
+import { LeagueResultsController } from '../features/leagueResults/LeagueResultsController';
 import { CurrentLeaguesController } from '../features/team/CurrentLeaguesController';
 
 const sim = useSimulator();
@@ -23,8 +24,8 @@ beforeAll(() => {
   });
 });
 
-const WITH_PROFILE = '1123456789';
-const NO_PROFILE = '1234567890';
+const WITH_PROFILE = NO_TEAM.mobile;
+const NO_PROFILE = NO_PROFILE_ACCOUNT.mobile;
 
 const ADS = '/ads/api/app_home_aps/';
 const MATCHES = '/leagues/api/home_upcoming_matches/';
@@ -47,7 +48,7 @@ const sentPaths = () =>
     .sort();
 
 function shown() {
-  const home = find(HomeController);
+  const home = find(HomeFeedController);
   return {
     ads: home.homeAds.length,
     matches: home.upcomingMatchSlides.length,

@@ -4,7 +4,7 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
 import { advance, startApp, useAppFakeTimers, useErrorReports } from '../../test/app';
-import { MyProfileController } from '../features/home/MyProfileController';
+import { MyProfileController } from '../features/profile/MyProfileController';
 import { currentLanguageCode, isRTL } from '../i18n';
 import { find } from '../kit';
 import { layoutIsRTL } from '../platform/locale';

@@ -1,7 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { startApp, useAppFakeTimers } from '../../test/app';
+import {
+  Controller,
+  KitNavigator,
+  lazyScreen,
+  openDialog,
+  push,
+  resetNavigationTracking,
+  stackRouteNames,
+  topRouteKey,
+  useController,
+  type RouteName,
+  type RouteTable,
+} from '../kit';
 import { onErrorReported } from '../platform/crashReporter';
 import { currentPlatformOptions } from '../platform/firebase';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -37,6 +52,65 @@ describe('root', () => {
     stop();
     expect(screen.getByText('Something went wrong. Please restart the app.')).toBeTruthy();
     expect(reported).toEqual([expect.objectContaining({ message: 'draw failed' })]);
+  });
+});
+
+class LaterController extends Controller {}
+class FirstController extends Controller {}
+
+describe('error boundary', () => {
+  it('holds the dialogs: one that throws while drawing leaves the message, not a blank root', async () => {
+    await startApp();
+    const Broken = () => {
+      throw new Error('dialog draw failed');
+    };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => openDialog(<Broken />));
+    quiet.mockRestore();
+    expect(screen.getByText('Something went wrong. Please restart the app.')).toBeTruthy();
+  });
+
+  it('offers a screen whose code failed to load again, on the stack it had', async () => {
+    const calls: { resolve(c: ComponentType): void; reject(e: Error): void }[] = [];
+    const Later = lazyScreen(
+      () => new Promise<ComponentType>((resolve, reject) => calls.push({ resolve, reject })),
+    );
+    const Drawn = observer(function Drawn() {
+      useController(LaterController);
+      return <Text>later drawn</Text>;
+    });
+    const made: FirstController[] = [];
+    const First = observer(function First() {
+      const controller = useController(FirstController);
+      if (!made.includes(controller)) made.push(controller);
+      return <Text>first</Text>;
+    });
+    const routes = { First: { component: First }, Later: { component: Later } };
+    resetNavigationTracking();
+    render(
+      <ErrorBoundary>
+        <KitNavigator
+          initialRouteName={'First' as RouteName}
+          routes={routes as unknown as RouteTable}
+        />
+      </ErrorBoundary>,
+    );
+    act(() => push('Later' as RouteName));
+    const laterKey = topRouteKey();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => calls[0]!.reject(new Error('chunk missing')));
+    quiet.mockRestore();
+    expect(screen.getByText('This screen could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please restart the app.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again · حاول مرة أخرى' }));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(Drawn));
+    expect(screen.getByText('later drawn')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['First', 'Later']);
+    expect(topRouteKey()).toBe(laterKey);
+    // The screen beneath was drawn again with the controller it had.
+    expect(made).toHaveLength(1);
   });
 });
 

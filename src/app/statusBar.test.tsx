@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
+import { CAPTAIN, DEMO_PASSWORD } from '../../test/accounts';
 import { useSimulator } from '../../test/simulator';
 import { statusBarIcons } from '../../test/statusBar';
 import type { PhoneOS } from '../../test/systemBack';
@@ -27,8 +28,8 @@ describe("the status bar's icons", () => {
       note();
       act(() => pop());
       await advance(0);
-      fireEvent.changeText(screen.getByLabelText(t('mobile_number')), '1012345678');
-      fireEvent.changeText(screen.getByLabelText(t('password')), 'kerova123');
+      fireEvent.changeText(screen.getByLabelText(t('mobile_number')), CAPTAIN.mobile);
+      fireEvent.changeText(screen.getByLabelText(t('password')), DEMO_PASSWORD);
       fireEvent.press(screen.getByRole('button', { name: t('create_account') }));
       await waitForNetwork();
       note();

@@ -11,9 +11,9 @@ import { endpoints } from './endpoints';
 import { readList, type Outcome } from './envelope';
 import { LocalUserHelpers, openAccountStores } from './LocalUserHelpers';
 import { RequestHelpers } from './RequestHelpers';
+import { CAPTAIN } from '../../test/accounts';
 
 const sim = useSimulator();
-const CAPTAIN = '1012345678';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -21,7 +21,7 @@ beforeEach(async () => {
   setLanguage('en');
 });
 
-async function signIn(mobile = CAPTAIN): Promise<void> {
+async function signIn(mobile = CAPTAIN.mobile): Promise<void> {
   await new LocalUserHelpers().saveUserData({ ...userJson(), token: sim().tokenFor(mobile) });
 }
 
@@ -62,7 +62,7 @@ describe('replies that outlive their account', () => {
 describe('replies with nobody signed in', () => {
   test('a login is never dropped: there is no account for it to outlive', async () => {
     const outcome = await postForm(new RequestHelpers(), endpoints.userLogin, {
-      mobile: `0${CAPTAIN}`,
+      mobile: `0${CAPTAIN.mobile}`,
       password: 'wrong-password',
       firebase_token: '',
     });

@@ -12,12 +12,12 @@ import { userJson } from '../../test/fixtures';
 import { endpoints } from './endpoints';
 import { openAccountStores, LocalUserHelpers } from './LocalUserHelpers';
 import { RequestHelpers } from './RequestHelpers';
+import { CAPTAIN } from '../../test/accounts';
 
 const sim = useSimulator();
-const CAPTAIN = '1012345678';
 
 async function signIn(): Promise<string> {
-  const token = sim().tokenFor(CAPTAIN);
+  const token = sim().tokenFor(CAPTAIN.mobile);
   await new LocalUserHelpers().saveUserData({ ...userJson(), token });
   return token;
 }

@@ -33,11 +33,6 @@ export const setLanguage = action((tag: string | null): void => {
   current.set(tag ? normalise(tag) : null);
 });
 
-/** The current language as set, language and possibly country; null when none. */
-export function currentLanguage(): string | null {
-  return current.get();
-}
-
 /** The language code alone ("fr" for "fr-FR"), as requests send it and screens test it. */
 export function currentLanguageCode(): string | null {
   const tag = current.get();

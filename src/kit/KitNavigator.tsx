@@ -11,7 +11,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { followBrowserHistory, type BrowserHistory } from './browserHistory';
@@ -22,6 +22,7 @@ import {
   navigationRef,
   resetNavigationTracking,
   syncWithNavigator,
+  takeResumedStack,
   type RouteName,
 } from './navigation';
 
@@ -94,6 +95,7 @@ function browserBack(): void {
 /** The app's one stack; the registry follows its routes. */
 export function KitNavigator({ routes, initialRouteName, linkPrefixes = [] }: Props) {
   const table: Record<string, RouteSpec> = routes;
+  const [initialState] = useState(takeResumedStack);
   const linking = useKitLinking(linkPrefixes);
   useEffect(() => resetNavigationTracking, []);
 
@@ -131,6 +133,7 @@ export function KitNavigator({ routes, initialRouteName, linkPrefixes = [] }: Pr
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={theme}
       linking={linking}
       onReady={onStateChange}

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textStart } from '../theme/textStart';
-import { snackBars } from './snackbar';
+import { textStart } from '../platform/textStart';
+import { snackBars } from '../theme/snackBarQueue';
 
 /** Draws the bar at the head of the queue, floating over every screen. */
 export const SnackBarHost = observer(function SnackBarHost() {

@@ -1,13 +1,12 @@
-export interface BrowserHistory {
-  /** The stack or the dialogs changed: the browser's history follows. */
-  sync(): void;
-  stop(): void;
-}
+import type { BrowserHistoryTwin } from './browserHistory.types';
+
+export type { BrowserHistory } from './browserHistory.types';
 
 /**
  * Phones have a system back of their own (Android's button, iOS's swipe); only the web
  * preview has a browser history to follow.
  */
-export function followBrowserHistory(_depth: () => number, _back: () => void): BrowserHistory {
-  return { sync: () => {}, stop: () => {} };
-}
+export const followBrowserHistory: BrowserHistoryTwin['followBrowserHistory'] = () => ({
+  sync: () => {},
+  stop: () => {},
+});

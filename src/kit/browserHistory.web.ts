@@ -1,4 +1,6 @@
-import type * as Phone from './browserHistory';
+import type { BrowserHistory } from './browserHistory.types';
+
+export type { BrowserHistory } from './browserHistory.types';
 
 const DEPTH = 'kerovaDepth';
 
@@ -27,7 +29,7 @@ export function followBrowserHistory(
   depth: () => number,
   back: () => void,
   win: HistoryWindow = window,
-): Phone.BrowserHistory {
+): BrowserHistory {
   let current = depthOf(win.history.state);
   // Our own traversal is under way: its popstate is not the user's back.
   let traversing = false;

@@ -22,14 +22,15 @@ export {
   stackRouteNames,
   syncWithNavigator,
   resetNavigationTracking,
+  resumeStackOnNextMount,
   type KitRoutes,
   type RouteName,
 } from './navigation';
-export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from './snackbar';
+export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../theme/snackBarQueue';
 export { openDialog, closeDialog, closeAllDialogs, dialogs } from './dialogs';
-export { closeKeyboard } from './keyboard';
+export { closeKeyboard } from '../platform/keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
-export { lazyScreen, preloadLazyScreens, type LazyScreen } from './lazyScreen';
+export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';

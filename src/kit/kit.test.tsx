@@ -24,7 +24,7 @@ import {
   isRegistered,
   routeKeyOf,
 } from './registry';
-import { snackBars } from './snackbar';
+import { snackBars } from '../theme/snackBarQueue';
 import { SnackBarHost } from './SnackBarHost';
 import { DialogHost } from './DialogHost';
 import { useController } from './useController';

@@ -10,11 +10,20 @@ export type LazyScreen = ComponentType & {
 
 const everyLazyScreen: LazyScreen[] = [];
 
+/** A screen's code did not arrive; a boundary that resets lets the screen load it again. */
+export class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'ScreenLoadError';
+  }
+}
+
 /**
  * A route component whose code is loaded apart from the first page (on the web a separate
  * chunk). Until it has arrived a plain white page stands in; a screen preloaded in time draws
  * at once. On phones every module is in the one bundle already, so loading starts right away.
- * A load that fails is thrown while drawing, for the error boundary, and tried again next time.
+ * A load that fails is thrown while drawing as a ScreenLoadError, for the error boundary; when
+ * the boundary resets, the screen is drawn again and loads its code anew.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | null = null;
@@ -41,7 +50,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       let shown = true;
       preload().then(
         () => shown && setArrived(true),
-        (error: unknown) => shown && setFailure({ error }),
+        (error: unknown) => shown && setFailure({ error: new ScreenLoadError(error) }),
       );
       return () => {
         shown = false;

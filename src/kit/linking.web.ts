@@ -1,7 +1,7 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { deliverAppLink } from './appLinks';
+import type { LinkingTwin } from './linking.types';
 
 let pageLinkRead = false;
 
@@ -11,7 +11,7 @@ let pageLinkRead = false;
  * does not open it again; the history entry itself, and what it holds, stay as they are.
  * React Navigation's own linking stays off here: it would rewrite the browser's history.
  */
-export function useKitLinking(_prefixes: string[]): LinkingOptions<ParamListBase> | undefined {
+export const useKitLinking: LinkingTwin['useKitLinking'] = () => {
   useEffect(() => {
     if (pageLinkRead) return;
     pageLinkRead = true;
@@ -22,4 +22,4 @@ export function useKitLinking(_prefixes: string[]): LinkingOptions<ParamListBase
     deliverAppLink(path);
   }, []);
   return undefined;
-}
+};

@@ -24,6 +24,9 @@ type ParamsOf<K extends RouteName> = KitRoutes[K] extends RouteParams ? KitRoute
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 let knownKeys = new Set<string>();
+// The stack as last seen, for a navigator mounted again after an error boundary's reset.
+let lastStack: NavigationState | undefined;
+let resumeNext = false;
 // Between dispatching a move and seeing its state, "the top" is the route being entered.
 let inFlight = true;
 let kitMove = false;
@@ -63,6 +66,7 @@ export function topRouteKey(): string | undefined {
 export function syncWithNavigator(): void {
   inFlight = false;
   const keys = stackKeys();
+  lastStack = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const next = new Set(keys);
   releaseRoutes([...knownKeys].filter((key) => !next.has(key)));
   knownKeys = next;
@@ -130,4 +134,20 @@ export function stackRouteNames(): string[] {
 export function resetNavigationTracking(): void {
   knownKeys = new Set();
   inFlight = true;
+  resumeNext = false;
+}
+
+/**
+ * The next navigator to mount takes up the stack the last one left, keys included, so that the
+ * controllers bound to its routes stay theirs. Used when a boundary redraws after a failure.
+ */
+export function resumeStackOnNextMount(): void {
+  resumeNext = true;
+}
+
+/** The stack a navigator being mounted resumes, if one was asked for; once. */
+export function takeResumedStack(): NavigationState | undefined {
+  if (!resumeNext) return undefined;
+  resumeNext = false;
+  return lastStack;
 }

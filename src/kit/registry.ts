@@ -1,3 +1,4 @@
+import { setSnackBarRouteSource, snackBars } from '../theme/snackBarQueue';
 import { Controller } from './Controller';
 
 export type ControllerClass<T extends Controller> = new () => T;
@@ -111,3 +112,10 @@ export function clearRegistry(): void {
   entries.clear();
   for (const entry of all) entry.instance.onClose();
 }
+
+// A snack bar belongs to the screen that showed it and leaves with it.
+setSnackBarRouteSource(currentRoute);
+followRoutes({
+  released: (routeKeys) => snackBars.dropRoutes(routeKeys),
+  bound: (routeKey) => snackBars.bindPending(routeKey),
+});

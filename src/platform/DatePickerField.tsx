@@ -2,12 +2,18 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { startOfDay, type DatePickerFieldProps } from './datePickerField.types';
+import {
+  startOfDay,
+  type DatePickerFieldProps,
+  type DatePickerFieldTwin,
+} from './DatePickerField.types';
 
-export type { DatePickerFieldProps } from './datePickerField.types';
+export type { DatePickerFieldProps } from './DatePickerField.types';
 
 /** A field that opens the phone's date picker: Android's dialog, or a calendar sheet on iOS. */
-export function DatePickerField(props: DatePickerFieldProps) {
+export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function DatePickerField(
+  props: DatePickerFieldProps,
+) {
   const { label, minimumDate, maximumDate, accentColor, onPick, children, testID } = props;
   // iOS has no picker dialog of its own: the calendar is drawn in a sheet with two buttons.
   const [draft, setDraft] = useState<Date | null>(null);
@@ -78,7 +84,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
       ) : null}
     </>
   );
-}
+};
 
 function SheetButton({
   label,

@@ -1,9 +1,9 @@
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import type { DatePickerFieldProps } from './datePickerField.types';
+import type { DatePickerFieldProps, DatePickerFieldTwin } from './DatePickerField.types';
 
-export type { DatePickerFieldProps } from './datePickerField.types';
+export type { DatePickerFieldProps } from './DatePickerField.types';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -16,7 +16,7 @@ function inputValue(date: Date): string {
  * The browser's own date picker: a date input laid invisibly over the field, so a click
  * anywhere on the field opens it, keyboards can type a date, and min and max hold.
  */
-export function DatePickerField({
+export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function DatePickerField({
   label,
   minimumDate,
   maximumDate,
@@ -103,4 +103,4 @@ export function DatePickerField({
       ) : null}
     </View>
   );
-}
+};

@@ -1,16 +1,23 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import type { PictureProps } from './picture.types';
+import type { PictureProps, PictureTwin } from './Picture.types';
 
-export type { PictureProps } from './picture.types';
+export type { PictureProps } from './Picture.types';
 
-/** The address of a bundled picture or of `{ uri }`; null when there is none. */
-export function pictureUri(source: ImageSourcePropType): string | null {
+export const pictureUri: PictureTwin['pictureUri'] = function pictureUri(
+  source: ImageSourcePropType,
+): string | null {
   return Image.resolveAssetSource(source)?.uri ?? null;
-}
+};
 
 /** A picture in a row or a carousel: the platform's own image view on phones. */
-export function Picture({ source, style, resizeMode, accessibilityLabel, testID }: PictureProps) {
+export const Picture: PictureTwin['Picture'] = function Picture({
+  source,
+  style,
+  resizeMode,
+  accessibilityLabel,
+  testID,
+}: PictureProps) {
   return (
     <Image
       source={source}
@@ -23,4 +30,4 @@ export function Picture({ source, style, resizeMode, accessibilityLabel, testID 
       testID={testID}
     />
   );
-}
+};

@@ -1,16 +1,17 @@
 import { Asset } from 'expo-asset';
 import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PictureProps } from './picture.types';
+import type { PictureProps, PictureTwin } from './Picture.types';
 
-export type { PictureProps } from './picture.types';
+export type { PictureProps } from './Picture.types';
 
-/** The address of a bundled picture or of `{ uri }`; null when there is none. */
-export function pictureUri(source: ImageSourcePropType): string | null {
+export const pictureUri: PictureTwin['pictureUri'] = function pictureUri(
+  source: ImageSourcePropType,
+): string | null {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
   return null;
-}
+};
 
 const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
@@ -18,7 +19,13 @@ const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
  * A plain <img> in a box. react-native-web's Image measures itself after every layout and loads
  * each picture twice over (a loader, then a background); rows and carousels need neither.
  */
-export function Picture({ source, style, resizeMode, accessibilityLabel, testID }: PictureProps) {
+export const Picture: PictureTwin['Picture'] = function Picture({
+  source,
+  style,
+  resizeMode,
+  accessibilityLabel,
+  testID,
+}: PictureProps) {
   const { resizeMode: styleMode, ...box } = StyleSheet.flatten(style) ?? {};
   const uri = pictureUri(source);
   return (
@@ -38,7 +45,7 @@ export function Picture({ source, style, resizeMode, accessibilityLabel, testID 
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

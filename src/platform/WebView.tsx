@@ -9,9 +9,10 @@ import type {
 
 import { reportError } from './crashReporter';
 import { launchUrl } from './urlLauncher';
-import type { WebViewProps } from './webViewController';
+import type { WebViewProps, WebViewTwin } from './WebView.types';
 
-export { WebViewController, type WebViewProps } from './webViewController';
+export type { WebViewProps } from './WebView.types';
+export { WebViewController } from './webViewController';
 
 // "scheme://host:port", lower case; null for addresses without one (about:blank).
 function originOf(address: string): string | null {
@@ -44,7 +45,7 @@ export const FIXED_SCALE_VIEWPORT = `(function () {
 true;`;
 
 /** The page the controller asks for, in the platform's web view. */
-export const WebView = observer(function WebView({
+export const WebView: WebViewTwin['WebView'] = observer(function WebView({
   controller,
   onPageFinished,
   title,

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewProps } from './webViewController';
+import type { WebViewProps, WebViewTwin } from './WebView.types';
 
-export { WebViewController, type WebViewProps } from './webViewController';
+export type { WebViewProps } from './WebView.types';
+export { WebViewController } from './webViewController';
 
 // No allow-same-origin: the page runs in an opaque origin even when the app's own host serves
 // it, so it can never read the app's storage (the web preview keeps the token there).
@@ -31,7 +32,7 @@ function addressOf(frame: HTMLIFrameElement | null, fallback: string): string {
 }
 
 /** The browser has no native web view: an iframe fills the box instead. */
-export const WebView = observer(function WebView({
+export const WebView: WebViewTwin['WebView'] = observer(function WebView({
   controller,
   onPageFinished,
   title,

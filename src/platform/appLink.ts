@@ -1,7 +1,5 @@
-/** The app's link scheme, as app.config.ts registers it with the phone. */
-export const APP_LINK_PREFIX = 'kerova://';
+import type { AppLinkTwin } from './appLink.types';
 
-/** Where the app's links start: a link is this followed by its path. */
-export function appLinkBase(): string {
-  return APP_LINK_PREFIX;
-}
+export const APP_LINK_PREFIX: AppLinkTwin['APP_LINK_PREFIX'] = 'kerova://';
+
+export const appLinkBase: AppLinkTwin['appLinkBase'] = () => APP_LINK_PREFIX;

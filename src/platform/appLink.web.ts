@@ -1,6 +1,6 @@
-import type * as Native from './appLink';
+import type { AppLinkTwin } from './appLink.types';
 
-export const APP_LINK_PREFIX: typeof Native.APP_LINK_PREFIX = 'kerova://';
+export const APP_LINK_PREFIX: AppLinkTwin['APP_LINK_PREFIX'] = 'kerova://';
 
 /** The web preview opens links on its own origin: the same path, on this page's address. */
-export const appLinkBase: typeof Native.appLinkBase = () => `${window.location.origin}/`;
+export const appLinkBase: AppLinkTwin['appLinkBase'] = () => `${window.location.origin}/`;

@@ -1,7 +1,7 @@
 // The legacy entry point: the one that still offers the system's own new-event screen.
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
-import type { CalendarEvent } from './calendarEvent';
+import type { CalendarTwin } from './calendar.types';
 
 export type { CalendarEvent } from './calendarEvent';
 
@@ -10,11 +10,11 @@ export type { CalendarEvent } from './calendarEvent';
  * there. Needs no calendar permission (iOS 17 and later, Android's insert screen); resolves
  * when the screen has been handed over (Android) or closed (iOS).
  */
-export async function addToCalendar(event: CalendarEvent): Promise<void> {
+export const addToCalendar: CalendarTwin['addToCalendar'] = async (event) => {
   await createEventInCalendarAsync({
     title: event.title,
     location: event.location,
     startDate: event.start,
     endDate: event.end,
   });
-}
+};

@@ -1,4 +1,4 @@
-import type * as Native from './calendar';
+import type { CalendarTwin } from './calendar.types';
 import { icsFile, icsFileName } from './ics';
 
 export type { CalendarEvent } from './calendarEvent';
@@ -6,7 +6,7 @@ export type { CalendarEvent } from './calendarEvent';
 const RELEASE_AFTER_MS = 10_000;
 
 /** The browser has no calendar screen: the event is downloaded as an iCalendar file. */
-export const addToCalendar: typeof Native.addToCalendar = async (event) => {
+export const addToCalendar: CalendarTwin['addToCalendar'] = async (event) => {
   const blob = new Blob([icsFile(event, new Date())], { type: 'text/calendar;charset=utf-8' });
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');

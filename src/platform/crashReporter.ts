@@ -2,13 +2,14 @@ import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { config } from '../config';
+import type { CrashReporterTwin } from './crashReporter.types';
 
 type Listener = (error: unknown) => void;
 const listeners = new Set<Listener>();
 let sentryOn = false;
 
 /** Starts Sentry when a DSN is configured; without one, reports stay on the device. */
-export function startCrashReporter(): void {
+export const startCrashReporter: CrashReporterTwin['startCrashReporter'] = () => {
   if (!config.sentryDsn) return;
   Sentry.init({
     dsn: config.sentryDsn,
@@ -26,22 +27,22 @@ export function startCrashReporter(): void {
     },
   });
   sentryOn = true;
-}
+};
 
-export function reportError(error: unknown): void {
+export const reportError: CrashReporterTwin['reportError'] = (error) => {
   if (sentryOn) Sentry.captureException(error);
   for (const listener of listeners) listener(error);
-}
+};
 
-/** Lets tests and diagnostics see what reaches the reporter. */
-export function onErrorReported(listener: Listener): () => void {
+export const onErrorReported: CrashReporterTwin['onErrorReported'] = (listener) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
+};
 
-/** Wraps the root component so that render errors are reported (no-op without Sentry). */
-export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return sentryOn
+// A no-op without Sentry.
+export const wrapRoot: CrashReporterTwin['wrapRoot'] = <P extends object>(
+  component: ComponentType<P>,
+) =>
+  sentryOn
     ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
     : component;
-}

@@ -1,24 +1,21 @@
-import type { ComponentType } from 'react';
-
-import type * as Native from './crashReporter';
+import type { CrashReporterTwin } from './crashReporter.types';
 
 // The web build is our preview and test bed, never shipped to players: it reports to its own
 // listeners only, which keeps Sentry's SDK out of the page.
 type Listener = (error: unknown) => void;
 const listeners = new Set<Listener>();
 
-export const startCrashReporter: typeof Native.startCrashReporter = () => {};
+export const startCrashReporter: CrashReporterTwin['startCrashReporter'] = () => {};
 
-export const reportError: typeof Native.reportError = (error) => {
+export const reportError: CrashReporterTwin['reportError'] = (error) => {
   // Visible while developing in the browser; errors carry no tokens or passwords.
   if (__DEV__) console.error(error);
   for (const listener of listeners) listener(error);
 };
 
-export const onErrorReported: typeof Native.onErrorReported = (listener) => {
+export const onErrorReported: CrashReporterTwin['onErrorReported'] = (listener) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
 };
 
-export const wrapRoot: typeof Native.wrapRoot = <P extends object>(component: ComponentType<P>) =>
-  component;
+export const wrapRoot: CrashReporterTwin['wrapRoot'] = (component) => component;

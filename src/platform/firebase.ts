@@ -1,44 +1,18 @@
-import { Platform } from 'react-native';
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 
-import { config, type FirebasePlatformOptions } from '../config';
+import type { FirebaseTwin } from './firebase.types';
+import { currentPlatformOptions } from './firebaseOptions';
 
-export class UnsupportedPlatformError extends Error {}
+export { currentPlatformOptions, UnsupportedPlatformError } from './firebaseOptions';
 
-/** The options of the running platform; other platforms are not configured. */
-export function currentPlatformOptions(os: string = Platform.OS): FirebasePlatformOptions {
-  switch (os) {
-    case 'android':
-      return config.firebase.android;
-    case 'ios':
-      return config.firebase.ios;
-    case 'macos':
-    case 'windows':
-    case 'linux':
-      throw new UnsupportedPlatformError(
-        `DefaultFirebaseOptions have not been configured for ${os} - ` +
-          'you can reconfigure this by running the options generator again.',
-      );
-    default:
-      throw new UnsupportedPlatformError(
-        'DefaultFirebaseOptions are not supported for this platform.',
-      );
-  }
-}
-
-/** How the push service came up: with it, or without it and why. */
-export type PushStart = { push: true } | { push: false; why: Error };
+export type { PushStart } from './firebase.types';
 
 // Set by each start: without a default app there is nothing for the root to wait on.
 let pushReady = false;
 
 const NEEDED = ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'] as const;
 
-/**
- * Brings up the push service's default app. A build without the config files and without
- * options starts without push rather than not at all; an unconfigured platform still throws.
- */
-export async function initializeFirebase(): Promise<PushStart> {
+export const initializeFirebase: FirebaseTwin['initializeFirebase'] = async () => {
   const options = currentPlatformOptions();
   pushReady = false;
   // The native side brings up the default app from the platform's config file, when built in.
@@ -72,11 +46,10 @@ export async function initializeFirebase(): Promise<PushStart> {
   }
   pushReady = true;
   return { push: true };
-}
+};
 
-/** The root waits on this second look-up before it shows anything. */
-export async function defaultFirebaseApp(): Promise<void> {
+export const defaultFirebaseApp: FirebaseTwin['defaultFirebaseApp'] = async () => {
   // Started without push, which start-up has reported: nothing to look up.
   if (!pushReady) return;
   getApp();
-}
+};

@@ -1,13 +1,9 @@
-import type * as Native from './firebase';
+import type { FirebaseTwin } from './firebase.types';
 
-// The web preview runs without a push service.
-export class UnsupportedPlatformError extends Error {}
+export { currentPlatformOptions, UnsupportedPlatformError } from './firebaseOptions';
+export type { PushStart } from './firebase.types';
 
-export const currentPlatformOptions: typeof Native.currentPlatformOptions = () => {
-  throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
-};
+// The web preview runs without a push service; nothing to report: the web never has push.
+export const initializeFirebase: FirebaseTwin['initializeFirebase'] = async () => ({ push: true });
 
-// Nothing to report: the web never has push.
-export const initializeFirebase: typeof Native.initializeFirebase = async () => ({ push: true });
-
-export const defaultFirebaseApp: typeof Native.defaultFirebaseApp = async () => {};
+export const defaultFirebaseApp: FirebaseTwin['defaultFirebaseApp'] = async () => {};

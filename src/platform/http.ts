@@ -1,15 +1,13 @@
+import { appendFile } from './httpFile';
 import { trackedAdapter } from './httpInFlight';
-import type { HttpAdapter } from './httpTypes';
+import type { HttpAdapter } from './http.types';
 
-export type { FilePart, HttpAdapter } from './httpTypes';
+export type { FilePart, HttpAdapter } from './http.types';
 
-// React Native's FormData streams a local file from its address.
 let adapter: HttpAdapter = {
   fetch: (input, init) => globalThis.fetch(input, init),
   newFormData: () => new FormData(),
-  appendFile: async (form, field, file) => {
-    form.append(field, file as unknown as Blob);
-  },
+  appendFile,
 };
 
 export const http: HttpAdapter = trackedAdapter(() => adapter);

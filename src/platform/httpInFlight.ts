@@ -1,4 +1,4 @@
-import type { HttpAdapter } from './httpTypes';
+import type { HttpAdapter } from './http.types';
 import { trackWork } from './workInFlight';
 
 function labelOf(input: Parameters<typeof fetch>[0], init?: RequestInit): string {

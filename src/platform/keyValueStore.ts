@@ -1,3 +1,5 @@
+import type { KeyValueStoreTwin } from './keyValueStore.types';
+
 export {
   adoptValue,
   openKeyValueStore,
@@ -7,10 +9,5 @@ export {
   writeValue,
 } from './keyValueStoreCopy';
 
-/**
- * Calls `listener` when something other than this app instance changes `key` in the store.
- * A phone runs one instance, so nothing ever does; browser tabs share theirs.
- */
-export function onChangedElsewhere(_key: string, _listener: () => void): () => void {
-  return () => {};
-}
+// A phone runs one instance, so nothing else ever changes its store; browser tabs share theirs.
+export const onChangedElsewhere: KeyValueStoreTwin['onChangedElsewhere'] = () => () => {};

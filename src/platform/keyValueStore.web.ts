@@ -1,4 +1,4 @@
-import type * as Native from './keyValueStore';
+import type { KeyValueStoreTwin } from './keyValueStore.types';
 
 export {
   adoptValue,
@@ -11,7 +11,7 @@ export {
 
 // Tabs of one origin share the browser's storage (where AsyncStorage keeps its values under
 // their own names); a change made in another tab arrives as a storage event.
-export const onChangedElsewhere: typeof Native.onChangedElsewhere = (key, listener) => {
+export const onChangedElsewhere: KeyValueStoreTwin['onChangedElsewhere'] = (key, listener) => {
   if (typeof window === 'undefined') return () => {};
   const handle = (event: StorageEvent) => {
     // A null key is the whole storage cleared.

@@ -1,11 +1,10 @@
+import type { LocaleTwin } from './locale.types';
+
 // The browser's own setting, read directly: expo-localization's full locale read costs start-up time.
-export function deviceLanguageTag(): string {
-  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
-}
+export const deviceLanguageTag: LocaleTwin['deviceLanguageTag'] = () =>
+  (typeof navigator !== 'undefined' && navigator.language) || 'en';
 
 // The browser has no native direction: the root's dir attribute mirrors the page instead.
-export function layoutIsRTL(): boolean {
-  return false;
-}
+export const layoutIsRTL: LocaleTwin['layoutIsRTL'] = () => false;
 
-export function keepLayoutDirection(_rtl: boolean): void {}
+export const keepLayoutDirection: LocaleTwin['keepLayoutDirection'] = () => {};

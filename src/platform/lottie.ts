@@ -1,2 +1,4 @@
+import type { LottieTwin } from './lottie.types';
+
 /** Phones play the animation natively; nothing to prepare. */
-export function prepareAnimations(): void {}
+export const prepareAnimations: LottieTwin['prepareAnimations'] = () => {};

@@ -1,12 +1,13 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import LottieView from 'lottie-react-native';
 
-export interface LottiePlayerProps {
-  source: AnimationObject;
-  style: StyleProp<ViewStyle>;
-}
+import type { LottiePlayerTwin } from './lottiePlayer.types';
 
-/** A looping animation, played natively. */
-export function LottiePlayer({ source, style }: LottiePlayerProps) {
+export type { LottiePlayerProps } from './lottiePlayer.types';
+
+/** Played natively. */
+export const LottiePlayer: LottiePlayerTwin['LottiePlayer'] = function LottiePlayer({
+  source,
+  style,
+}) {
   return <LottieView source={source} autoPlay loop style={style} />;
-}
+};

@@ -1,17 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './lottiePlayer';
+import type { LottiePlayerTwin } from './lottiePlayer.types';
 
-export type { LottiePlayerProps } from './lottiePlayer';
+export type { LottiePlayerProps } from './lottiePlayer.types';
 
 // The web player outweighs the rest of the first page: it is fetched when an animation first shows.
 const WebPlayer = lazy(() => import('./lottieWebPlayer'));
 
-export function LottiePlayer(props: LottiePlayerProps) {
+export const LottiePlayer: LottiePlayerTwin['LottiePlayer'] = function LottiePlayer(props) {
   return (
     <Suspense fallback={<View style={props.style} />}>
       <WebPlayer {...props} />
     </Suspense>
   );
-}
+};

@@ -2,7 +2,7 @@
 import LottieView from 'lottie-react-native';
 
 import { prepareAnimations } from './lottie';
-import type { LottiePlayerProps } from './lottiePlayer';
+import type { LottiePlayerProps } from './lottiePlayer.types';
 
 export default function LottieWebPlayer({ source, style }: LottiePlayerProps) {
   prepareAnimations();

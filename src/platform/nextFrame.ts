@@ -1,7 +1,5 @@
-/**
- * Runs `work` once the tasks already waiting have run: replies that landed together are then
- * applied together, and the screen draws them in one pass.
- */
-export function onNextFrame(work: () => void): void {
+import type { NextFrameTwin } from './nextFrame.types';
+
+export const onNextFrame: NextFrameTwin['onNextFrame'] = (work) => {
   setImmediate(work);
-}
+};

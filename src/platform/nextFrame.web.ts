@@ -1,6 +1,6 @@
-import type * as Native from './nextFrame';
+import type { NextFrameTwin } from './nextFrame.types';
 
 // Just before the browser's next frame: whatever arrived until then is drawn in that frame.
-export const onNextFrame: typeof Native.onNextFrame = (work) => {
+export const onNextFrame: NextFrameTwin['onNextFrame'] = (work) => {
   requestAnimationFrame(() => work());
 };

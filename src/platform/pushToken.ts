@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import type { PushTokenTwin } from './pushToken.types';
+
 /** How long sign-in waits for the push service; the native call itself has no limit. */
 export const PUSH_TOKEN_WAIT_MS = 4000;
 
-/** The device's push token, or null when the push service cannot give one in time. */
-export async function devicePushToken(): Promise<string | null> {
+export const devicePushToken: PushTokenTwin['devicePushToken'] = async () => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), PUSH_TOKEN_WAIT_MS);
@@ -20,15 +21,11 @@ export async function devicePushToken(): Promise<string | null> {
   } finally {
     clearTimeout(timer);
   }
-}
+};
 
 export const NOTIFICATIONS_ASKED_KEY = 'notificationPermissionAsked';
 
-/**
- * Android 13 and later show no push until the player allows it: asked once, after sign-in,
- * never in its way. Older phones and iOS need nothing here.
- */
-export async function askForNotificationsOnce(): Promise<void> {
+export const askForNotificationsOnce: PushTokenTwin['askForNotificationsOnce'] = async () => {
   if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
   const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
   try {
@@ -39,4 +36,4 @@ export async function askForNotificationsOnce(): Promise<void> {
   } catch {
     // No prompt is no reason to stop; the account simply gets no notifications.
   }
-}
+};

@@ -1,7 +1,7 @@
-import type * as Native from './pushToken';
+import type { PushTokenTwin } from './pushToken.types';
 
 /** Browsers in the preview have no push service. */
-export const devicePushToken: typeof Native.devicePushToken = async () => null;
+export const devicePushToken: PushTokenTwin['devicePushToken'] = async () => null;
 
 /** Browsers in the preview ask nothing. */
-export const askForNotificationsOnce: typeof Native.askForNotificationsOnce = async () => {};
+export const askForNotificationsOnce: PushTokenTwin['askForNotificationsOnce'] = async () => {};

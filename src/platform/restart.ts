@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
+import type { RestartTwin } from './restart.types';
 import { trackWork } from './workInFlight';
 
-/** Starts the app afresh, so that start-up reads the stored settings again. */
-export async function restartApp(): Promise<void> {
+export const restartApp: RestartTwin['restartApp'] = async () => {
   if (__DEV__) {
     DevSettings.reload();
     return;
   }
   await Updates.reloadAsync();
-}
+};
 
 // A restart wipes every JavaScript value, so the one made for the layout direction leaves a
 // mark in the device store; the next start takes it away at once. A mark older than a minute
@@ -19,14 +19,13 @@ export async function restartApp(): Promise<void> {
 const DIRECTION_RESTART_KEY = 'directionRestart';
 const MARK_LIFETIME_MS = 60_000;
 
-export async function markDirectionRestart(): Promise<void> {
+export const markDirectionRestart: RestartTwin['markDirectionRestart'] = async () => {
   await trackWork(`store: write ${DIRECTION_RESTART_KEY}`, () =>
     AsyncStorage.setItem(DIRECTION_RESTART_KEY, String(Date.now())),
   );
-}
+};
 
-/** Whether this run is the restart made for the direction; removes the mark either way. */
-export async function takeDirectionRestartMark(): Promise<boolean> {
+export const takeDirectionRestartMark: RestartTwin['takeDirectionRestartMark'] = async () => {
   const mark = await trackWork(`store: read ${DIRECTION_RESTART_KEY}`, () =>
     AsyncStorage.getItem(DIRECTION_RESTART_KEY),
   );
@@ -37,4 +36,4 @@ export async function takeDirectionRestartMark(): Promise<boolean> {
   // A clock set back since counts as recent: one restart too few beats a loop.
   const age = Date.now() - Number(mark);
   return Number.isFinite(age) && age < MARK_LIFETIME_MS;
-}
+};

@@ -1,10 +1,10 @@
-export async function restartApp(): Promise<void> {
+import type { RestartTwin } from './restart.types';
+
+export const restartApp: RestartTwin['restartApp'] = async () => {
   window.location.reload();
-}
+};
 
 // The web's direction is the root's dir attribute: it never needs a restart.
-export async function markDirectionRestart(): Promise<void> {}
+export const markDirectionRestart: RestartTwin['markDirectionRestart'] = async () => {};
 
-export async function takeDirectionRestartMark(): Promise<boolean> {
-  return false;
-}
+export const takeDirectionRestartMark: RestartTwin['takeDirectionRestartMark'] = async () => false;

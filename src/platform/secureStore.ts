@@ -1,16 +1,16 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStoreTwin } from './secureStore.types';
 import { trackWork } from './workInFlight';
 
-/** The platform keychain / keystore, for the account's bearer token. */
-export async function readSecret(key: string): Promise<string | null> {
-  return trackWork(`keychain: read ${key}`, () => SecureStore.getItemAsync(key));
-}
+// The platform keychain / keystore.
+export const readSecret: SecureStoreTwin['readSecret'] = (key) =>
+  trackWork(`keychain: read ${key}`, () => SecureStore.getItemAsync(key));
 
-export async function writeSecret(key: string, value: string): Promise<void> {
+export const writeSecret: SecureStoreTwin['writeSecret'] = async (key, value) => {
   await trackWork(`keychain: write ${key}`, () => SecureStore.setItemAsync(key, value));
-}
+};
 
-export async function removeSecret(key: string): Promise<void> {
+export const removeSecret: SecureStoreTwin['removeSecret'] = async (key) => {
   await trackWork(`keychain: remove ${key}`, () => SecureStore.deleteItemAsync(key));
-}
+};

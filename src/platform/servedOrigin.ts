@@ -1,4 +1,4 @@
+import type { ServedOriginTwin } from './servedOrigin.types';
+
 /** On phones the app is never served by the simulator: the build settings decide. */
-export function servedBySimulatorOrigin(): string | null {
-  return null;
-}
+export const servedBySimulatorOrigin: ServedOriginTwin['servedBySimulatorOrigin'] = () => null;

@@ -1,9 +1,10 @@
 import { Share } from 'react-native';
 
-/** How a text went out: through a share sheet, or onto the clipboard for the user to paste. */
-export type ShareResult = 'shared' | 'copied';
+import type { ShareTwin } from './share.types';
 
-export async function shareText(message: string): Promise<ShareResult> {
+export type { ShareResult } from './share.types';
+
+export const shareText: ShareTwin['shareText'] = async (message) => {
   await Share.share({ message });
   return 'shared';
-}
+};

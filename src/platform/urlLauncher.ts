@@ -1,8 +1,10 @@
 import { Linking } from 'react-native';
 
-/** Opens the link outside the app; false when no app can handle it. */
-export async function launchUrl(url: string): Promise<boolean> {
+import type { UrlLauncherTwin } from './urlLauncher.types';
+
+/** False when no app can handle the link. */
+export const launchUrl: UrlLauncherTwin['launchUrl'] = async (url) => {
   if (!(await Linking.canOpenURL(url))) return false;
   await Linking.openURL(url);
   return true;
-}
+};

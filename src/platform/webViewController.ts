@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewRequest {
   uri: string;
@@ -28,18 +27,4 @@ export class WebViewController {
     this.serial += 1;
     this.request = { uri, serial: this.serial };
   }
-}
-
-export interface WebViewProps {
-  controller: WebViewController;
-  /** The address of each page that finished loading. */
-  onPageFinished?: (url: string) => void;
-  /** Names the frame for assistive technology. */
-  title?: string;
-  /**
-   * Keeps the page's own navigation on this address's origin; links elsewhere open in the
-   * system browser (phones). Without it the page may go anywhere (the payment's gateway).
-   */
-  stayOn?: string;
-  style?: StyleProp<ViewStyle>;
 }

@@ -1,4 +1,4 @@
-import { snackBars } from '../kit/snackbar';
+import { snackBars } from './snackBarQueue';
 import { colors, material } from './colors';
 
 /** White text on the brand orange, at the top. */

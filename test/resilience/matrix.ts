@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { endpoints } from '../../src/backend/endpoints';
 import { t } from '../../src/i18n';
 import { find } from '../../src/kit';
-import { HomeController } from '../../src/features/home/HomeController';
-import { LeagueResultsController } from '../../src/features/home/LeagueResultsController';
+import { HomeFeedController } from '../../src/features/home/HomeFeedController';
+import { LeagueResultsController } from '../../src/features/leagueResults/LeagueResultsController';
 import { CreateNewTeamController } from '../../src/features/team/CreateNewTeamController';
 import { CurrentLeaguesController } from '../../src/features/team/CurrentLeaguesController';
 import { MyTeamController } from '../../src/features/team/MyTeamController';
@@ -107,7 +107,7 @@ const homeFeed = {
 
 type FeedList = 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers';
 const feedShown = (list: FeedList) => () => onTop('HomeScreen') && feedCount(list)() > 0;
-const feedCount = (list: FeedList) => () => find(HomeController)[list].length;
+const feedCount = (list: FeedList) => () => find(HomeFeedController)[list].length;
 
 const leaders = [
   '*.count~',

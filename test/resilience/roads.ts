@@ -15,13 +15,14 @@ import { SAVED_USER_KEY } from '../../src/backend/LocalUserHelpers';
 import { t } from '../../src/i18n';
 import { snackBars, stackRouteNames } from '../../src/kit';
 import * as imagePicker from '../../src/platform/imagePicker';
+import * as demo from '../accounts';
 
-// The simulator's demo accounts, by mobile number as typed (without the leading 0).
-export const CAPTAIN = '1012345678';
-export const PROFILE_NO_TEAM = '1123456789';
-export const NO_PROFILE = '1234567890';
-export const NO_EMAIL = '1598765432';
-export const PASSWORD = 'kerova123';
+// The cases name the demo accounts by their mobile number as typed (without the leading 0).
+export const CAPTAIN = demo.CAPTAIN.mobile;
+export const PROFILE_NO_TEAM = demo.NO_TEAM.mobile;
+export const NO_PROFILE = demo.NO_PROFILE.mobile;
+export const NO_EMAIL = demo.NO_EMAIL.mobile;
+export const PASSWORD = demo.DEMO_PASSWORD;
 
 interface NodeNet {
   fetch: typeof fetch;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { fixedDirection } from '../../theme/direction';
 import { fieldStyles } from './fieldStyles';
 import { mobileEdit } from './mobileDigits';
 
@@ -26,8 +27,7 @@ export function MobileField({
   accessibilityLabel,
   leftToRight = false,
 }: Props) {
-  // The web ignores the direction style on its own; its dir attribute does the work there.
-  const webDirection = leftToRight && Platform.OS === 'web' ? { dir: 'ltr' } : {};
+  const ltr = fixedDirection('ltr');
   // A browser puts the caret at the end whenever the kept text is not what it shows (a digit
   // converted or refused); phones keep it where it was themselves.
   const [selection, setSelection] = useState<{ start: number; end: number }>();
@@ -37,12 +37,15 @@ export function MobileField({
     onChangeText(edit.text);
   };
   return (
-    <View style={[fieldStyles.box, leftToRight && styles.ltr]} {...webDirection}>
+    <View
+      style={[fieldStyles.box, leftToRight && ltr.style]}
+      {...(leftToRight ? ltr.attributes : {})}
+    >
       <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors />
       <Text style={styles.code}>+20</Text>
       <Text style={fieldStyles.separator}>|</Text>
       <TextInput
-        {...webDirection}
+        {...(leftToRight ? ltr.attributes : {})}
         value={value}
         onChangeText={change}
         selection={selection}
@@ -59,7 +62,6 @@ export function MobileField({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   // Left on purpose: this box is left to right whatever the screen's direction.
   ltrText: { textAlign: 'left', writingDirection: 'ltr' },
   flag: { width: 28, height: 20, resizeMode: 'contain' },

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { colors } from '../../theme/colors';
+import { fixedDirection } from '../../theme/direction';
 import { fixedBoxText } from '../../theme/fixedBoxText';
 import { FilledButton } from '../../theme/FilledButton';
 import { KeyboardPage } from '../../theme/KeyboardPage';
@@ -18,7 +19,7 @@ const picture = require('../../../assets/images/otp_image.png');
 
 // A code reads left to right in Arabic too: its first digit in the leftmost box. The web
 // ignores the direction style on its own and reads the dir attribute instead.
-const webLeftToRight = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+const leftToRight = fixedDirection('ltr');
 // The code boxes are fixed squares.
 const digit = fixedBoxText(22);
 
@@ -43,7 +44,7 @@ export const OTPScreen = observer(function OTPScreen() {
       <SignInHeader>
         <Image source={picture} style={signInStyles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.column} ref={form}>
-          <View style={styles.boxes} {...webLeftToRight}>
+          <View style={[styles.boxes, leftToRight.style]} {...leftToRight.attributes}>
             {controller.codes.map((code, box) => (
               <TextInput
                 key={box}
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '85%', alignItems: 'stretch', marginTop: 24 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', direction: 'ltr' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
   box: {
     width: 56,
     height: 56,

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { CAPTAIN as CAPTAIN_ACCOUNT, DEMO_PASSWORD as PASSWORD } from '../../../test/accounts';
 import { useSimulator } from '../../../test/simulator';
 import { pressAndroidBack, systemBack, type PhoneOS } from '../../../test/systemBack';
 import { RETURN_TO_SPLASH_MS } from '../../backend/LocalUserHelpers';
@@ -15,8 +16,7 @@ useAppFakeTimers();
 const sim = useSimulator();
 afterEach(() => jest.restoreAllMocks());
 
-const CAPTAIN = '1012345678';
-const PASSWORD = 'kerova123';
+const CAPTAIN = CAPTAIN_ACCOUNT.mobile;
 const PHONES: PhoneOS[] = ['android', 'ios'];
 
 function onPhone(os: PhoneOS) {

@@ -23,14 +23,12 @@ import { resetAndroidPermissions } from '../../../test/phone';
 import { askForNotificationsOnce, PUSH_TOKEN_WAIT_MS } from '../../platform/pushToken';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { CAPTAIN, DEMO_PASSWORD } from '../../../test/accounts';
 
 const LOGIN_PATH = endpoints.userLogin;
 
 useAppFakeTimers();
 const sim = useSimulator();
-
-const CAPTAIN = '1012345678';
-const PASSWORD = 'kerova123';
 
 const reported = useErrorReports();
 beforeEach(() => {
@@ -83,18 +81,18 @@ describe('mobile field', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.changeText(mobileField(), '101234567');
     expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.changeText(mobileField(), CAPTAIN);
+    fireEvent.changeText(mobileField(), CAPTAIN.mobile);
     expect(dismiss).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(mobileField(), `${CAPTAIN}9`);
-    expect(mobileField().props.value).toBe(CAPTAIN);
+    fireEvent.changeText(mobileField(), `${CAPTAIN.mobile}9`);
+    expect(mobileField().props.value).toBe(CAPTAIN.mobile);
     dismiss.mockRestore();
   });
 
   it.each([
-    ['Arabic-Indic digits', '١٠١٢٣٤٥٦٧٨', CAPTAIN],
-    ['Eastern Arabic-Indic digits', '۱۰۱۲۳۴۵۶۷۸', CAPTAIN],
+    ['Arabic-Indic digits', '١٠١٢٣٤٥٦٧٨', CAPTAIN.mobile],
+    ['Eastern Arabic-Indic digits', '۱۰۱۲۳۴۵۶۷۸', CAPTAIN.mobile],
     ['digits among other characters', 'abc-12 34x', '1234'],
-    ['a pasted number with spaces', '101 234 5678', CAPTAIN],
+    ['a pasted number with spaces', '101 234 5678', CAPTAIN.mobile],
     ['more than ten digits, counted after the rest is dropped', '+20 101 234 5678', '2010123456'],
   ])('keeps only the digits of %s', async (_case, typed, kept) => {
     await openLogin();
@@ -104,8 +102,8 @@ describe('mobile field', () => {
 
   it('signs in with a number typed on an Arabic keyboard', async () => {
     await openLogin('ar');
-    await signIn('١٠١٢٣٤٥٦٧٨', PASSWORD);
-    expect(loginRequests().map((request) => request.form?.mobile)).toEqual([`0${CAPTAIN}`]);
+    await signIn('١٠١٢٣٤٥٦٧٨', DEMO_PASSWORD);
+    expect(loginRequests().map((request) => request.form?.mobile)).toEqual([`0${CAPTAIN.mobile}`]);
     expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
@@ -133,11 +131,11 @@ describe('password field', () => {
 describe('validation', () => {
   it.each([
     ['en', '', '', 'Please enter your mobile number and password'],
-    ['en', '   ', PASSWORD, 'Please enter your mobile number'],
-    ['en', CAPTAIN, '  ', 'Please enter your password'],
+    ['en', '   ', DEMO_PASSWORD, 'Please enter your mobile number'],
+    ['en', CAPTAIN.mobile, '  ', 'Please enter your password'],
     ['ar', '', '', 'يرجى إدخال رقم الجوال'],
-    ['ar', '', PASSWORD, 'يرجى إدخال رقم الجوال'],
-    ['ar', CAPTAIN, '', 'يرجى إدخال كلمة المرور'],
+    ['ar', '', DEMO_PASSWORD, 'يرجى إدخال رقم الجوال'],
+    ['ar', CAPTAIN.mobile, '', 'يرجى إدخال كلمة المرور'],
   ])('in %s, mobile %j and password %j: %s', async (language, mobile, password, message) => {
     await openLogin(language);
     await signIn(mobile, password);
@@ -152,24 +150,24 @@ describe('validation', () => {
 describe('signing in', () => {
   it('sends the number behind a "0" and both texts trimmed, saves the account, opens home', async () => {
     await openLogin();
-    await signIn(CAPTAIN, ` ${PASSWORD} `);
+    await signIn(CAPTAIN.mobile, ` ${DEMO_PASSWORD} `);
     expect(loginRequests().map((request) => request.form)).toEqual([
-      { mobile: `0${CAPTAIN}`, password: PASSWORD, firebase_token: 'push-abc' },
+      { mobile: `0${CAPTAIN.mobile}`, password: DEMO_PASSWORD, firebase_token: 'push-abc' },
     ]);
     expect(loginRequests()[0].headers.authorization).toBeUndefined();
     expect(stackRouteNames()).toEqual(['HomeScreen']);
     const account = savedAccount();
-    expect(account?.mobile).toBe(`0${CAPTAIN}`);
+    expect(account?.mobile).toBe(`0${CAPTAIN.mobile}`);
     expect(account?.token).toEqual(expect.any(String));
     expect(account?.token).not.toBe('');
-    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(PASSWORD);
+    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(DEMO_PASSWORD);
     expect(reported).toEqual([]);
   });
 
   it('starts the refresh for the new account: the feed and the standings, then shows them', async () => {
     await openLogin();
     sim().clearRequests();
-    await signIn(CAPTAIN, PASSWORD);
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
 
     const token = savedAccount()?.token;
     const refresh = sim()
@@ -191,17 +189,17 @@ describe('signing in', () => {
 
   it('keeps the token from beside the account, and never the password', async () => {
     // A live session, so that the refresh after login is not turned away.
-    const token = sim().tokenFor(CAPTAIN);
-    const details = { ...userJson(), token: 'inner-token', password: PASSWORD };
+    const token = sim().tokenFor(CAPTAIN.mobile);
+    const details = { ...userJson(), token: 'inner-token', password: DEMO_PASSWORD };
     sim().setFault({
       path: LOGIN_PATH,
       body: JSON.stringify({ success: true, details, token }),
     });
     await openLogin();
-    await signIn(CAPTAIN, PASSWORD);
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
     expect(savedAccount()?.token).toBe(token);
     expect(savedAccount()?.password).toBeNull();
-    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(PASSWORD);
+    expect(await AsyncStorage.getItem(SAVED_USER_KEY)).not.toContain(DEMO_PASSWORD);
     expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
 
@@ -211,7 +209,7 @@ describe('signing in', () => {
   ])('still signs in when the push service %s, with an empty token', async (_case, token) => {
     (globalThis as { __pushToken?: unknown }).__pushToken = token;
     await openLogin();
-    await signIn(CAPTAIN, PASSWORD);
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
     expect(loginRequests()[0].form?.firebase_token).toBe('');
     expect(stackRouteNames()).toEqual(['HomeScreen']);
   });
@@ -220,7 +218,7 @@ describe('signing in', () => {
     'shows the backend message in red at the top for a wrong password (%s)',
     async (language) => {
       await openLogin(language);
-      await signIn(CAPTAIN, 'wrong-password');
+      await signIn(CAPTAIN.mobile, 'wrong-password');
       const bar = screen.getByTestId('snackbar-top');
       expect(within(bar).getByText('Error')).toBeTruthy();
       const message =
@@ -229,7 +227,7 @@ describe('signing in', () => {
           : 'Mobile number or password is incorrect';
       expect(within(bar).getByText(message)).toBeTruthy();
       expect(bar).toHaveStyle({ backgroundColor: material.red });
-      expectStillOnLogin(CAPTAIN, 'wrong-password');
+      expectStillOnLogin(CAPTAIN.mobile, 'wrong-password');
     },
   );
 });
@@ -238,7 +236,7 @@ describe('the push service at sign-in', () => {
   it('signs in without a token once the push service has kept it waiting too long', async () => {
     (globalThis as { __pushToken?: unknown }).__pushToken = new Promise(() => {});
     await openLogin();
-    await signIn(CAPTAIN, PASSWORD);
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
     expect(loginRequests()).toEqual([]);
 
     await advance(PUSH_TOKEN_WAIT_MS);
@@ -261,7 +259,7 @@ describe('the push service at sign-in', () => {
       await openLogin();
       expect(permissions.prompts).toEqual([]);
 
-      await signIn(CAPTAIN, PASSWORD);
+      await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
       expect(stackRouteNames()).toEqual(['HomeScreen']);
       expect(permissions.prompts).toEqual(prompts);
 
@@ -275,8 +273,8 @@ describe('the push service at sign-in', () => {
 describe('a second press while signing in', () => {
   it('sends nothing more and opens one home shell, the button showing it is busy', async () => {
     await openLogin();
-    fireEvent.changeText(mobileField(), CAPTAIN);
-    fireEvent.changeText(passwordField(), PASSWORD);
+    fireEvent.changeText(mobileField(), CAPTAIN.mobile);
+    fireEvent.changeText(passwordField(), DEMO_PASSWORD);
     const button = () => screen.getByRole('button', { name: t('create_account') });
     fireEvent.press(button());
     expect(button().props.accessibilityState).toMatchObject({ busy: true });
@@ -325,14 +323,14 @@ describe('replies that cannot be used', () => {
       jest.spyOn(console, 'error').mockImplementation(() => {}),
     ];
     await openLogin();
-    await signIn(CAPTAIN, PASSWORD);
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
     // Nobody was signed in: a 401 here is a failed sign-in, not a return to the splash.
     await advance(RETURN_TO_SPLASH_MS + 3000);
     expect(screen.queryByRole('alert')).toBeNull();
-    expectStillOnLogin(CAPTAIN, PASSWORD);
+    expectStillOnLogin(CAPTAIN.mobile, DEMO_PASSWORD);
     expect(reported).toHaveLength(reaches ? 1 : 0);
     const written = [...reported.map(String), ...logs.flatMap((log) => log.mock.calls.flat())];
-    expect(written.map(String).join('\n')).not.toContain(PASSWORD);
+    expect(written.map(String).join('\n')).not.toContain(DEMO_PASSWORD);
     logs.forEach((log) => log.mockRestore());
   });
 });

@@ -1,5 +1,6 @@
 import { find } from '../../kit';
 import { HomeController } from './HomeController';
+import { HomeFeedController } from './HomeFeedController';
 
 /** The refresh of the home feed and the standings. */
 export const FetchDataHelpers = {
@@ -8,6 +9,8 @@ export const FetchDataHelpers = {
    * supersedes one still under way: the older one's replies are dropped.
    */
   doFetchData(): void {
-    find(HomeController).refresh();
+    // The shell's chosen tab lives as long as the feed: both are made by the first refresh.
+    find(HomeController);
+    find(HomeFeedController).refresh();
   },
 };

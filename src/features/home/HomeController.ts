@@ -1,266 +1,33 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { connectivity } from '../../backend/connectivity';
-import type { Outcome } from '../../backend/envelope';
-import { RequestHelpers } from '../../backend/RequestHelpers';
-import { byLanguage } from '../../i18n';
-import { Controller, find } from '../../kit';
-import { detached } from '../../platform/detached';
-import { onNextFrame } from '../../platform/nextFrame';
-import { launchUrl } from '../../platform/urlLauncher';
-import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
-import { LeagueResultsController } from './LeagueResultsController';
-import type { HomeAd, TopScorer, UpcomingMatch } from './models';
-import { CarouselPosition } from './slider/CarouselPosition';
-import type { UpcomingMatchSlide } from './slider/UpcomingMatchSlide';
+import { Controller } from '../../kit';
 
-export const ROTATION_PERIOD_MS = 5000;
-export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/?api=1&query=';
-
-type FeedList = 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers';
-type Entry<K extends FeedList> = HomeController[K][number];
-
-/** The next page of a rotation over `count` pages: 0, 1, …, last, 0; 0 while empty. */
-function nextIndex(index: number, count: number): number {
-  return index < count - 1 ? index + 1 : 0;
+/** A tab of the home shell, as the controller needs to know it. */
+export interface HomeTab {
+  /** What choosing the tab does besides showing it (Home: the refresh; My Team: its seasons). */
+  whenChosen?: () => void;
 }
 
-/** The selected tab of the home shell and everything the home feed shows. */
+/**
+ * The home shell: which tab is chosen. The shell screen hands in its tab table, so that the
+ * tabs (which call back up here: a back arrow, the wizard's finish) never need importing.
+ */
 export class HomeController extends Controller {
-  homeAds: HomeAd[] = [];
-  upcomingMatchSlides: UpcomingMatchSlide[] = [];
-  adsPageController = new CarouselPosition(0);
-  upcomingPageController = new CarouselPosition(0);
-  adsIndex = 0;
-  upcomingIndex = 0;
-  topScorerChosen = true;
-  topScorers: TopScorer[] = [];
-  topMakers: TopScorer[] = [];
   selectedIndex = 0;
-  /** Lists on their way, by name. */
-  waiting: Record<FeedList, boolean> = {
-    homeAds: false,
-    upcomingMatchSlides: false,
-    topScorers: false,
-    topMakers: false,
-  };
-  readonly requestHelpers = new RequestHelpers();
-
-  private rotation: ReturnType<typeof setInterval> | null = null;
-
-  // Moves on at every refresh and at close: replies of an older one are dropped.
-  private generation = 0;
-  // The latest load of each list, settled whether it worked or not.
-  private readonly loading = new Map<FeedList, Promise<void>>();
-
-  // Replies read but not yet shown: those that land together are applied in one go.
-  private arrived: (() => void)[] = [];
+  private tabs: readonly HomeTab[] = [];
 
   constructor() {
     super();
-    makeObservable<HomeController, 'setWaiting' | 'applyArrived'>(this, {
-      homeAds: observableShallow,
-      upcomingMatchSlides: observableShallow,
-      adsIndex: observable,
-      upcomingIndex: observable,
-      topScorerChosen: observable,
-      topScorers: observableShallow,
-      topMakers: observableShallow,
-      selectedIndex: observable,
-      onItemTapped: action,
-      clearOldData: action,
-      toggleTopScorrerChose: action,
-      rotate: action,
-      waiting: observable,
-      setWaiting: action,
-      applyArrived: action,
-    });
+    makeObservable(this, { selectedIndex: observable, onItemTapped: action });
   }
 
-  onInit(): void {
-    this.rotation = setInterval(() => this.rotate(), ROTATION_PERIOD_MS);
-  }
-
-  onClose(): void {
-    if (this.rotation !== null) clearInterval(this.rotation);
-    this.rotation = null;
-    this.generation += 1;
-  }
-
-  /** Fresh carousel positions on the pages last rotated to, for a newly built screen. */
-  init(): void {
-    this.adsPageController = new CarouselPosition(this.adsIndex);
-    this.upcomingPageController = new CarouselPosition(this.upcomingIndex);
-  }
-
-  /** One tick of the carousel rotation; a carousel off screen keeps its page but not its index. */
-  rotate(): void {
-    this.adsIndex = nextIndex(this.adsIndex, this.homeAds.length);
-    this.adsPageController.animateToPage(this.adsIndex);
-    this.upcomingIndex = nextIndex(this.upcomingIndex, this.upcomingMatchSlides.length);
-    this.upcomingPageController.animateToPage(this.upcomingIndex);
-  }
-
-  // What choosing a tab does to its page, registered by the page's own controller: the tabs
-  // call back up into the shell (back arrow, the wizard's finish), so the shell cannot import
-  // them without a cycle. Kept across shells, as the pages' modules are loaded once.
-  private static readonly tabResets = new Map<number, () => void>();
-
-  /** Tab `index` runs `reset` each time it is chosen (My Team: back to its seasons). */
-  static whenTabChosen(index: number, reset: () => void): void {
-    HomeController.tabResets.set(index, reset);
+  /** The shell screen's tabs, in the order of the bottom navigation. */
+  setTabs(tabs: readonly HomeTab[]): void {
+    this.tabs = tabs;
   }
 
   onItemTapped(index: number): void {
     this.selectedIndex = index;
-    // Offline, the feed on show stays; it reloads once the connection is back.
-    if (index === 0) {
-      if (connectivity.online) this.refresh();
-    } else HomeController.tabResets.get(index)?.();
-  }
-
-  /**
-   * The data refresh: empties the feed and the standings, then starts the four feed requests
-   * and the standings' without waiting for any. It supersedes a refresh still under way.
-   */
-  refresh(): Promise<void> {
-    this.generation += 1;
-    const leagueResults = find(LeagueResultsController);
-    this.clearOldData();
-    this.gettingHomeAds();
-    this.gettingHomeUpcomingMatches();
-    this.gettingTopScorers();
-    this.gettingTopMakers();
-    const standings = leagueResults.loadLeagueResults();
-    // Settles once the last of the five has answered or failed (a pull's indicator stops then).
-    return Promise.all([...this.loading.values(), standings]).then(() => undefined);
-  }
-
-  clearOldData(): void {
-    this.homeAds.splice(0);
-    this.upcomingMatchSlides.splice(0);
-    this.topScorers.splice(0);
-    this.topMakers.splice(0);
-    find(LeagueResultsController).clear();
-  }
-
-  toggleTopScorrerChose(value: boolean): void {
-    this.topScorerChosen = value;
-  }
-
-  gettingHomeAds(): void {
-    this.load(fetchHomeAds(this.requestHelpers), 'homeAds', (ad) => ad);
-  }
-
-  gettingHomeUpcomingMatches(): void {
-    this.load(fetchUpcomingMatches(this.requestHelpers), 'upcomingMatchSlides', (match) =>
-      this.slideOf(match),
-    );
-  }
-
-  gettingTopScorers(): void {
-    this.load(fetchTopScorers(this.requestHelpers), 'topScorers', (row) => row);
-  }
-
-  gettingTopMakers(): void {
-    this.load(fetchTopMakers(this.requestHelpers), 'topMakers', (row) => row);
-  }
-
-  /** A slide's display values; a missing one shows as blank. */
-  upcomingSliderWidget(
-    homeLogo: string | null,
-    homeTeamName: string | null,
-    awayLogo: string | null,
-    awayTeamName: string | null,
-    pitchName: string | null,
-    dateTime: string | null,
-    matchLocation: string | null,
-  ): UpcomingMatchSlide {
-    return {
-      homeLogo: homeLogo ?? '',
-      homeTeamName: homeTeamName ?? '',
-      awayLogo: awayLogo ?? '',
-      awayTeamName: awayTeamName ?? '',
-      pitchName: pitchName ?? '',
-      dateTime: dateTime ?? '',
-      matchLocation: matchLocation ?? '',
-    };
-  }
-
-  /** Opens the pitch on Google Maps; a link no app can open is reported, not shown. */
-  openMatchLocation(search: string): void {
-    // Encoded, so that "&" or "#" in a place name stays part of the search.
-    const url = MAPS_SEARCH_URL + encodeURIComponent(search);
-    detached(async () => {
-      if (!(await launchUrl(url))) throw new Error('Could not launch ' + url);
-    });
-  }
-
-  private slideOf(match: UpcomingMatch): UpcomingMatchSlide {
-    const slide = this.upcomingSliderWidget(
-      match.homeTeamLogo,
-      match.homeTeamName,
-      match.awayTeamLogo,
-      match.awayTeamName,
-      // The language of the moment the reply arrives.
-      byLanguage(match.matchLocationAr, match.matchLocationEn),
-      match.dateTime,
-      match.matchLocation,
-    );
-    return { ...slide, matchId: match.id };
-  }
-
-  /**
-   * Appends a reply's entries. The reply is read whole first, so one bad element changes
-   * nothing; a reply of an older refresh, or for a screen that has left, is dropped. Replies
-   * that arrive within one frame are appended together, so the page draws them once.
-   */
-  private load<K extends FeedList, R>(
-    call: Promise<Outcome<R[]>>,
-    list: K,
-    entry: (record: R) => Entry<K>,
-  ): void {
-    const generation = this.generation;
-    this.setWaiting(list, true);
-    const work = call
-      .then((outcome) => {
-        const entries =
-          outcome.ok && generation === this.generation ? outcome.value.map(entry) : [];
-        return this.whenDrawn(() => {
-          if (generation !== this.generation) return;
-          (this[list] as Entry<K>[]).push(...entries);
-          this.setWaiting(list, false);
-        });
-      })
-      .finally(() => {
-        if (generation === this.generation) this.setWaiting(list, false);
-      });
-    detached(work);
-    this.loading.set(
-      list,
-      work.catch(() => undefined),
-    );
-  }
-
-  private setWaiting(list: FeedList, waiting: boolean): void {
-    if (this.waiting[list] === waiting) return;
-    this.waiting = { ...this.waiting, [list]: waiting };
-  }
-
-  /** Runs `update` with the other replies of this frame, in one update; settles after it. */
-  private whenDrawn(update: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      this.arrived.push(() => {
-        update();
-        resolve();
-      });
-      if (this.arrived.length === 1) onNextFrame(() => this.applyArrived());
-    });
-  }
-
-  private applyArrived(): void {
-    const updates = this.arrived;
-    this.arrived = [];
-    for (const update of updates) update();
+    this.tabs[index]?.whenChosen?.();
   }
 }

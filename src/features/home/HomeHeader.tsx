@@ -10,8 +10,8 @@ import { colors, material } from '../../theme/colors';
 import { MyCustomClipper } from '../../theme/MyCustomClipper';
 import { MyTeamController } from '../team/MyTeamController';
 import { HomeController } from './HomeController';
-import { MyProfileController } from './MyProfileController';
-import { changeUserImage } from './ProfileDialogs';
+import { MyProfileController } from '../profile/MyProfileController';
+import { changeUserImage } from '../profile/ProfileDialogs';
 import { AdsCarousel } from './slider';
 
 const background = require('../../../assets/images/splash_background.png');

@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
-import { useFontScale } from '../../theme/fontScale';
+import { useFontScale } from '../../platform/fontScale';
 import { LoadingScreen } from '../../theme/LoadingScreen';
-import { HomeController } from './HomeController';
+import { HomeFeedController } from './HomeFeedController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
 import { TOP_ROW_HEIGHT, TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
@@ -39,7 +39,7 @@ const topRowKey = (_: TopScorer, index: number) => String(index);
 
 /** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
 export const HomePageWidget = observer(function HomePageWidget() {
-  const home = useController(HomeController);
+  const home = useController(HomeFeedController);
   const { height } = useWindowDimensions();
   // Larger text gets taller slides and rows, so that it is not cut off.
   const scale = useFontScale();

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { connectivity } from '../../backend/connectivity';
 import { find, useController, useScreenFocus } from '../../kit';
 import { material } from '../../theme/colors';
 import { KeyboardPage } from '../../theme/KeyboardPage';
@@ -10,33 +11,36 @@ import { openPendingInvite } from '../team/invite/TeamInviteController';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
 import { BottomNavigation } from './BottomNavigation';
-import { HomeController } from './HomeController';
+import { FetchDataHelpers } from './FetchDataHelpers';
+import { HomeController, type HomeTab } from './HomeController';
+import { HomeFeedController } from './HomeFeedController';
 import { HomeHeader } from './HomeHeader';
 import { HomePageWidget } from './HomePageWidget';
-import { LeagueResultsController } from './LeagueResultsController';
-import { LeagueResultsPage } from './LeagueResultsPage';
-import { MyProfileController } from './MyProfileController';
-import { MyProfilePage } from './MyProfilePage';
+import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
+import { LeagueResultsPage } from '../leagueResults/LeagueResultsPage';
+import { MyProfileController } from '../profile/MyProfileController';
+import { MyProfilePage } from '../profile/MyProfilePage';
 import { usePageRefresh } from './usePageRefresh';
 
-function TabPage({ index }: { index: number }) {
-  switch (index) {
-    case 0:
-      return <HomePageWidget />;
-    case 1:
-      return <MyTeamPage />;
-    case 2:
-      return <LeagueResultsPage />;
-    case 3:
-      return <MyProfilePage />;
-    default:
-      return null;
-  }
-}
+/** The shell's four tabs, in the order of the bottom navigation. */
+export const homeTabs: readonly (HomeTab & { page: ComponentType })[] = [
+  // Choosing Home again is the data refresh; offline, the feed on show stays and reloads once
+  // the connection is back.
+  {
+    page: HomePageWidget,
+    whenChosen: () => {
+      if (connectivity.online) FetchDataHelpers.doFetchData();
+    },
+  },
+  // My Team opens on its seasons.
+  { page: MyTeamPage, whenChosen: () => find(MyTeamController).showSeasons() },
+  { page: LeagueResultsPage },
+  { page: MyProfilePage },
+];
 
 /** What pulling the page, or the connection coming back, refreshes on tab `index`. */
 function tabRefresh(index: number): (() => Promise<void>) | null {
-  if (index === 0) return () => find(HomeController).refresh();
+  if (index === 0) return () => find(HomeFeedController).refresh();
   if (index === 2) return () => find(LeagueResultsController).reloadStandings();
   // My Team's season cards have their own list, and their own pull.
   return null;
@@ -46,11 +50,13 @@ function tabRefresh(index: number): (() => Promise<void>) | null {
 export const HomeScreen = observer(function HomeScreen() {
   // Once per mount, before the carousels read their positions.
   useState(() => {
-    find(HomeController).init();
+    find(HomeController).setTabs(homeTabs);
+    find(HomeFeedController).init();
     find(MyProfileController).init();
     find(MyTeamController);
   });
   const home = useController(HomeController);
+  const Page = homeTabs[home.selectedIndex]?.page;
   const refreshControl = usePageRefresh(tabRefresh(home.selectedIndex));
   // An invitation link opened before the sign-in, or under another screen, opens now.
   useScreenFocus(openPendingInvite);
@@ -59,7 +65,7 @@ export const HomeScreen = observer(function HomeScreen() {
       {/* The wizard's fields are typed into here. */}
       <KeyboardPage style={styles.body} testID="home-body" refreshControl={refreshControl}>
         <HomeHeader />
-        <TabPage index={home.selectedIndex} />
+        {Page ? <Page /> : null}
       </KeyboardPage>
       <BottomNavigation />
     </SafeAreaView>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../platform/Picture';
 import { colors, material } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 
 const avatar = require('../../../assets/images/avatar.png');
 

@@ -16,7 +16,8 @@ import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import * as urlLauncher from '../../platform/urlLauncher';
 import { endpoints } from '../../backend/endpoints';
-import { HomeController, MAPS_SEARCH_URL } from './HomeController';
+import { HomeController } from './HomeController';
+import { HomeFeedController, MAPS_SEARCH_URL } from './HomeFeedController';
 import { HomeAd } from './models';
 import { splitDateTime } from './slider';
 import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
@@ -37,7 +38,7 @@ async function openHome(currentLocal?: string) {
   await advance(3000);
   await waitForNetwork();
   expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-  return find(HomeController);
+  return find(HomeFeedController);
 }
 
 function adsReply(count: number): string {
@@ -61,7 +62,7 @@ describe('carousel rotation', () => {
     ['a single entry each', 1, 1, [0, 0, 0, 0], [0, 0, 0, 0]],
   ])('%s', (_, ads, slides, adsPages, upcomingPages) => {
     clearRegistry();
-    const home = find(HomeController);
+    const home = find(HomeFeedController);
     const slide = home.upcomingSliderWidget('', 'A', '', 'B', 'Pitch', '2027-01-09T18:30', 'x');
     runInAction(() => {
       for (let i = 0; i < ads; i++) home.homeAds.push(new HomeAd());
@@ -87,7 +88,7 @@ describe('carousel rotation', () => {
 
   test('stops when the controller is removed', () => {
     clearRegistry();
-    const home = find(HomeController);
+    const home = find(HomeFeedController);
     runInAction(() => home.homeAds.push(new HomeAd(), new HomeAd()));
     clearRegistry();
     jest.advanceTimersByTime(15000);
@@ -226,7 +227,7 @@ describe('map link', () => {
     ['ملعب 7', '%D9%85%D9%84%D8%B9%D8%A8%207'],
   ])('"%s" stays one search term', async (search, encoded) => {
     const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
-    find(HomeController).openMatchLocation(search);
+    find(HomeFeedController).openMatchLocation(search);
     await waitForNetwork();
 
     expect(launch).toHaveBeenCalledWith(link(encoded));
@@ -237,7 +238,7 @@ describe('map link', () => {
     jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(false);
     await openHome();
     reported.length = 0;
-    find(HomeController).openMatchLocation('A & B');
+    find(HomeFeedController).openMatchLocation('A & B');
     await waitForNetwork();
 
     expect(reported.map((e) => (e as Error).message)).toEqual([
@@ -248,7 +249,7 @@ describe('map link', () => {
 });
 
 describe('loaders', () => {
-  const lists = (home: HomeController) => ({
+  const lists = (home: HomeFeedController) => ({
     homeAds: [...home.homeAds],
     upcomingMatchSlides: [...home.upcomingMatchSlides],
     topScorers: [...home.topScorers],
@@ -256,7 +257,7 @@ describe('loaders', () => {
   });
 
   // [loader, path, status, body]
-  test.each<[keyof HomeController, string, number, string]>([
+  test.each<[keyof HomeFeedController, string, number, string]>([
     ['gettingHomeAds', endpoints.homeAds, 200, '{"detail":"not a list"}'],
     ['gettingHomeAds', endpoints.homeAds, 200, '[{"id":9,"image":"x.png"},{"id":"10"}]'],
     ['gettingHomeUpcomingMatches', endpoints.upcomingMatches, 200, '[{"date_time":1710009000000}]'],
@@ -296,7 +297,7 @@ describe('loaders', () => {
       () => Object.values(lists(home)).map((list) => list.length),
       (lengths) => seen.push(lengths.join(' ')),
     );
-    act(() => home.onItemTapped(0));
+    act(() => find(HomeController).onItemTapped(0));
     await drained();
     expect(sim().openRequests()).toHaveLength(4);
     sim().releaseDelays();

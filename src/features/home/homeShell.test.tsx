@@ -9,8 +9,9 @@ import { dialogs, find, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import { MyTeamController } from '../team/MyTeamController';
 import { HomeController } from './HomeController';
+import { HomeFeedController } from './HomeFeedController';
 import { headerName } from './HomeHeader';
-import { LeagueResultsController } from './LeagueResultsController';
+import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -149,7 +150,8 @@ describe('bottom navigation', () => {
   });
 
   test('tapping Home again clears and reloads every feed list and the standings', async () => {
-    const home = await openHome();
+    await openHome();
+    const home = find(HomeFeedController);
     const leagueResults = find(LeagueResultsController);
     const filled = () => [
       home.homeAds.length,
@@ -173,7 +175,8 @@ describe('bottom navigation', () => {
   });
 
   test('a second tap on Home while the first refresh is under way shows every entry once', async () => {
-    const home = await openHome();
+    await openHome();
+    const home = find(HomeFeedController);
     const leagueResults = find(LeagueResultsController);
     const once = [
       home.homeAds.length,
@@ -232,6 +235,6 @@ describe('start-up refresh', () => {
     expect(feedRequests().map((r) => r.path)).toEqual(expect.arrayContaining(FEED_PATHS));
     expect(feedRequests()).toHaveLength(FEED_PATHS.length);
     expect(feedRequests().every((r) => r.headers.authorization === `Token ${token}`)).toBe(true);
-    expect(find(HomeController).homeAds.length).toBeGreaterThan(0);
+    expect(find(HomeFeedController).homeAds.length).toBeGreaterThan(0);
   });
 });

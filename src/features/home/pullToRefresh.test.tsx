@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { NO_TEAM } from '../../../test/accounts';
 import { setDeviceOnline } from '../../../test/connection';
 import { userJson } from '../../../test/fixtures';
 import { allRefreshControls, onlyRefreshControl } from '../../../test/refreshControlFake';
 import { useSimulator } from '../../../test/simulator';
 import { find } from '../../kit';
 import { CurrentLeaguesController } from '../team/CurrentLeaguesController';
-import { HomeController } from './HomeController';
-import { LeagueResultsController } from './LeagueResultsController';
+import { HomeFeedController } from './HomeFeedController';
+import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
 
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
   jest.requireActual('../../../test/refreshControlFake'),
@@ -20,7 +21,7 @@ useAppFakeTimers();
 afterEach(() => sim().releaseDelays());
 
 // Seasons 3 (Heliopolis) then 2 (Nasr City) in its standings; it has a player profile.
-const TWO_SEASONS = '1123456789';
+const TWO_SEASONS = NO_TEAM.mobile;
 
 const ADS = '/ads/api/app_home_aps/';
 const MATCHES = '/leagues/api/home_upcoming_matches/';
@@ -52,7 +53,7 @@ const sentPaths = () =>
     .sort();
 
 function shown() {
-  const home = find(HomeController);
+  const home = find(HomeFeedController);
   const league = find(LeagueResultsController);
   return {
     ads: home.homeAds.length,

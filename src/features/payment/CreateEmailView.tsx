@@ -8,7 +8,7 @@ import { pop, useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
 import { KeyboardPage } from '../../theme/KeyboardPage';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { CreateEmailController } from './CreateEmailController';
 import { PaymentAppBar } from './PaymentAppBar';
 

@@ -10,7 +10,7 @@ import { detached } from '../../platform/detached';
 import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
 

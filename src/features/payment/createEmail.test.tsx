@@ -15,6 +15,7 @@ import { overrideConfig } from '../../config';
 import { find, isRegistered, pop, push, snackBars, stackRouteNames } from '../../kit';
 import { CreateEmailController } from './CreateEmailController';
 import { PayMobPaymentController } from './PayMobPaymentController';
+import { NO_EMAIL } from '../../../test/accounts';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -29,7 +30,6 @@ beforeAll(() => {
 });
 
 const SAVE_PATH = '/users/api/save_only_email/';
-const NO_EMAIL = '1598765432';
 const SAVED = {
   first_name: 'Ahmed',
   last_name: 'Samir',
@@ -40,7 +40,7 @@ const SAVED = {
 };
 
 async function openEmailScreen(currentLocal = 'en') {
-  const token = sim().tokenFor(NO_EMAIL);
+  const token = sim().tokenFor(NO_EMAIL.mobile);
   await startApp({ savedUser: { ...SAVED, token }, currentLocal });
   await advance(3000);
   await waitForNetwork();
@@ -221,7 +221,7 @@ describe('the road without an email', () => {
 
   /** Register on an open season: the sequence finds no address and asks for one. */
   async function paymentAsksForEmail(currentLocal = 'en') {
-    const token = sim().tokenFor(NO_EMAIL);
+    const token = sim().tokenFor(NO_EMAIL.mobile);
     await startApp({ savedUser: { ...SAVED, token }, currentLocal });
     await advance(3000);
     await waitForNetwork();

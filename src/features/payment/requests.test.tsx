@@ -25,6 +25,7 @@ import { endpoints } from '../../backend/endpoints';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../backend/LocalUserHelpers';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { NO_REPLY_MS } from '../../backend/transport';
+import { CAPTAIN, NO_TEAM as WITH_EMAIL } from '../../../test/accounts';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -42,8 +43,6 @@ afterEach(() => sim().releaseDelays());
 
 // A reply held back far longer than anyone waits; released by hand at the end.
 const HELD = 10 * 60 * 1000;
-const CAPTAIN = '1012345678';
-const WITH_EMAIL = '1123456789';
 
 /** Waits, without moving fake time, until the simulator holds a request for `path`. */
 async function untilHeld(path: string): Promise<void> {
@@ -72,7 +71,7 @@ describe('a 401 signs out only the account that sent the request', () => {
   ];
 
   beforeEach(async () => {
-    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(CAPTAIN) } });
+    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(CAPTAIN.mobile) } });
     await advance(3000);
     await waitForNetwork();
   });
@@ -125,7 +124,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
       return view;
     },
     start() {
-      fireEvent.changeText(screen.getByLabelText(t('mobile_number')), CAPTAIN);
+      fireEvent.changeText(screen.getByLabelText(t('mobile_number')), CAPTAIN.mobile);
       fireEvent.changeText(screen.getByLabelText(t('password')), 'kerova123');
       fireEvent.press(screen.getByRole('button', { name: t('create_account') }));
     },
@@ -142,7 +141,11 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     path,
     async open() {
       const view = await startApp({
-        savedUser: { ...userJson(), mobile: `0${WITH_EMAIL}`, token: sim().tokenFor(WITH_EMAIL) },
+        savedUser: {
+          ...userJson(),
+          mobile: `0${WITH_EMAIL.mobile}`,
+          token: sim().tokenFor(WITH_EMAIL.mobile),
+        },
         currentLocal: 'en',
       });
       await advance(3000);

@@ -15,12 +15,12 @@ import { t } from '../../i18n';
 import { pop, useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { CreateNewTeamController } from './CreateNewTeamController';
-import { useRowScale } from './layout';
 import type { TeamLogoAndName, TeamStrip } from './models';
 import { CARD_GAP, CARD_WIDTH, OfferCard, offerCardHeight } from './OfferCard';
 import { FilledButton } from '../../theme/FilledButton';
+import { useFontScale } from '../../platform/fontScale';
 import { LoadingScreen } from '../../theme/LoadingScreen';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
@@ -57,7 +57,7 @@ const Preview = observer(function Preview() {
 /** Creating a team: a name offered with its logo, a kit, and the create request. */
 export const CreateNewTeam = observer(function CreateNewTeam() {
   const controller = useController(CreateNewTeamController);
-  const scale = useRowScale();
+  const scale = useFontScale();
 
   useEffect(() => controller.init(), [controller]);
 

@@ -3,12 +3,13 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
 import { useController, useScreenFocus } from '../../kit';
+import { useFontScale } from '../../platform/fontScale';
 import { material } from '../../theme/colors';
 import { LoadingScreen } from '../../theme/LoadingScreen';
 import { usePageRefresh } from '../home/usePageRefresh';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
-import { rowOffsets, useRowScale, useTabListHeight } from './layout';
+import { rowOffsets, useTabListHeight } from './layout';
 import type { CurrentLeague } from './models';
 import { MyTeamController } from './MyTeamController';
 import { SeasonCard, seasonCardHeight } from './SeasonCard';
@@ -19,7 +20,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   useController(MyTeamController);
   // Created here, so that it lives with the home shell.
   useController(PayMobPaymentController);
-  const scale = useRowScale();
+  const scale = useFontScale();
   const maxHeight = useTabListHeight();
 
   // Each showing: built, or the home shell back on top (from a payment, the email screen, a

@@ -7,7 +7,6 @@ import { Team } from '../../models';
 import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
-import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
@@ -274,9 +273,6 @@ export class MyTeamController extends Controller {
   }
 }
 
-// Choosing the tab in the home shell opens it on its seasons. The shell cannot import this
-// tab (the tab and its wizard call back up into it), so the tab registers with the shell.
-HomeController.whenTabChosen(1, () => find(MyTeamController).showSeasons());
 // A season found paid for when Register is tapped is entered instead.
 PayMobPaymentController.whenSeasonAlreadyJoined((seasonId) =>
   find(MyTeamController).afterLeagueChosen(String(seasonId), true),

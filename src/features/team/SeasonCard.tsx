@@ -5,7 +5,7 @@ import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { fixedBoxText } from '../../theme/fixedBoxText';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import type { CurrentLeague } from './models';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';

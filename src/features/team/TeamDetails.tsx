@@ -6,12 +6,12 @@ import { useController } from '../../kit';
 import type { PlayerProfile } from '../../models';
 import { material } from '../../theme/colors';
 import { LoadingScreen } from '../../theme/LoadingScreen';
-import { textStart } from '../../theme/textStart';
-import { useRowScale } from './layout';
+import { textStart } from '../../platform/textStart';
 import { MyTeamController } from './MyTeamController';
 import { StarDisplay } from './StarDisplay';
 import { decimalOf } from './stars';
 import { FilledButton } from '../../theme/FilledButton';
+import { useFontScale } from '../../platform/fontScale';
 import { InvitePlayerButton } from './invite/InvitePlayerButton';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
@@ -55,7 +55,7 @@ const Divider = () => <View style={styles.divider} />;
 export const TeamDetails = observer(function TeamDetails() {
   const controller = useController(MyTeamController);
   const { height } = useWindowDimensions();
-  const rowHeight = Math.ceil(PLAYER_ROW * useRowScale());
+  const rowHeight = Math.ceil(PLAYER_ROW * useFontScale());
 
   if (!controller.hasChosenTeam) {
     // The tab switched before the team arrived: nothing to draw from yet.

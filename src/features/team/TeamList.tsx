@@ -6,10 +6,11 @@ import { t } from '../../i18n';
 import { useController } from '../../kit';
 import type { Team } from '../../models';
 import { material } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
-import { useRowScale, useTabListHeight } from './layout';
+import { textStart } from '../../platform/textStart';
+import { useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
+import { useFontScale } from '../../platform/fontScale';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -52,7 +53,7 @@ const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
 /** The teams of the chosen season's region, and team creation when the backend allows it. */
 export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
-  const rowHeight = Math.ceil(ROW * useRowScale());
+  const rowHeight = Math.ceil(ROW * useFontScale());
   const maxHeight = useTabListHeight();
   const open = useCallback((team: Team) => controller.openTeamDetails(team), [controller]);
   const renderRow = useCallback(

@@ -8,10 +8,10 @@ import { clearRegistry, find, snackBars } from '../../kit';
 import { User } from '../../models';
 import { CreateNewTeamController } from './CreateNewTeamController';
 import { MyTeamController } from './MyTeamController';
+import { NO_TEAM } from '../../../test/accounts';
 
 const sim = useSimulator();
 
-const NO_TEAM = '01123456789';
 const NAMES = '/teams/api/get_team_names/';
 const STRIPS = '/teams/api/get_team_strips/';
 const CREATE = '/teams/api/create_team/';
@@ -25,7 +25,7 @@ beforeEach(() => {
   setLanguage('en');
   snackBars.clear();
   signedInAccount.set(
-    User.fromJson({ main_user: {}, mobile: NO_TEAM, token: sim().tokenFor(NO_TEAM) }),
+    User.fromJson({ main_user: {}, mobile: NO_TEAM.stored, token: sim().tokenFor(NO_TEAM.stored) }),
   );
   find(MyTeamController).chosenSeasonId = '6';
 });

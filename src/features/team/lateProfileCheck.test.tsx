@@ -7,6 +7,7 @@ import { overrideConfig } from '../../config';
 import { boundRoute, find, isRegistered, pop, stackRouteNames } from '../../kit';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
 import { MyTeamController } from './MyTeamController';
+import { NO_PROFILE } from '../../../test/accounts';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -20,7 +21,6 @@ beforeAll(() => {
   });
 });
 
-const NO_PROFILE = '1234567890';
 const CHECK = '/players/api/check_for_player/';
 
 /** Waits, without moving fake time, until `condition` holds. */
@@ -32,7 +32,7 @@ async function until(condition: () => boolean): Promise<void> {
 
 describe('Register tapped while the profile check is still out', () => {
   it('leaves the wizard on the tab with its skills, positions and sizes once payment is left', async () => {
-    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(NO_PROFILE) } });
+    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(NO_PROFILE.mobile) } });
     await advance(3000);
     await waitForNetwork();
     sim().setFault({ path: CHECK, delayMs: 10 * 60 * 1000, times: 1 });

@@ -1,7 +1,5 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useFontScale } from '../../theme/fontScale';
-
 /**
  * Height left to a list of the My Team tab under the home shell's header (a fifth of the
  * screen), its bottom tabs and the tab's back row, so the list scrolls by itself and draws
@@ -10,11 +8,6 @@ import { useFontScale } from '../../theme/fontScale';
 export function useTabListHeight(): number {
   const { height } = useWindowDimensions();
   return Math.max(240, Math.round(height * 0.8 - 120));
-}
-
-/** Rows grow with the reader's text size, so that larger text is not cut off. */
-export function useRowScale(): number {
-  return useFontScale();
 }
 
 /** Offsets of rows of known heights, for a list's getItemLayout. */

@@ -9,14 +9,10 @@ import { http } from '../../platform/http';
 import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { MyTeamController } from './MyTeamController';
+import { CAPTAIN, MEMBER, NO_PROFILE, NO_TEAM } from '../../../test/accounts';
 
 const sim = useSimulator();
 useAppFakeTimers();
-
-const CAPTAIN = '1012345678';
-const MEMBER = '1040087109';
-const NO_TEAM = '1123456789';
-const NO_PROFILE = '1234567890';
 
 /** Signed in as `mobile`, past the splash, on the My Team tab with its replies in. */
 async function openMyTeam(mobile: string, currentLocal = 'en') {
@@ -40,7 +36,7 @@ async function press(label: string | RegExp) {
 
 describe('season cards', () => {
   test('number the seasons, show open and closed, and offer enter or register while open', async () => {
-    await openMyTeam(MEMBER);
+    await openMyTeam(MEMBER.mobile);
 
     expect(cards()).toHaveLength(6);
     const summary = cards().map((card) => {
@@ -66,7 +62,7 @@ describe('season cards', () => {
   });
 
   test('in Arabic the region shows its Arabic name and the labels are translated', async () => {
-    await openMyTeam(MEMBER, 'ar');
+    await openMyTeam(MEMBER.mobile, 'ar');
 
     const card = within(cards()[2]!);
     expect(card.getByText('مدينة نصر')).toBeTruthy();
@@ -78,7 +74,7 @@ describe('season cards', () => {
   });
 
   test('register opens the payment screen for that season, asking nothing about teams', async () => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     const payment = find(PayMobPaymentController);
     payment.setIframeUrl('http://127.0.0.1/old-payment');
     const register = within(cards()[0]!).getByRole('button', { name: 'Register' });
@@ -91,7 +87,7 @@ describe('season cards', () => {
   });
 
   test('each showing of the cards clears the last payment address and reloads the seasons', async () => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
     fireEvent.press(screen.getByLabelText('League'));
     fireEvent.press(screen.getByLabelText('My Team'));
@@ -108,7 +104,7 @@ describe('waiting and empty', () => {
 
   test('the cards show the loading view until the seasons arrive', async () => {
     sim().setFault({ path: '/leagues/api/league_seasons/', delayMs: 200, times: 1 });
-    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(MEMBER) } });
+    await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(MEMBER.mobile) } });
     await advance(3000);
     await waitForNetwork();
     fireEvent.press(screen.getByLabelText('My Team'));
@@ -126,7 +122,7 @@ describe('waiting and empty', () => {
     ['ar', 'لا توجد مواسم متاحة لك بعد.'],
   ])('in %s an account with no season listed is told so', async (language, line) => {
     sim().setFault({ path: '/leagues/api/league_seasons/', body: '[]' });
-    await openMyTeam(MEMBER, language);
+    await openMyTeam(MEMBER.mobile, language);
 
     expect(screen.getByText(line)).toBeTruthy();
     expect(loading()).toBeNull();
@@ -134,7 +130,7 @@ describe('waiting and empty', () => {
 
   test('a list that did not come says nothing of seasons', async () => {
     sim().setFault({ path: '/leagues/api/league_seasons/', body: '<html>down</html>' });
-    await openMyTeam(MEMBER);
+    await openMyTeam(MEMBER.mobile);
 
     expect(screen.queryByText('No seasons are listed for you yet.')).toBeNull();
     expect(loading()).toBeNull();
@@ -158,12 +154,12 @@ describe('season cards read afresh each time they come into view', () => {
     ['the home shell is back on top from the create-team screen', backFrom('CreateNewTeam')],
     ['the home shell is back on top from the email screen', backFrom('CreateEmailView')],
   ])('%s: a season paid on another phone reads Enter', async (_, comeBack) => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     expect(within(cards()[0]!).getByRole('button', { name: 'Register' })).toBeTruthy();
     const joined = await http.fetch(`${sim().url}__sim/joined`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: NO_TEAM, seasonId: 7 }),
+      body: JSON.stringify({ mobile: NO_TEAM.mobile, seasonId: 7 }),
     });
     expect(joined.status).toBe(200);
     find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
@@ -178,8 +174,8 @@ describe('season cards read afresh each time they come into view', () => {
 describe('team details', () => {
   // Both are players of the Nasr City Falcons; the captain leads it.
   test.each([
-    ['a member', MEMBER],
-    ['the captain', CAPTAIN],
+    ['a member', MEMBER.mobile],
+    ['the captain', CAPTAIN.mobile],
   ])(
     "%s enters the season and sees the team, its captain and players' stars",
     async (_who, mobile) => {
@@ -199,7 +195,7 @@ describe('team details', () => {
   );
 
   test('asking to join shows the answer in the grey bar and stays on the details', async () => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     await press('Enter');
     fireEvent.press(screen.getByRole('button', { name: /^Canal Sharks/ }));
     await press('Request to join team');
@@ -223,7 +219,7 @@ describe('team details', () => {
       body: JSON.stringify({ success: true, details: bare }),
       times: 1,
     });
-    await openMyTeam(MEMBER);
+    await openMyTeam(MEMBER.mobile);
     // The player lacks the lists a profile must have.
     await press('Enter');
 
@@ -254,7 +250,7 @@ describe('team details', () => {
       body: JSON.stringify({ success: true, details: json }),
       times: 1,
     });
-    await openMyTeam(MEMBER);
+    await openMyTeam(MEMBER.mobile);
     await press('Enter');
 
     const details = within(screen.getByTestId('team-details'));
@@ -267,7 +263,7 @@ describe('team details', () => {
 
 describe('team list', () => {
   test('rows show logo, name, number of players and kit; a row opens its details', async () => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     await press('Enter');
 
     const rows = screen.getAllByTestId('team-row');
@@ -285,7 +281,7 @@ describe('team list', () => {
   });
 
   test('the back arrow shows Home; My Team again opens on the seasons', async () => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     await press('Enter');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForNetwork();
@@ -301,7 +297,7 @@ describe('team list', () => {
 
 describe('create new team', () => {
   test('pick a name and a kit, create, and come back to My Team captaining the new team', async () => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     await press('Enter');
     await press('Create Team');
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateNewTeam']);
@@ -328,7 +324,7 @@ describe('create new team', () => {
   });
 
   test('the back arrow leaves without creating, back on the team list', async () => {
-    await openMyTeam(NO_TEAM);
+    await openMyTeam(NO_TEAM.mobile);
     await press('Enter');
     await press('Create Team');
     fireEvent.press(screen.getByRole('radio', { name: 'Dokki Thunder' }));
@@ -342,7 +338,7 @@ describe('create new team', () => {
 
 describe('without a player profile', () => {
   test("the wizard shows, with the backend's words and More Info in the header", async () => {
-    await openMyTeam(NO_PROFILE);
+    await openMyTeam(NO_PROFILE.mobile);
 
     expect(screen.getByTestId('create-player-profile')).toBeTruthy();
     expect(screen.getByText('be_player')).toBeTruthy();

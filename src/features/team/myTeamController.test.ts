@@ -13,14 +13,10 @@ import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { MyTeamController, type MyTeamPart } from './MyTeamController';
 import { decimalOf, filledStars } from './stars';
+import { CAPTAIN, MEMBER, NO_PROFILE, NO_TEAM } from '../../../test/accounts';
 
 const sim = useSimulator();
 const reports = useErrorReports();
-
-const CAPTAIN = '01012345678';
-const MEMBER = '01040087109';
-const NO_TEAM = '01123456789';
-const NO_PROFILE = '01234567890';
 
 const CHECK_PLAYER = '/players/api/check_for_player/';
 const IN_TEAM = '/players/api/check_player_in_team/';
@@ -84,7 +80,7 @@ describe('display rule', () => {
   });
 
   test('selecting the tab again shows the seasons and keeps the lists and the chosen team', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     act(() => myTeam.openTeamDetails(myTeam.regionTeams[1]!));
     act(() => myTeam.showSeasons());
 
@@ -97,7 +93,7 @@ describe('display rule', () => {
 
 describe('afterLeagueChosen', () => {
   test('a season not joined hands over to the payment, asking nothing of the backend', () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => myTeam.afterLeagueChosen('7', false));
 
@@ -108,10 +104,10 @@ describe('afterLeagueChosen', () => {
   });
 
   test.each<[string, string, { in_team: boolean; is_cap: boolean } | null]>([
-    ['a captain', CAPTAIN, null],
-    ['a member', MEMBER, null],
-    ['a player in the team whatever is_cap says', MEMBER, { in_team: true, is_cap: true }],
-    ['a captain not counted in the team', CAPTAIN, { in_team: false, is_cap: true }],
+    ['a captain', CAPTAIN.stored, null],
+    ['a member', MEMBER.stored, null],
+    ['a player in the team whatever is_cap says', MEMBER.stored, { in_team: true, is_cap: true }],
+    ['a captain not counted in the team', CAPTAIN.stored, { in_team: false, is_cap: true }],
   ])('%s sees the team details', async (_, mobile, membership) => {
     if (membership) reply(IN_TEAM, { success: true, message: '', ...membership });
     const myTeam = await enter(mobile, '5');
@@ -124,7 +120,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('a player without a team sees the region teams, then whether creating is allowed', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
 
     expect(myTeam.shownPart).toBe('teamList');
     expect(teamNames(myTeam.regionTeams)).toEqual([
@@ -140,7 +136,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('the details show at once, with a loading team, before the team arrives', async () => {
-    signIn(MEMBER);
+    signIn(MEMBER.stored);
     sim().setFault({ path: MY_TEAM, delayMs: 300, times: 1 });
     const myTeam = find(MyTeamController);
     act(() => myTeam.afterLeagueChosen('5', true));
@@ -158,7 +154,7 @@ describe('afterLeagueChosen', () => {
     ['with a non-flag success', IN_TEAM, { success: 'true', in_team: true }],
   ])('a membership reply %s ends it there', async (_, path, body) => {
     reply(path, body);
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
 
     expect(myTeam.shownPart).toBe('seasons');
     expect(paths()).toEqual([IN_TEAM]);
@@ -173,7 +169,7 @@ describe('afterLeagueChosen', () => {
         { ...teamJson(), id: 72, name: 'Sound Team' },
       ],
     });
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.mobile, '6');
     expect(teamNames(myTeam.regionTeams)).toEqual(['Broken Boots', 'Sound Team']);
     expect(myTeam.regionTeams.map((team) => team.playerCount())).toEqual([2, 2]);
     reports.length = 0;
@@ -188,7 +184,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('a refused team reply keeps the team shown before', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     act(() => myTeam.openTeamDetails(myTeam.regionTeams[0]!));
     reply(IN_TEAM, { success: true, in_team: true, is_cap: false });
     act(() => myTeam.afterLeagueChosen('6', true));
@@ -200,7 +196,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('a region reply without data changes nothing and asks nothing more', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     act(() => myTeam.showSeasons());
     sim().clearRequests();
     reply(REGION_TEAMS, { success: true, message: 'ok' });
@@ -217,7 +213,7 @@ describe('afterLeagueChosen', () => {
     ['with an empty list shows no team', { data: [] }, [], true],
   ])('a region reply %s; creating still follows can_create', async (_, body, names, canCreate) => {
     reply(REGION_TEAMS, body);
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
 
     expect(myTeam.shownPart).toBe('teamList');
     expect(teamNames(myTeam.regionTeams)).toEqual(names);
@@ -225,7 +221,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('may-create belongs to its season: yes for one, then no for the next', async () => {
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     expect(myTeam.canCreateTeam).toBe(true);
     reply(IN_TEAM, { success: true, in_team: false, is_cap: false });
     act(() => myTeam.afterLeagueChosen('3', true));
@@ -240,12 +236,12 @@ describe('afterLeagueChosen', () => {
     ['with can_create as text', { success: true, can_create: 'true' }],
   ])('a may-create reply %s means no', async (_, body) => {
     reply(CAN_CREATE, body);
-    const myTeam = await enter(NO_TEAM, '6');
+    const myTeam = await enter(NO_TEAM.stored, '6');
     expect([myTeam.shownPart, myTeam.canCreateTeam]).toEqual(['teamList', false]);
   });
 
   test('a second tap while the season is entered sends nothing more', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => {
       myTeam.afterLeagueChosen('6', true);
@@ -259,7 +255,7 @@ describe('afterLeagueChosen', () => {
   });
 
   test('replies for a season chosen before another, or before the tab was chosen again, are dropped', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     sim().setFault({ path: REGION_TEAMS, delayMs: 200, times: 1 });
     const myTeam = find(MyTeamController);
     act(() => myTeam.afterLeagueChosen('6', true));
@@ -290,7 +286,7 @@ describe('openTeamDetails', () => {
 
 describe('checkIfPlayerCreated', () => {
   test("without a profile: the wizard, its skills, and the backend's message", async () => {
-    signIn(NO_PROFILE);
+    signIn(NO_PROFILE.stored);
     const myTeam = find(MyTeamController);
     act(() => myTeam.checkIfPlayerCreated());
     await settled();
@@ -307,8 +303,8 @@ describe('checkIfPlayerCreated', () => {
   });
 
   test.each([
-    ['a profile', NO_TEAM, undefined],
-    ['a reply without success', NO_PROFILE, { message: 'x' }],
+    ['a profile', NO_TEAM.stored, undefined],
+    ['a reply without success', NO_PROFILE.stored, { message: 'x' }],
   ])('with %s nothing changes', async (_, mobile, body) => {
     if (body) reply(CHECK_PLAYER, body);
     signIn(mobile);
@@ -327,7 +323,7 @@ describe('requestToJoinTeam', () => {
   const bars = () => [snackBars.current, ...snackBars.waiting].filter((bar) => bar !== null);
 
   test("asking twice sends two requests and shows the backend's two answers", async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => myTeam.requestToJoinTeam(601));
     await settled();
@@ -347,7 +343,7 @@ describe('requestToJoinTeam', () => {
   });
 
   test('a second tap while the request is under way sends nothing more', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const myTeam = find(MyTeamController);
     act(() => {
       myTeam.requestToJoinTeam(601);
@@ -366,7 +362,7 @@ describe('requestToJoinTeam', () => {
     ['refused without a message', { success: false }],
   ])('a reply %s shows nothing', async (_, body) => {
     reply(JOIN, body);
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     act(() => find(MyTeamController).requestToJoinTeam(601));
     await settled();
 
@@ -390,7 +386,7 @@ describe('current leagues', () => {
     ['region', { region: undefined }],
   ])('a season without %s ends the reading there; the ones before it stay', async (_, bad) => {
     reply(SEASONS, [league(1), league(2), league(3, bad), league(4)]);
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const leagues = find(CurrentLeaguesController);
     act(() => leagues.getCurrentLeagues());
     await settled();
@@ -400,7 +396,7 @@ describe('current leagues', () => {
   });
 
   test('loading again refills the list from scratch, in the order sent', async () => {
-    signIn(NO_TEAM);
+    signIn(NO_TEAM.stored);
     const leagues = find(CurrentLeaguesController);
     sim().setFault({ path: SEASONS, delayMs: 150, times: 1 });
     act(() => {

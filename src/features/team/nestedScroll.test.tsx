@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { scrollsOnAndroid } from '../../../test/androidScroll';
+import { MEMBER as MEMBER_ACCOUNT, NO_TEAM as NO_TEAM_ACCOUNT } from '../../../test/accounts';
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
@@ -8,8 +9,8 @@ import { useSimulator } from '../../../test/simulator';
 const sim = useSimulator();
 useAppFakeTimers();
 
-const MEMBER = '1040087109';
-const NO_TEAM = '1123456789';
+const MEMBER = MEMBER_ACCOUNT.mobile;
+const NO_TEAM = NO_TEAM_ACCOUNT.mobile;
 
 // Each list sits inside the tab's scrolling page.
 describe('the My Team lists inside the scrolling page', () => {

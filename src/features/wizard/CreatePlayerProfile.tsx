@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { CreatePlayerProfileTab, WIZARD_TABS } from './CreatePlayerProfileTab';
 import { ExtraDetailsPage } from './ExtraDetailsPage';
@@ -13,6 +13,7 @@ import { MyPositionsWidget } from './MyPositionsWidget';
 import { MySkillsWidget } from './MySkillsWidget';
 import { PersonalInfoWidget } from './PersonalInfoWidget';
 import { WizardButtons } from './WizardButtons';
+import { WizardPickers } from './WizardDialogs';
 
 function WizardPage({
   controller,
@@ -77,6 +78,7 @@ export const CreatePlayerProfile = observer(function CreatePlayerProfile() {
 
   return (
     <View testID="create-player-profile">
+      <WizardPickers controller={controller} />
       <ScrollView
         ref={strip}
         horizontal

@@ -11,7 +11,6 @@ import { detached } from '../../platform/detached';
 import { showErrorSnackBar, showNormalSnackBar } from '../../theme/snackBars';
 import { HomeController } from '../home/HomeController';
 import { Location, Position, SizeModel } from './models';
-import { showGenderDialog, showRegionDialog, showStateDialog } from './WizardDialogs';
 import {
   createPlayerProfile,
   fetchBasicSkills,
@@ -33,6 +32,9 @@ export type Gender = 'male' | 'female';
 export type LookupStep = 'skills' | 'positions' | 'sizes' | 'states';
 
 /** The player profile wizard's state and lookups. */
+/** The wizard's three list pickers. */
+export type WizardPicker = 'gender' | 'state' | 'region';
+
 export class CreatePlayerProfileController extends Controller {
   currentIndex = 0;
   firstNameText = '';
@@ -59,6 +61,8 @@ export class CreatePlayerProfileController extends Controller {
   lookupFailed: LookupStep | null = null;
   /** The profile is on its way; Finish is busy. */
   submitting = false;
+  /** A picker the wizard's screen is to open (screens build the dialogs); it clears it then. */
+  pickerRequest: WizardPicker | null = null;
   readonly requestHelpers = new RequestHelpers();
 
   // A newer lookup chain supersedes an older one: replies of the older one are dropped.
@@ -78,6 +82,11 @@ export class CreatePlayerProfileController extends Controller {
       | 'failLookup'
     >(this, {
       currentIndex: observable,
+      pickerRequest: observable,
+      pickerOpened: action,
+      openGenderPickDialog: action,
+      changeLocation: action,
+      openChangeSelectedState: action,
       firstNameText: observable,
       lastNameText: observable,
       genderText: observable,
@@ -304,12 +313,17 @@ export class CreatePlayerProfileController extends Controller {
   }
 
   openGenderPickDialog(): void {
-    showGenderDialog(this);
+    this.pickerRequest = 'gender';
   }
 
   /** Opens the state dialog. */
   changeLocation(): void {
-    showStateDialog(this, this.locationList.slice());
+    this.pickerRequest = 'state';
+  }
+
+  /** The screen has opened the picker asked for. */
+  pickerOpened(): void {
+    this.pickerRequest = null;
   }
 
   changePickedLocation(state: Location): void {
@@ -340,7 +354,7 @@ export class CreatePlayerProfileController extends Controller {
 
   /** Opens the region dialog. */
   openChangeSelectedState(): void {
-    showRegionDialog(this, this.stateList.slice());
+    this.pickerRequest = 'region';
   }
 
   changeSelectedState(region: Region): void {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { byLanguage, t } from '../../i18n';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import type { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { fixedBoxText } from '../../theme/fixedBoxText';
 

@@ -3,11 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
 import { colors, material } from '../../theme/colors';
+import { fixedDirection } from '../../theme/direction';
 import {
   POSITION_CODES,
   type CreatePlayerProfileController,
 } from './CreatePlayerProfileController';
-import { leftToRight, webLeftToRight } from './leftToRight';
+
+// The pitch is drawn as seen, whatever the language.
+const leftToRight = fixedDirection('ltr');
 
 const court = require('../../../assets/images/court.png');
 const taken = require('../../../assets/images/taken_position.png');
@@ -47,7 +50,7 @@ export const MyPositionsWidget = observer(function MyPositionsWidget({
       <Text style={styles.hint}>{t('you_can_pick_more_than_one_position')}</Text>
       <View style={styles.box}>
         {/* A map of the pitch: it keeps its sides in Arabic too. */}
-        <View style={[styles.pitch, leftToRight]} {...webLeftToRight} testID="pitch">
+        <View style={[styles.pitch, leftToRight.style]} {...leftToRight.attributes} testID="pitch">
           <Image source={court} style={styles.court} accessibilityIgnoresInvertColors />
           {Object.entries(MARKER_SPOTS).map(([key, spot]) => {
             const marker = Number(key);

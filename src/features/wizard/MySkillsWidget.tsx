@@ -6,7 +6,7 @@ import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
 import type { BasicSkill } from '../../models';
 import { colors } from '../../theme/colors';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { StarRating } from './StarRating';
 

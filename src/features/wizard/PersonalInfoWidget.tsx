@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import { DatePickerField } from '../../platform/DatePickerField';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import type { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { EARLIEST_BIRTH_DATE, formatBirthDate } from './birthDate';
 

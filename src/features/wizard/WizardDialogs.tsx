@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
@@ -5,7 +7,7 @@ import { openDialog } from '../../kit';
 import type { Region } from '../../models';
 import { material } from '../../theme/colors';
 import { DialogFrame } from '../../theme/DialogFrame';
-import { textStart } from '../../theme/textStart';
+import { textStart } from '../../platform/textStart';
 import type { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import type { Location } from './models';
 
@@ -86,6 +88,23 @@ export function showRegionDialog(controller: CreatePlayerProfileController, regi
   }));
   openDialog(<ListDialog title={t('pick_location')} entries={entries} testID="region-dialog" />);
 }
+
+/** Opens the picker the wizard asks for, with its lists as they are then. Drawn with the wizard. */
+export const WizardPickers = observer(function WizardPickers({
+  controller,
+}: {
+  controller: CreatePlayerProfileController;
+}) {
+  const request = controller.pickerRequest;
+  useEffect(() => {
+    if (request === null) return;
+    controller.pickerOpened();
+    if (request === 'gender') showGenderDialog(controller);
+    else if (request === 'state') showStateDialog(controller, controller.locationList.slice());
+    else showRegionDialog(controller, controller.stateList.slice());
+  }, [controller, request]);
+  return null;
+});
 
 const styles = StyleSheet.create({
   row: {

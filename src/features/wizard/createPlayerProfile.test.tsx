@@ -7,21 +7,20 @@ import { endpoints } from '../../backend/endpoints';
 import { find, snackBars } from '../../kit';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { starsAt, STARS_WIDTH } from './StarRating';
+import { NO_PROFILE } from '../../../test/accounts';
 
 const sim = useSimulator();
 useAppFakeTimers();
-
-const NO_PROFILE = '1234567890';
 
 /** Signed in as the account without a profile, on the My Team tab. */
 async function openWizard(currentLocal = 'en') {
   await startApp({
     savedUser: {
-      main_user: { id: 5, username: `0${NO_PROFILE}` },
+      main_user: { id: 5, username: `0${NO_PROFILE.mobile}` },
       first_name: 'Karim',
       last_name: 'Mostafa',
-      mobile: `0${NO_PROFILE}`,
-      token: sim().tokenFor(NO_PROFILE),
+      mobile: `0${NO_PROFILE.mobile}`,
+      token: sim().tokenFor(NO_PROFILE.mobile),
     },
     currentLocal,
   });
@@ -95,7 +94,7 @@ describe('the wizard on the My Team tab', () => {
       {
         first_name: 'Karim',
         last_name: '',
-        mobile: `0${NO_PROFILE}`,
+        mobile: `0${NO_PROFILE.mobile}`,
         size: '2',
         t_shirt_size: '2',
         region: '21',

@@ -7,14 +7,15 @@ import { setLanguage } from '../../i18n';
 import { clearRegistry, find, snackBars } from '../../kit';
 import { Region, User } from '../../models';
 import { HomeController } from '../home/HomeController';
+import { homeTabs } from '../home/HomeScreen';
 import { MyTeamController } from '../team/MyTeamController';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { listText, mapText, profileBody } from './wizardApi';
+import { NO_PROFILE } from '../../../test/accounts';
 
 const sim = useSimulator();
 const reports = useErrorReports();
 
-const NO_PROFILE = '01234567890';
 const SKILLS = '/players/api/get_basicSkills/';
 const POSITIONS = '/players/api/get_positions/';
 const SIZES = '/players/api/get_sizes/';
@@ -27,7 +28,11 @@ beforeEach(() => {
   setLanguage('en');
   snackBars.clear();
   signedInAccount.set(
-    User.fromJson({ main_user: {}, mobile: NO_PROFILE, token: sim().tokenFor(NO_PROFILE) }),
+    User.fromJson({
+      main_user: {},
+      mobile: NO_PROFILE.stored,
+      token: sim().tokenFor(NO_PROFILE.stored),
+    }),
   );
 });
 afterEach(() => {
@@ -396,7 +401,7 @@ describe('finish', () => {
     expect(Object.entries(form)).toEqual([
       ['first_name', 'Karim '],
       ['last_name', ''],
-      ['mobile', NO_PROFILE],
+      ['mobile', NO_PROFILE.stored],
       ['size', '3'],
       ['t_shirt_size', '3'],
       ['region', '11'],
@@ -441,6 +446,8 @@ describe('finish', () => {
 
   test('success: one request for two taps, the success bar, and My Team shows the seasons', async () => {
     const wizard = await ready();
+    // The wizard lives in the My Team tab of the shell, which hands in its tabs.
+    find(HomeController).setTabs(homeTabs);
     const myTeam = find(MyTeamController);
     myTeam.showCreateProfile = true;
     act(() => {
@@ -503,7 +510,7 @@ describe('text forms of lists and maps', () => {
     const body = profileBody({
       firstName: 'a',
       lastName: 'b',
-      mobile: NO_PROFILE,
+      mobile: NO_PROFILE.stored,
       sizeId: 2,
       regionId: null,
       positionIds: [],

@@ -8,7 +8,7 @@ import {
   rankTeamJson,
   topScorerReplyJson,
   upcomingMatchJson,
-} from './fixtures';
+} from '../../../../test/fixtures/home';
 import { HomeAd, Rank, RankTeam, TopScorer, UpcomingMatch } from './index';
 import { readError, without } from '../../../../test/testing';
 

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { isRTL } from '../../../i18n';
+import { fixedDirection } from '../../../theme/direction';
 import type { CarouselPosition } from './CarouselPosition';
 
 export const CAROUSEL_ANIMATION_MS = 350;
@@ -85,6 +85,7 @@ export const PagedCarousel = observer(function PagedCarousel({
     position.settledAt(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
   };
 
+  const pageDirection = fixedDirection(isRTL() ? 'rtl' : 'ltr');
   return (
     <View style={{ height }} onLayout={onLayout} testID={testID}>
       <ScrollView
@@ -100,10 +101,9 @@ export const PagedCarousel = observer(function PagedCarousel({
         onMomentumScrollEnd={onSwipeEnd}
         // Offsets count from the left on every platform (a right-to-left scroller counts
         // backwards on the web): the strip runs left to right, its pages in the screen's direction.
-        // The web reads the dir attribute rather than the direction style.
-        style={[styles.fill, styles.strip]}
-        contentContainerStyle={styles.strip}
-        {...webDirection('ltr')}
+        style={[styles.fill, fixedDirection('ltr').style]}
+        contentContainerStyle={fixedDirection('ltr').style}
+        {...fixedDirection('ltr').attributes}
         focusable={accessibilityLabel !== undefined}
         role={accessibilityLabel !== undefined ? 'region' : undefined}
         accessibilityLabel={accessibilityLabel}
@@ -111,8 +111,8 @@ export const PagedCarousel = observer(function PagedCarousel({
         {Array.from({ length: pageCount }, (_, index) => (
           <View
             key={index}
-            style={{ width, height, direction: isRTL() ? 'rtl' : 'ltr' }}
-            {...webDirection(isRTL() ? 'rtl' : 'ltr')}
+            style={[{ width, height }, pageDirection.style]}
+            {...pageDirection.attributes}
           >
             {renderPage(index)}
           </View>
@@ -122,11 +122,6 @@ export const PagedCarousel = observer(function PagedCarousel({
   );
 });
 
-function webDirection(dir: 'ltr' | 'rtl'): object {
-  return Platform.OS === 'web' ? { dir } : {};
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { direction: 'ltr' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
 import { Picture } from '../../../platform/Picture';
-import { HomeController } from '../HomeController';
+import { HomeFeedController } from '../HomeFeedController';
 import { PagedCarousel } from './PagedCarousel';
 
 /** One advertisement: its picture, at the address as sent, in a plain box. */
@@ -21,12 +21,12 @@ export function carouselCard(picture: string | null): ReactElement {
 
 /** Page `index` of the advertisement carousel. */
 export function carouselView(index: number): ReactElement {
-  const ad = find(HomeController).homeAds[index];
+  const ad = find(HomeFeedController).homeAds[index];
   return carouselCard(ad?.image ?? null);
 }
 
 export const AdsCarousel = observer(function AdsCarousel({ height }: { height: number }) {
-  const home = useController(HomeController);
+  const home = useController(HomeFeedController);
   return (
     <PagedCarousel
       position={home.adsPageController}

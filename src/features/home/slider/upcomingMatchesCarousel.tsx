@@ -8,7 +8,7 @@ import { find, useController } from '../../../kit';
 import { Picture } from '../../../platform/Picture';
 import { colors, material } from '../../../theme/colors';
 import { AddToCalendarButton } from '../calendar/AddToCalendarButton';
-import { HomeController } from '../HomeController';
+import { HomeFeedController } from '../HomeFeedController';
 import { PagedCarousel } from './PagedCarousel';
 import { splitDateTime, type UpcomingMatchSlide } from './UpcomingMatchSlide';
 
@@ -52,7 +52,7 @@ export function upcomingMatchesCarouselCard(slide: UpcomingMatchSlide): ReactEle
       <View style={styles.buttonRow} pointerEvents="box-none">
         <Pressable
           style={styles.locationButton}
-          onPress={() => find(HomeController).openMatchLocation(slide.matchLocation)}
+          onPress={() => find(HomeFeedController).openMatchLocation(slide.matchLocation)}
           // A match sent without a place has nothing to search for.
           disabled={!slide.matchLocation}
           accessibilityRole="button"
@@ -69,7 +69,7 @@ export function upcomingMatchesCarouselCard(slide: UpcomingMatchSlide): ReactEle
 
 /** Page `index` of the upcoming-match carousel. */
 export function upcomingMatchesCarouselView(index: number): ReactElement | null {
-  const slide = find(HomeController).upcomingMatchSlides[index];
+  const slide = find(HomeFeedController).upcomingMatchSlides[index];
   return slide ? upcomingMatchesCarouselCard(slide) : null;
 }
 
@@ -78,7 +78,7 @@ export const UpcomingMatchesCarousel = observer(function UpcomingMatchesCarousel
 }: {
   height: number;
 }) {
-  const home = useController(HomeController);
+  const home = useController(HomeFeedController);
   return (
     <PagedCarousel
       position={home.upcomingPageController}

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { build, flag, int, readRecord, text } from '../../../models/json';
-import { decimal, optional, textList } from './fields';
+import { decimal, optional, textList, writeInKeyOrder } from './fields';
 import { BankStaffs, bankStaffsSchema, PaymentUser, paymentUserSchema } from './PaymentUser';
 
 // The gateway's merchant profile, in the gateway's key order; the writer follows this order.
@@ -190,15 +190,7 @@ export class Profile implements ProfileFields {
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const key of PROFILE_KEYS) {
-      const value: unknown = this[key];
-      if (value instanceof PaymentUser || value instanceof BankStaffs) out[key] = value.toJson();
-      else if (Array.isArray(value)) out[key] = [...value];
-      // A nested record is written only when there is one.
-      else if (value !== null || (key !== 'user' && key !== 'bank_staffs')) out[key] = value;
-    }
-    return out;
+    return writeInKeyOrder(this, PROFILE_KEYS, { nested: ['user', 'bank_staffs'] });
   }
 }
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { build, flag, int, readRecord, text } from '../../../models/json';
-import { optional, textList } from './fields';
+import { optional, textList, writeInKeyOrder } from './fields';
 
 /** The merchant an order belongs to. */
 export class Merchant {
@@ -21,35 +21,24 @@ export class Merchant {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      created_at: this.created_at,
-      phones: [...this.phones],
-      company_emails: [...this.company_emails],
-      company_name: this.company_name,
-      state: this.state,
-      country: this.country,
-      city: this.city,
-      postal_code: this.postal_code,
-      street: this.street,
-    };
+    return writeInKeyOrder(this, Object.keys(merchantShape));
   }
 }
 
-const merchantSchema = z
-  .object({
-    id: int,
-    created_at: text,
-    phones: textList,
-    company_emails: textList,
-    company_name: text,
-    state: text,
-    country: text,
-    city: text,
-    postal_code: text,
-    street: text,
-  })
-  .transform((d) => build(new Merchant(), d));
+const merchantShape = {
+  id: int,
+  created_at: text,
+  phones: textList,
+  company_emails: textList,
+  company_name: text,
+  state: text,
+  country: text,
+  city: text,
+  postal_code: text,
+  street: text,
+};
+
+const merchantSchema = z.object(merchantShape).transform((d) => build(new Merchant(), d));
 
 /** The order the gateway registered; the sequence uses its id alone. */
 export class RegisteredOrder {
@@ -84,67 +73,46 @@ export class RegisteredOrder {
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      id: this.id,
-      created_at: this.created_at,
-      delivery_needed: this.delivery_needed,
-    };
-    if (this.merchant !== null) out.merchant = this.merchant.toJson();
-    Object.assign(out, {
-      collector: this.collector,
-      amount_cents: this.amount_cents,
-      // Never read, so nothing to give back.
-      shipping_data: null,
-      currency: this.currency,
-      is_payment_locked: this.is_payment_locked,
-      is_return: this.is_return,
-      is_cancel: this.is_cancel,
-      is_returned: this.is_returned,
-      is_canceled: this.is_canceled,
-      merchant_order_id: this.merchant_order_id,
-      wallet_notification: this.wallet_notification,
-      paid_amount_cents: this.paid_amount_cents,
-      notify_user_with_email: this.notify_user_with_email,
-      order_url: this.order_url,
-      commission_fees: this.commission_fees,
-      delivery_fees_cents: this.delivery_fees_cents,
-      delivery_vat_cents: this.delivery_vat_cents,
-      payment_method: this.payment_method,
-      merchant_staff_tag: this.merchant_staff_tag,
-      api_source: this.api_source,
-      token: this.token,
-      url: this.url,
+    // The shipping data is never read, so there is nothing to give back.
+    return writeInKeyOrder(this, ORDER_KEYS, {
+      nested: ['merchant'],
+      fixed: { shipping_data: null },
     });
-    return out;
   }
 }
 
+const orderShape = {
+  id: int,
+  created_at: text,
+  delivery_needed: flag,
+  merchant: optional(merchantSchema),
+  collector: text,
+  amount_cents: int,
+  currency: text,
+  is_payment_locked: flag,
+  is_return: flag,
+  is_cancel: flag,
+  is_returned: flag,
+  is_canceled: flag,
+  merchant_order_id: text,
+  wallet_notification: text,
+  paid_amount_cents: int,
+  notify_user_with_email: flag,
+  order_url: text,
+  commission_fees: int,
+  delivery_fees_cents: int,
+  delivery_vat_cents: int,
+  payment_method: text,
+  merchant_staff_tag: text,
+  api_source: text,
+  token: text,
+  url: text,
+};
+
+// The writer's order: the gateway's, with the shipping data it sends after the amount.
+const ORDER_KEYS = Object.keys(orderShape);
+ORDER_KEYS.splice(ORDER_KEYS.indexOf('amount_cents') + 1, 0, 'shipping_data');
+
 const registeredOrderSchema = z
-  .object({
-    id: int,
-    created_at: text,
-    delivery_needed: flag,
-    merchant: optional(merchantSchema),
-    collector: text,
-    amount_cents: int,
-    currency: text,
-    is_payment_locked: flag,
-    is_return: flag,
-    is_cancel: flag,
-    is_returned: flag,
-    is_canceled: flag,
-    merchant_order_id: text,
-    wallet_notification: text,
-    paid_amount_cents: int,
-    notify_user_with_email: flag,
-    order_url: text,
-    commission_fees: int,
-    delivery_fees_cents: int,
-    delivery_vat_cents: int,
-    payment_method: text,
-    merchant_staff_tag: text,
-    api_source: text,
-    token: text,
-    url: text,
-  })
+  .object(orderShape)
   .transform((d) => build(new RegisteredOrder(), d));

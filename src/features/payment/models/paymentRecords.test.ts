@@ -9,7 +9,7 @@ import {
   paymobProfileJson,
   profileJson,
   registeredOrderJson,
-} from './fixtures';
+} from '../../../../test/fixtures/payment';
 import {
   BankStaffs,
   CheckEmail,

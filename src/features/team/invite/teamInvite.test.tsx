@@ -3,6 +3,7 @@ import type { ConfigContext } from 'expo/config';
 import { Linking, Share } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../../test/app';
+import * as accounts from '../../../../test/accounts';
 import { userJson } from '../../../../test/fixtures';
 import { useSimulator } from '../../../../test/simulator';
 import appConfig from '../../../../app.config';
@@ -14,9 +15,9 @@ import { forgetPendingInvite } from './TeamInviteController';
 const sim = useSimulator();
 useAppFakeTimers();
 
-const CAPTAIN = '1012345678';
-const MEMBER = '1040087109';
-const NO_TEAM = '1123456789';
+const CAPTAIN = accounts.CAPTAIN.mobile;
+const MEMBER = accounts.MEMBER.mobile;
+const NO_TEAM = accounts.NO_TEAM.mobile;
 
 // React Native's Linking as the phone drives it (LinkingModule on Android, RCTLinkingManager on
 // iOS): the address the app was launched with, then one 'url' event per link opened while it runs.
@@ -117,7 +118,7 @@ describe('opening an invitation', () => {
     expect(paths()).not.toContain('/leagues/api/league_seasons/');
 
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), NO_TEAM);
-    fireEvent.changeText(screen.getByLabelText('Password'), 'kerova123');
+    fireEvent.changeText(screen.getByLabelText('Password'), accounts.DEMO_PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await waitForNetwork();
 

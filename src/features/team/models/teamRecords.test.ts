@@ -2,7 +2,11 @@ import { regionJson, teamJson } from '../../../../test/fixtures';
 import { expectReadOrRefused } from '../../../../test/fuzz';
 import { RecordWriteError, Team } from '../../../models';
 import { readError, without } from '../../../../test/testing';
-import { currentLeagueJson, teamLogoAndNameJson, teamStripJson } from './fixtures';
+import {
+  currentLeagueJson,
+  teamLogoAndNameJson,
+  teamStripJson,
+} from '../../../../test/fixtures/team';
 import { CurrentLeague, TeamLogoAndName, TeamStrip } from './index';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };

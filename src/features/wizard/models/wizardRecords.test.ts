@@ -2,7 +2,7 @@ import { regionJson } from '../../../../test/fixtures';
 import { expectReadOrRefused } from '../../../../test/fuzz';
 import { Region } from '../../../models';
 import { readError, without } from '../../../../test/testing';
-import { locationJson, positionJson, sizeJson } from './fixtures';
+import { locationJson, positionJson, sizeJson } from '../../../../test/fixtures/wizard';
 import { Location, Position, SizeModel } from './index';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };

@@ -1,0 +1,133 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { t } from '../../i18n';
+import { colors, material } from '../../theme/colors';
+import { useFontScale } from '../../platform/fontScale';
+import type { RankTeam } from '../home/models';
+
+// Shares of the table's width, column by column.
+const COLUMN_FLEX = [2, 3, 1, 1, 1, 1, 2, 2] as const;
+// Every line is as tall as a two-line team name (times the reader's text size), so the list
+// knows where each line is.
+export const STANDINGS_ROW_HEIGHT = 48;
+// A long season scrolls inside the table's frame rather than growing the page.
+const VISIBLE_SHARE = 0.5;
+
+interface Props {
+  /** In the reply's order; the table does not sort. */
+  teams: readonly RankTeam[];
+  /** Shown under the header while there is no team line (on the way, or no season). */
+  empty?: ReactNode;
+}
+
+function count(value: number | null): string {
+  return value === null ? '' : String(value);
+}
+
+const TeamRow = memo(function TeamRow({
+  team,
+  position,
+  height,
+}: {
+  team: RankTeam;
+  position: number;
+  height: number;
+}) {
+  // A line carries no position of its own: the reply's order is the ranking.
+  const cells = [
+    String(position),
+    team.name ?? '',
+    count(team.played),
+    count(team.wins),
+    count(team.ties),
+    count(team.loses),
+    count(team.goals),
+    count(team.points),
+  ];
+  return (
+    <View style={[styles.row, styles.teamRow, { height }]} role="row" testID="standings-row">
+      {cells.map((value, column) => (
+        <View key={column} style={[styles.cell, { flex: COLUMN_FLEX[column] }]} role="cell">
+          <Text
+            style={[styles.text, column !== 1 && styles.number]}
+            numberOfLines={column === 1 ? 2 : 1}
+          >
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The season's standings: a header row, then one row per team, drawn as they scroll in. */
+export function StandingsTable({ teams, empty = null }: Props) {
+  const { height } = useWindowDimensions();
+  const rowHeight = Math.ceil(STANDINGS_ROW_HEIGHT * useFontScale());
+  const layout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  const header = [t('pos'), t('name'), 'M', 'W', 'T', 'L', t('goals'), t('pts')];
+  const rowsHeight = Math.min(
+    teams.length * rowHeight,
+    Math.max(4 * rowHeight, VISIBLE_SHARE * height),
+  );
+  return (
+    <View style={styles.table} role="table">
+      <View style={[styles.row, styles.headerRow]} role="row" testID="standings-header">
+        {header.map((title, column) => (
+          <View
+            key={column}
+            style={[styles.cell, { flex: COLUMN_FLEX[column] }]}
+            role="columnheader"
+          >
+            <Text style={[styles.text, styles.headerText]}>{title}</Text>
+          </View>
+        ))}
+      </View>
+      {teams.length > 0 ? (
+        <FlatList
+          data={teams}
+          style={{ height: rowsHeight }}
+          keyExtractor={(team, index) => `${team.id ?? 'none'}-${index}`}
+          renderItem={({ item, index }) => (
+            <TeamRow team={item} position={index + 1} height={rowHeight} />
+          )}
+          getItemLayout={layout}
+          initialNumToRender={Math.ceil(rowsHeight / rowHeight) + 1}
+          windowSize={5}
+          nestedScrollEnabled
+          role="rowgroup"
+          // Keyboard users can reach and scroll a long table too.
+          focusable
+          accessibilityLabel={t('scores')}
+        />
+      ) : (
+        empty
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    borderWidth: 1,
+    borderColor: colors.scoresPickupBorders,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  headerRow: { backgroundColor: colors.scoreTableOrangeColor },
+  teamRow: {
+    backgroundColor: material.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.scoresPickupBorders,
+  },
+  cell: { paddingHorizontal: 1, justifyContent: 'center' },
+  text: { fontSize: 13, color: material.black, textAlign: 'center' },
+  headerText: { fontSize: 11, fontWeight: '700', paddingVertical: 8 },
+  // Counts read left to right in Arabic as well.
+  number: { writingDirection: 'ltr' },
+});

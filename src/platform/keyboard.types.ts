@@ -1,0 +1,4 @@
+/** Both sides of the keyboard twin. */
+export interface KeyboardTwin {
+  closeKeyboard(): void;
+}
