@@ -6,7 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 import * as icons from './art/icons';
 import * as art from './art/illustrations';
-import { adaptiveIcon, appIcon, favicon, loginLogo, splashLogo } from './art/logo';
+import { adaptiveIcon, appIcon, favicon, loginLogo, splashIcon, splashLogo } from './art/logo';
 import { checkAnimation, loadingAnimation } from './art/lottie';
 
 const root = join(__dirname, '..');
@@ -68,6 +68,7 @@ const pictures: Picture[] = [
   ]),
   app('icon', appIcon),
   app('adaptive-icon', adaptiveIcon),
+  app('splash-icon', splashIcon),
   app('favicon', favicon),
 ];
 

@@ -51,6 +51,13 @@ export function adaptiveIcon(): string {
   return svg(1024, 1024, c.body, c.defs);
 }
 
+/** The phone's own launch screen: the crest and the word, white on the splash colour. */
+export function splashIcon(): string {
+  const c = crest('crest', 256 - 60 * 2.6, 256 - 70 * 2.6 - 30, 2.6, WHITE);
+  const s = 300 / WORD_WIDTH;
+  return svg(512, 512, c.body + wordmark(256 - 150, 256 + 70 * 2.6 - 10, s, WHITE, WHITE), c.defs);
+}
+
 export function favicon(): string {
   const c = crest('crest', 24 - 60 * 0.27, 24 - 70 * 0.27, 0.27, WHITE);
   return svg(48, 48, `<rect width="48" height="48" rx="10" fill="${ORANGE}"/>` + c.body, c.defs);
