@@ -6,6 +6,7 @@
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
 //   BENCH_ONLY=start,slow,league,team,wizard,heap npm run bench   measures only those
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
+//   BENCH_APP_PHONE_DIR=dir: the app's phone bundles already exported there (dir/android, dir/ios)
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -40,7 +41,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const WORK = path.join(os.tmpdir(), `kerova-bench-${PORT}`);
 const APP_DIR = path.join(WORK, 'app');
 const BLANK_DIR = path.join(WORK, 'blank-web');
-const APP_PHONE_DIR = path.join(WORK, 'app-phone');
+const BUILT_PHONE_DIR = process.env.BENCH_APP_PHONE_DIR;
+const APP_PHONE_DIR = BUILT_PHONE_DIR ?? path.join(WORK, 'app-phone');
 const BLANK_PHONE_DIR = path.join(WORK, 'blank-phone');
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 
@@ -129,7 +131,10 @@ async function main(): Promise<void> {
       BLANK_PHONE_DIR,
       path.join(ROOT, '.metro-cache', 'bench-blank'),
     );
-    buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'));
+    // CI has just exported them from the same tree.
+    if (!BUILT_PHONE_DIR) {
+      buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'));
+    }
   }
   const appSize = firstPageSize(APP_DIR);
   const blankSize = firstPageSize(BLANK_DIR);
@@ -279,7 +284,7 @@ async function main(): Promise<void> {
     const league = await step('league', 'League tab at 4× CPU', () => measureLeague(setup));
     if (league) {
       rows.push(
-        ...listRow('League tab, 500-team season drawn, 4×', league.large, '< 300 ms', league.small),
+        ...listRow('League tab, 500-team season drawn, 4×', league.large, '< 200 ms', league.small),
       );
     }
     const team = await step('team', 'My Team tab at 4× CPU', () => measureMyTeam(setup));
