@@ -65,6 +65,7 @@ function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
     reference: { label: 'blank', value: fixed(theirs) },
     ratio: ours / theirs,
     target: kind === 'gzip' ? '≤ 1.5' : undefined,
+    met: kind === 'gzip' ? ours / theirs <= 1.5 : undefined,
   }));
   rows.push({
     what: 'All JavaScript of the build, raw',
@@ -75,13 +76,16 @@ function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
   return rows;
 }
 
-function listRow(
-  what: string,
-  figures: ListFigures | string,
-  target?: string,
-  against?: ListFigures,
-): Row[] {
+interface ListTarget {
+  target: string;
+  limitMs: number;
+  why: string | ((figures: ListFigures) => string);
+  against?: ListFigures;
+}
+
+function listRow(what: string, figures: ListFigures | string, goal?: ListTarget): Row[] {
   if (typeof figures === 'string') return [{ what, unit: 'ms', app: null, note: figures }];
+  const against = goal?.against;
   return [
     {
       what,
@@ -89,7 +93,9 @@ function listRow(
       app: figures.drawn,
       reference: against ? { label: 'a 4-team season', value: against.drawn } : undefined,
       ratio: against ? ratioOf(figures.drawn, against.drawn) : undefined,
-      target,
+      target: goal?.target,
+      met: goal ? figures.drawn.median < goal.limitMs : undefined,
+      why: goal ? (typeof goal.why === 'string' ? goal.why : goal.why(figures)) : undefined,
     },
     ...(figures.replies
       ? [
@@ -177,6 +183,8 @@ async function main(): Promise<void> {
       });
     }
   }
+  // The machine's load while each step ran: a busy machine explains a slow figure.
+  const loadOf = new Map<string, number>();
   const step = async <T>(
     name: string,
     label: string,
@@ -190,6 +198,7 @@ async function main(): Promise<void> {
       return undefined;
     }
     log(`${label}…`);
+    const loadBefore = os.loadavg()[0]!;
     try {
       const result = await work();
       log(`  ${((Date.now() - at) / 1000).toFixed(0)} s`);
@@ -203,11 +212,18 @@ async function main(): Promise<void> {
         note: `failed: ${String(error).split('\n')[0]}`,
       });
       return undefined;
+    } finally {
+      loadOf.set(label, Math.max(loadBefore, os.loadavg()[0]!));
     }
   };
+  const load = (label: string) =>
+    `The machine's load average was ${(loadOf.get(label) ?? 0).toFixed(1)} on ${os.cpus().length} cores during the step.`;
+  const ms = (value: Spread) => `${value.median.toFixed(0)} ms`;
   try {
-    const start = await step('start', 'Start-up at 4× CPU', () => measureStart(setup));
+    const startLabel = 'Start-up at 4× CPU';
+    const start = await step('start', startLabel, () => measureStart(setup));
     if (start) {
+      const ratio = ratioOf(start.loginBeyondSplash, start.blankText);
       rows.push(
         {
           what: 'Navigation to the splash painted, 4×',
@@ -221,8 +237,13 @@ async function main(): Promise<void> {
           unit: 'ms',
           app: start.loginBeyondSplash,
           reference: { label: 'blank text', value: start.blankText },
-          ratio: ratioOf(start.loginBeyondSplash, start.blankText),
+          ratio,
           target: '≤ 1.5',
+          met: ratio <= 1.5,
+          why:
+            `The splash painted ${ms(start.splash)} after navigation (the blank app's text: ` +
+            `${ms(start.blankText)}); from the splash's end the login took ` +
+            `${ms(start.loginAfterSplash)} more. ${load(startLabel)}`,
         },
         {
           what: 'Splash end to login ready, 4×',
@@ -233,7 +254,8 @@ async function main(): Promise<void> {
         },
       );
     }
-    const plainStart = await step('start', 'Start-up at 1× CPU', () => measureStart(setup, 1));
+    const plainLabel = 'Start-up at 1× CPU';
+    const plainStart = await step('start', plainLabel, () => measureStart(setup, 1));
     if (plainStart) {
       const beyond = plainStart.loginAfterSplash.median - plainStart.blankText.median;
       rows.push({
@@ -243,13 +265,15 @@ async function main(): Promise<void> {
         reference: { label: 'blank text', value: plainStart.blankText },
         ratio: ratioOf(plainStart.loginAfterSplash, plainStart.blankText),
         target: '≤ blank + 150 ms',
+        met: beyond <= 150,
+        why: load(plainLabel),
         note: `${beyond.toFixed(0)} ms beyond the blank app's first text (medians)`,
       });
     }
-    const slow = await step('slow', 'Sign-in with 300 ms replies at 4× CPU', () =>
-      measureSlowReplies(setup),
-    );
+    const slowLabel = 'Sign-in with 300 ms replies at 4× CPU';
+    const slow = await step('slow', slowLabel, () => measureSlowReplies(setup));
     if (slow) {
+      const ratio = ratioOf(slow.homeRefresh, slow.oneReply);
       rows.push(
         {
           what: 'Sign-in tap to home feed and standings, 4×',
@@ -264,8 +288,22 @@ async function main(): Promise<void> {
           unit: 'ms',
           app: slow.homeRefresh,
           reference: { label: 'one reply', value: slow.oneReply },
-          ratio: ratioOf(slow.homeRefresh, slow.oneReply),
+          ratio,
           target: '≤ 1.2',
+          met: ratio <= 1.2,
+          why:
+            `The first request went out ${ms(slow.firstRequest)} after the tap; the lists were ` +
+            `drawn ${ms(slow.afterLastReply)} after the last reply ended. ${load(slowLabel)}`,
+        },
+        {
+          what: 'Home refresh, 4×: tap to the first request out',
+          unit: 'ms',
+          app: slow.firstRequest,
+        },
+        {
+          what: 'Home refresh, 4×: last reply to the lists drawn',
+          unit: 'ms',
+          app: slow.afterLastReply,
         },
       );
     }
@@ -281,21 +319,44 @@ async function main(): Promise<void> {
         ratio: ratioOf(plainSlow.homeRefresh, plainSlow.oneReply),
       });
     }
-    const league = await step('league', 'League tab at 4× CPU', () => measureLeague(setup));
+    const leagueLabel = 'League tab at 4× CPU';
+    const league = await step('league', leagueLabel, () => measureLeague(setup));
     if (league) {
       rows.push(
-        ...listRow('League tab, 500-team season drawn, 4×', league.large, '< 200 ms', league.small),
+        ...listRow('League tab, 500-team season drawn, 4×', league.large, {
+          target: '< 200 ms',
+          limitMs: 200,
+          why:
+            `A 4-team season takes ${ms(league.small.drawn)}: most of it is the switch of ` +
+            `tabs, not the rows. ${load(leagueLabel)}`,
+          against: league.small,
+        }),
       );
     }
-    const team = await step('team', 'My Team tab at 4× CPU', () => measureMyTeam(setup));
+    const teamLabel = 'My Team tab at 4× CPU';
+    const team = await step('team', teamLabel, () => measureMyTeam(setup));
     if (team) {
-      rows.push(...listRow('Season cards, 50 more seasons, 4×', team.cards, '< 300 ms'));
+      const drawing = (figures: ListFigures) =>
+        `Waiting on the replies took ${ms(figures.replies ?? figures.drawn)} of it; the rest is ` +
+        `the page's own work. ${load(teamLabel)}`;
+      rows.push(
+        ...listRow('Season cards, 50 more seasons, 4×', team.cards, {
+          target: '< 300 ms',
+          limitMs: 300,
+          why: drawing,
+        }),
+      );
       rows.push(...listRow('Season cards with a 300-team season, 4×', team.cardsWithLargeSeason));
-      rows.push(...listRow('Team list, 300-team region, 4×', team.teamList, '< 300 ms'));
+      rows.push(
+        ...listRow('Team list, 300-team region, 4×', team.teamList, {
+          target: '< 300 ms',
+          limitMs: 300,
+          why: drawing,
+        }),
+      );
     }
-    const wizard = await step('wizard', 'Wizard with 3,000 skills at 4× CPU', () =>
-      measureWizard(setup),
-    );
+    const wizardLabel = 'Wizard with 3,000 skills at 4× CPU';
+    const wizard = await step('wizard', wizardLabel, () => measureWizard(setup));
     if (wizard) {
       rows.push(
         {
@@ -303,6 +364,8 @@ async function main(): Promise<void> {
           unit: 'ms',
           app: wizard.skillsPage,
           target: '< 1000 ms',
+          met: wizard.skillsPage.median < 1000,
+          why: load(wizardLabel),
         },
         { what: 'Wizard, 3,000 skills sent: JS heap', unit: 'MB', app: wizard.heap },
         { what: 'Wizard, 3,000 skills sent: DOM nodes', unit: 'nodes', app: wizard.nodes },
@@ -318,7 +381,14 @@ async function main(): Promise<void> {
           app: heap.growthPerRound,
           target: 'flat',
         },
-        { what: 'DOM nodes after each 20 rounds', unit: 'nodes', app: heap.nodes, target: 'flat' },
+        {
+          what: 'DOM nodes after each 20 rounds',
+          unit: 'nodes',
+          app: heap.nodes,
+          target: 'flat',
+          met: heap.nodes.min === heap.nodes.max,
+          why: 'The page holds more elements after each block of rounds.',
+        },
       );
     }
   } finally {

@@ -113,8 +113,30 @@ export async function measureStart(setup: Setup, cpuSlowdown = SLOW): Promise<St
 export interface SignInFigures {
   signIn: Spread;
   homeRefresh: Spread;
+  /** Of the refresh: from the tap to the first of its requests going out. */
+  firstRequest: Spread;
+  /** Of the refresh: from the last of its replies to the lists drawn. */
+  afterLastReply: Spread;
   oneReply: Spread;
   paths: string[];
+}
+
+/** Since the last tap: when the first of these requests went out, and the last reply ended. */
+async function requestSpan(
+  page: Page,
+  paths: string[],
+): Promise<{ tap: number; firstStart: number; lastEnd: number }> {
+  return page.evaluate(`(() => {
+    const tap = window.__bench.taps[window.__bench.taps.length - 1];
+    const paths = ${JSON.stringify(paths)};
+    const entries = performance.getEntriesByType('resource')
+      .filter((e) => e.startTime >= tap - 1 && paths.some((p) => e.name.includes(p)));
+    return {
+      tap,
+      firstStart: Math.min(...entries.map((e) => e.startTime)),
+      lastEnd: Math.max(...entries.map((e) => e.responseEnd)),
+    };
+  })()`) as Promise<{ tap: number; firstStart: number; lastEnd: number }>;
 }
 
 export async function discoverFeedPaths(setup: Setup): Promise<{ login: string; feed: string[] }> {
@@ -139,6 +161,8 @@ export async function measureSlowReplies(
   setup.log(`  replies after sign-in: ${feed.join(', ')}`);
   const signInTimes: number[] = [];
   const refreshTimes: number[] = [];
+  const firstRequest: number[] = [];
+  const afterLastReply: number[] = [];
   const reply: number[] = [];
   for (let run = 0; run < setup.runs; run++) {
     await setup.control('POST', '/__sim/reset');
@@ -158,7 +182,11 @@ export async function measureSlowReplies(
 
     await arm(page, 'refreshed', HOME_FILLED, feed);
     await tapTab(bench, 0);
-    refreshTimes.push(await tapToMark(page, 'refreshed'));
+    const refreshed = await mark(page, 'refreshed');
+    const span = await requestSpan(page, feed);
+    refreshTimes.push(refreshed.painted - span.tap);
+    firstRequest.push(span.firstStart - span.tap);
+    afterLastReply.push(refreshed.painted - span.lastEnd);
     await bench.settle();
 
     reply.push(
@@ -174,6 +202,8 @@ export async function measureSlowReplies(
   return {
     signIn: spread(signInTimes),
     homeRefresh: spread(refreshTimes),
+    firstRequest: spread(firstRequest),
+    afterLastReply: spread(afterLastReply),
     oneReply: spread(reply),
     paths: feed,
   };

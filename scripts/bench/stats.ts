@@ -25,6 +25,10 @@ export interface Row {
   reference?: { label: string; value: Spread };
   ratio?: number;
   target?: string;
+  /** Whether the figure meets its target; unset where the target is not a number to judge. */
+  met?: boolean;
+  /** For a figure that misses: what the run shows of where the time went. */
+  why?: string;
   note?: string;
 }
 
@@ -44,13 +48,14 @@ export function ratioOf(app: Spread, reference: Spread): number {
 }
 
 export function table(rows: Row[]): string {
-  const header = ['What', 'Kerova (min / median / max)', 'Against', 'Ratio', 'Target'];
+  const header = ['What', 'Kerova (min / median / max)', 'Against', 'Ratio', 'Target', 'Met'];
   const lines = rows.map((row) => [
     row.what,
     row.app ? formatSpread(row.app, row.unit) : `skipped: ${row.note ?? ''}`,
     row.reference ? `${row.reference.label}: ${formatSpread(row.reference.value, row.unit)}` : '',
     row.ratio === undefined ? '' : row.ratio.toFixed(2),
     row.target ?? '',
+    row.met === undefined ? '' : row.met ? 'yes' : 'no',
   ]);
   const widths = header.map((title, i) =>
     Math.max(title.length, ...lines.map((l) => l[i]!.length)),
@@ -60,10 +65,14 @@ export function table(rows: Row[]): string {
   const notes = rows
     .filter((row) => row.app && row.note)
     .map((row) => `- ${row.what}: ${row.note}`);
+  const misses = rows
+    .filter((row) => row.app && row.met === false)
+    .map((row) => `- ${row.what}: misses ${row.target ?? 'its target'}. ${row.why ?? ''}`.trim());
   return [
     render(header),
     `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
     ...lines.map(render),
     ...(notes.length ? ['', ...notes] : []),
+    ...(misses.length ? ['', 'Figures that miss their targets, and why:', ...misses] : []),
   ].join('\n');
 }
