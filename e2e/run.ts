@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import { checkBundle } from '../scripts/check-bundle';
 import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
+import { DEFAULT_SITE } from '../src/config';
 import { ARTIFACTS, SCREENSHOTS, launch, runJourney, type Journey } from './harness';
 import { authJourneys } from './journeys/auth';
 import { backJourneys } from './journeys/back';
@@ -25,14 +26,9 @@ const PORT = Number(process.env.E2E_PORT ?? 8765);
 const ROOT = path.join(__dirname, '..');
 // Separate folders and ports let several checkouts or runs build and drive side by side.
 const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-e2e');
-const BASE_URL = `http://127.0.0.1:${PORT}/`;
-const BUILD_SETTINGS = {
-  EXPO_PUBLIC_BACKEND_URL: BASE_URL,
-  EXPO_PUBLIC_MEDIA_URL: BASE_URL.replace(/\/$/, ''),
-  // The simulator's gateway, on the same origin: the web preview reads the frame's address.
-  EXPO_PUBLIC_GATEWAY_API_URL: `${BASE_URL}gateway`,
-  EXPO_PUBLIC_GATEWAY_PAGE_URL: `${BASE_URL}gateway`,
-};
+// Simulators driven side by side, on ports PORT, PORT + 1, …: the journeys mostly wait on the
+// app's own clocks, so a run takes a fraction of the time one after another would.
+const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
 
 const journeys: Journey[] = [
   ...startJourneys,
@@ -67,7 +63,12 @@ function buildWeb(): void {
         ...process.env,
         EXPO_OFFLINE: '1',
         KEROVA_METRO_CACHE: path.join(ROOT, '.metro-cache', path.basename(WEB_DIR)),
-        ...BUILD_SETTINGS,
+        // No address is built in: the page talks to the simulator that serves it, as the demo
+        // does, so one build serves every simulator of the run.
+        EXPO_PUBLIC_BACKEND_URL: '',
+        EXPO_PUBLIC_MEDIA_URL: '',
+        EXPO_PUBLIC_GATEWAY_API_URL: '',
+        EXPO_PUBLIC_GATEWAY_PAGE_URL: '',
       },
     },
   );
@@ -76,10 +77,8 @@ function buildWeb(): void {
 }
 
 function checkBuild(): void {
-  checkBundle(
-    WEB_DIR,
-    Object.entries(BUILD_SETTINGS).map(([name, value]) => ({ name, value })),
-  );
+  // Unset, the backend address falls back to the serving simulator, else to the default.
+  checkBundle(WEB_DIR, [{ name: 'EXPO_PUBLIC_BACKEND_URL', value: DEFAULT_SITE }]);
 }
 
 /**
@@ -99,27 +98,36 @@ async function main(): Promise<number> {
   buildWeb();
   fs.rmSync(ARTIFACTS, { recursive: true, force: true });
   const startedAt = Date.now();
-  const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
-  const browser = await launch();
+  const chosen = journeys.filter((journey) => !only || journey.name.includes(only));
+  const shards = Math.min(SHARDS, Math.max(1, chosen.length));
   let passed = 0;
   let failed = 0;
-  try {
-    for (const journey of journeys) {
-      if (only && !journey.name.includes(only)) continue;
-      const started = Date.now();
-      try {
-        await runJourney(browser, BASE_URL, journey);
-        passed += 1;
-        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✕ ${journey.name}\n      ${String(error).split('\n').join('\n      ')}`);
+  let next = 0;
+  // Each shard has its own simulator and browser, and takes the next journey when it is free.
+  const shard = async (index: number) => {
+    const port = PORT + index;
+    const baseUrl = `http://127.0.0.1:${port}/`;
+    const sim = await startSimulator({ port, host: '127.0.0.1', webDir: WEB_DIR, quiet: true });
+    const browser = await launch();
+    try {
+      while (next < chosen.length) {
+        const journey = chosen[next++]!;
+        const started = Date.now();
+        try {
+          await runJourney(browser, baseUrl, journey);
+          passed += 1;
+          console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed += 1;
+          console.log(`  ✕ ${journey.name}\n      ${String(error).split('\n').join('\n      ')}`);
+        }
       }
+    } finally {
+      await browser.close();
+      await sim.close();
     }
-  } finally {
-    await browser.close();
-    await sim.close();
-  }
+  };
+  await Promise.all(Array.from({ length: shards }, (_, index) => shard(index)));
   if (!only && failed === 0) pruneScreenshots(startedAt);
   console.log(`${passed} passed, ${failed} failed`);
   console.log(`Screens of every road: ${path.relative(process.cwd(), SCREENSHOTS) || '.'}`);
