@@ -7,6 +7,7 @@
 //   PROFILE_REGION_TEAMS=0 leaves the 300-team season out of the cards scene.
 //   PROFILE_TRACE=1 records a browser trace instead: main-thread time by kind of work (script,
 //   style, layout, paint, garbage collection), which a CPU profile lumps together as "(program)".
+//   PROFILE_TRACE_FILE=<path> also writes that trace whole.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -73,9 +74,10 @@ async function traced<T>(browser: Browser, page: Page, work: () => Promise<T>): 
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'],
   });
   const result = await work();
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
+  const raw = (await browser.stopTracing()).toString('utf8');
+  // PROFILE_TRACE_FILE keeps the whole trace, for chrome://tracing or a closer look.
+  if (process.env.PROFILE_TRACE_FILE) fs.writeFileSync(process.env.PROFILE_TRACE_FILE, raw);
+  const trace = JSON.parse(raw) as { traceEvents: TraceEvent[] };
   const main = trace.traceEvents.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
