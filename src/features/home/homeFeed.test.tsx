@@ -308,6 +308,26 @@ describe('loaders', () => {
     expect(seen).toEqual(['0 0 0 0', '3 4 3 3']);
   });
 
+  test('a slow list does not hold the others back: they fill together, it fills later', async () => {
+    const home = await openHome();
+    sim().setFault({ path: endpoints.topMakers, delayMs: 60000 });
+    const seen: string[] = [];
+    const stop = reaction(
+      () => Object.values(lists(home)).map((list) => list.length),
+      (lengths) => seen.push(lengths.join(' ')),
+    );
+    act(() => find(HomeController).onItemTapped(0));
+    // The wait moves fake time on, which ends the others' wait for the slow one.
+    await waitFor(() => expect(home.topScorers).toHaveLength(3));
+    expect(home.waiting.topMakers).toBe(true);
+    sim().releaseDelays();
+    await waitForNetwork();
+    stop();
+
+    expect(seen).toEqual(['0 0 0 0', '3 4 3 0', '3 4 3 3']);
+    expect(home.waiting.topMakers).toBe(false);
+  });
+
   test('each loader appends to what is there', async () => {
     const home = await openHome();
     const count = home.topMakers.length;
