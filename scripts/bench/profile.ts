@@ -7,6 +7,7 @@
 //   PROFILE_REGION_TEAMS=0 leaves the 300-team season out of the cards scene.
 //   PROFILE_TRACE=1 records a browser trace instead: main-thread time by kind of work (script,
 //   style, layout, paint, garbage collection), which a CPU profile lumps together as "(program)".
+//   PROFILE_TRACE_FILE=<path> also writes that trace whole; PROFILE_CPU_FILE=<path> the CPU profile.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -55,6 +56,8 @@ async function profiled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T,
   await cdp.send('Profiler.start');
   const result = await work();
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  // PROFILE_CPU_FILE keeps the profile whole (DevTools opens it as a .cpuprofile).
+  if (process.env.PROFILE_CPU_FILE) fs.writeFileSync(process.env.PROFILE_CPU_FILE, JSON.stringify(profile));
   return [result, profile];
 }
 
@@ -73,9 +76,10 @@ async function traced<T>(browser: Browser, page: Page, work: () => Promise<T>): 
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'],
   });
   const result = await work();
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
+  const raw = (await browser.stopTracing()).toString('utf8');
+  // PROFILE_TRACE_FILE keeps the whole trace, for chrome://tracing or a closer look.
+  if (process.env.PROFILE_TRACE_FILE) fs.writeFileSync(process.env.PROFILE_TRACE_FILE, raw);
+  const trace = JSON.parse(raw) as { traceEvents: TraceEvent[] };
   const main = trace.traceEvents.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
@@ -222,12 +226,19 @@ async function scene(setup: Setup, name: string): Promise<void> {
   let markName: string;
   if (name === 'start') {
     bench = await openPage(setup.browser, { cpuSlowdown: SLOW, language: 'en' });
-    const [, profile] = await profiled(bench.cdp, async () => {
+    const open = async () => {
       await bench.page.goto(setup.appUrl);
       await mark(bench.page, 'login');
-    });
+    };
+    if (process.env.PROFILE_TRACE === '1') await traced(setup.browser, bench.page, open);
+    else summarise((await profiled(bench.cdp, open))[1]);
+    const marks = (await bench.page.evaluate(
+      '({ splash: window.__bench.marks.splash, login: window.__bench.marks.login, end: window.__bench.splashEnd })',
+    )) as { splash: { painted: number }; login: { painted: number }; end: number };
+    console.log(
+      `\nsplash painted ${marks.splash.painted.toFixed(0)} ms, its 3 s ended ${marks.end.toFixed(0)}, login painted ${marks.login.painted.toFixed(0)}`,
+    );
     await bench.page.evaluate(LONG_TASKS);
-    summarise(profile);
     await pageReport(bench.page, 0);
     await bench.close();
     return;

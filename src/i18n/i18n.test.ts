@@ -1,5 +1,5 @@
 import { Messages, ar, en, type MessageKey } from './messages';
-import { currentLanguageCode, setLanguage, t } from './index';
+import { currentLanguageCode, lookUpAllTexts, setLanguage, t } from './index';
 import { a11yLabel, a11yLabels } from './accessibilityLabels';
 import { loginValidationMessage } from './loginMessages';
 
@@ -40,6 +40,17 @@ describe('lookup', () => {
   it('gives the key itself when there is no current language', () => {
     setLanguage(null);
     expect(t('logout')).toBe('logout');
+  });
+
+  it('gives the new language once switched, also for texts looked up ahead in the old one', () => {
+    setLanguage('en');
+    lookUpAllTexts();
+    expect(t('scores')).toBe('Scores');
+    setLanguage('ar');
+    expect(t('scores')).toBe('الترتيب');
+    expect(t('pts')).toBe('pts');
+    setLanguage(null);
+    expect(t('scores')).toBe('scores');
   });
 
   it('sends the language part of the code', () => {

@@ -23,6 +23,10 @@ void translator.init({
 // The current language as an observable, so every observer screen redraws when it changes.
 const current = observable.box<string | null>(null);
 
+// The texts already looked up in the current language: a lookup through the translator costs
+// far more, the more so on a cold start.
+const looked = new Map<string, string>();
+
 function normalise(tag: string): string {
   return tag.replace('_', '-');
 }
@@ -30,6 +34,7 @@ function normalise(tag: string): string {
 /** Makes `tag` ("ar", "en", "fr-FR") the current language. */
 export const setLanguage = action((tag: string | null): void => {
   if (tag) void translator.changeLanguage(normalise(tag));
+  looked.clear();
   current.set(tag ? normalise(tag) : null);
 });
 
@@ -66,7 +71,18 @@ export const followPhoneDirection = action((rtl: boolean | null): void => {
 export function t(key: MessageKey): string {
   const tag = current.get();
   if (!tag) return key;
-  return translator.t(key, { lng: tag, defaultValue: key });
+  let text = looked.get(key);
+  if (text === undefined) {
+    text = translator.t(key, { lng: tag, defaultValue: key });
+    looked.set(key, text);
+  }
+  return text;
+}
+
+/** Looks every text up once in the current language, so the screens that follow find them. */
+export function lookUpAllTexts(): void {
+  for (const key of Object.keys(Messages.keys[FALLBACK_LANGUAGE] ?? {})) t(key as MessageKey);
+  for (const key of Object.keys(Messages.keys.en ?? {})) t(key as MessageKey);
 }
 
 /** Picks the Arabic or the English one of a pair of names by the current language. */

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
@@ -7,9 +8,23 @@ const animation = require('../../assets/animation/loading.json');
 
 /**
  * The looping loading animation, placed low on the screen; `compact` where it stands in for a
- * list that is on its way inside a page.
+ * list that is on its way inside a page. With `delayMs` it shows only once the wait has lasted
+ * that long: a reply that comes sooner fills its place without a flash of the animation.
  */
-export function LoadingScreen({ compact = false }: { compact?: boolean }) {
+export function LoadingScreen({
+  compact = false,
+  delayMs = 0,
+}: {
+  compact?: boolean;
+  delayMs?: number;
+}) {
+  const [due, setDue] = useState(delayMs <= 0);
+  useEffect(() => {
+    if (due) return;
+    const timer = setTimeout(() => setDue(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [due, delayMs]);
+  if (!due) return null;
   return (
     <View
       style={compact ? styles.compactBox : styles.box}

@@ -39,6 +39,11 @@ const KerovaIcons = createIconSet(
   require('../../assets/fonts/KerovaIcons.ttf'),
 );
 
+/** Fetches the icon font ahead of the first screen that shows an icon. */
+export function loadIconFont(): Promise<void> {
+  return KerovaIcons.loadFont();
+}
+
 export function iconName(codePoint: number): IconName {
   const name = byCodePoint[codePoint];
   if (!name) throw new Error(`No icon for U+${codePoint.toString(16).toUpperCase()}`);

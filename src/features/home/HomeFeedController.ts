@@ -5,7 +5,6 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
 import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
-import { onNextFrame } from '../../platform/nextFrame';
 import { launchUrl } from '../../platform/urlLauncher';
 import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
 import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
@@ -15,6 +14,8 @@ import type { UpcomingMatchSlide } from './slider/UpcomingMatchSlide';
 
 export const ROTATION_PERIOD_MS = 5000;
 export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/?api=1&query=';
+/** How long lists that have their reply wait for the others of their refresh, at most. */
+export const REPLIES_TOGETHER_MS = 100;
 
 type FeedList = 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers';
 type Entry<K extends FeedList> = HomeFeedController[K][number];
@@ -51,8 +52,11 @@ export class HomeFeedController extends Controller {
   // The latest load of each list, settled whether it worked or not.
   private readonly loading = new Map<FeedList, Promise<void>>();
 
-  // Replies read but not yet shown: those that land together are applied in one go.
+  // Replies read but not yet shown, and the loads still on their way: a refresh's lists are
+  // filled together once the last of them is in (or a straggler is given up on), in one update.
   private arrived: (() => void)[] = [];
+  private readonly onTheirWay = new Set<object>();
+  private straggler: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
@@ -80,7 +84,14 @@ export class HomeFeedController extends Controller {
   onClose(): void {
     if (this.rotation !== null) clearInterval(this.rotation);
     this.rotation = null;
+    this.nextGeneration();
+  }
+
+  // Replies of the loads started before this are dropped; the lists they held back go now.
+  private nextGeneration(): void {
     this.generation += 1;
+    this.onTheirWay.clear();
+    this.applyArrived();
   }
 
   /** Fresh carousel positions on the pages last rotated to, for a newly built screen. */
@@ -102,7 +113,7 @@ export class HomeFeedController extends Controller {
    * and the standings' without waiting for any. It supersedes a refresh still under way.
    */
   refresh(): Promise<void> {
-    this.generation += 1;
+    this.nextGeneration();
     const leagueResults = find(LeagueResultsController);
     this.clearOldData();
     this.gettingHomeAds();
@@ -190,8 +201,8 @@ export class HomeFeedController extends Controller {
 
   /**
    * Appends a reply's entries. The reply is read whole first, so one bad element changes
-   * nothing; a reply of an older refresh, or for a screen that has left, is dropped. Replies
-   * that arrive within one frame are appended together, so the page draws them once.
+   * nothing; a reply of an older refresh, or for a screen that has left, is dropped. The lists
+   * of one refresh are appended together, so the page draws them once.
    */
   private load<K extends FeedList, R>(
     call: Promise<Outcome<R[]>>,
@@ -199,17 +210,26 @@ export class HomeFeedController extends Controller {
     entry: (record: R) => Entry<K>,
   ): void {
     const generation = this.generation;
+    const load = {};
     this.setWaiting(list, true);
+    this.onTheirWay.add(load);
     const work = call
-      .then((outcome) => {
-        const entries =
-          outcome.ok && generation === this.generation ? outcome.value.map(entry) : [];
-        return this.whenDrawn(() => {
-          if (generation !== this.generation) return;
-          (this[list] as Entry<K>[]).push(...entries);
-          this.setWaiting(list, false);
-        });
-      })
+      .then((outcome) =>
+        outcome.ok && generation === this.generation ? outcome.value.map(entry) : [],
+      )
+      .then(
+        (entries) =>
+          this.together(load, () => {
+            if (generation !== this.generation) return;
+            (this[list] as Entry<K>[]).push(...entries);
+            this.setWaiting(list, false);
+          }),
+        // A failed load has nothing to add, and holds the others back no longer.
+        (error: unknown) =>
+          this.together(load, () => {}).then(() => {
+            throw error;
+          }),
+      )
       .finally(() => {
         if (generation === this.generation) this.setWaiting(list, false);
       });
@@ -225,18 +245,27 @@ export class HomeFeedController extends Controller {
     this.waiting = { ...this.waiting, [list]: waiting };
   }
 
-  /** Runs `update` with the other replies of this frame, in one update; settles after it. */
-  private whenDrawn(update: () => void): Promise<void> {
+  /**
+   * Runs `update` with the other lists' once none of the current loads is on its way any more,
+   * or once the first that arrived has waited `REPLIES_TOGETHER_MS` for a slow one; settles
+   * after it. A load of an older refresh holds nothing back.
+   */
+  private together(load: object, update: () => void): Promise<void> {
     return new Promise((resolve) => {
-      this.arrived.push(() => {
+      const run = () => {
         update();
         resolve();
-      });
-      if (this.arrived.length === 1) onNextFrame(() => this.applyArrived());
+      };
+      if (!this.onTheirWay.delete(load)) return run();
+      this.arrived.push(run);
+      if (this.onTheirWay.size === 0) this.applyArrived();
+      else this.straggler ??= setTimeout(() => this.applyArrived(), REPLIES_TOGETHER_MS);
     });
   }
 
   private applyArrived(): void {
+    if (this.straggler !== null) clearTimeout(this.straggler);
+    this.straggler = null;
     const updates = this.arrived;
     this.arrived = [];
     for (const update of updates) update();

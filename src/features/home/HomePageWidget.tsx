@@ -37,6 +37,10 @@ function ListChoice({
 
 const topRowKey = (_: TopScorer, index: number) => String(index);
 
+// A refresh's replies mostly land well within this: the emptied list then fills without the
+// animation flashing up and away (on the web its player also takes the page's thread a while).
+export const TOP_LIST_LOADING_DELAY_MS = 600;
+
 /** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
 export const HomePageWidget = observer(function HomePageWidget() {
   const home = useController(HomeFeedController);
@@ -87,7 +91,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
         testID="top-list"
         ListEmptyComponent={
           home.waiting[home.topScorerChosen ? 'topScorers' : 'topMakers'] ? (
-            <LoadingScreen compact />
+            <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
           ) : null
         }
         // Keyboard users can reach and scroll the list too; its label names the region.

@@ -308,6 +308,26 @@ describe('loaders', () => {
     expect(seen).toEqual(['0 0 0 0', '3 4 3 3']);
   });
 
+  test('a slow list does not hold the others back: they fill together, it fills later', async () => {
+    const home = await openHome();
+    sim().setFault({ path: endpoints.topMakers, delayMs: 60000 });
+    const seen: string[] = [];
+    const stop = reaction(
+      () => Object.values(lists(home)).map((list) => list.length),
+      (lengths) => seen.push(lengths.join(' ')),
+    );
+    act(() => find(HomeController).onItemTapped(0));
+    // The wait moves fake time on, which ends the others' wait for the slow one.
+    await waitFor(() => expect(home.topScorers).toHaveLength(3));
+    expect(home.waiting.topMakers).toBe(true);
+    sim().releaseDelays();
+    await waitForNetwork();
+    stop();
+
+    expect(seen).toEqual(['0 0 0 0', '3 4 3 0', '3 4 3 3']);
+    expect(home.waiting.topMakers).toBe(false);
+  });
+
   test('each loader appends to what is there', async () => {
     const home = await openHome();
     const count = home.topMakers.length;
@@ -340,22 +360,47 @@ describe('top lists', () => {
     expect(screen.getByText('Omar Hassan')).toBeTruthy();
   });
 
-  test('each list shows the loading view while its own reply is on its way', async () => {
+  test('a list whose reply is slow shows the loading view after 600 ms, and none before', async () => {
     const home = await openHome();
     const loading = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
-    sim().setFault({ path: endpoints.topMakers, delayMs: 300, times: 1 });
+    // Held until released: fake time moves, the reply does not.
+    sim().setFault({ path: endpoints.topMakers, delayMs: 60_000, times: 1 });
     act(() => {
       void home.refresh();
     });
     await screen.findByText('Omar Hassan');
-
     await waitFor(() => expect(home.waiting).toMatchObject({ topScorers: false, topMakers: true }));
     expect(loading()).toBeNull();
+
     fireEvent.press(screen.getByText('Top Assist'));
+    expect(loading()).toBeNull();
+    await advance(599);
+    expect(loading()).toBeNull();
+    await advance(1);
     expect(loading()).toBeTruthy();
+
+    sim().releaseDelays();
     await waitForNetwork();
     expect(loading()).toBeNull();
     expect(screen.getByText(home.topMakers[0]!.name)).toBeTruthy();
+  });
+
+  test('a reply within the 600 ms fills the emptied list without the loading view', async () => {
+    const home = await openHome();
+    const loading = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
+    sim().setFault({ path: endpoints.topScorers, delayMs: 60_000, times: 1 });
+    act(() => {
+      void home.refresh();
+    });
+    await waitFor(() => expect(home.waiting.topScorers).toBe(true));
+    expect(screen.queryByText('Omar Hassan')).toBeNull();
+    await advance(590);
+    expect(loading()).toBeNull();
+
+    sim().releaseDelays();
+    expect(await screen.findByText('Omar Hassan')).toBeTruthy();
+    await advance(1000);
+    expect(loading()).toBeNull();
   });
 
   test.each([
