@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
@@ -6,17 +7,30 @@ import { LottiePlayer } from '../platform/lottiePlayer';
 const animation = require('../../assets/animation/loading.json');
 
 /**
+ * How long a wait runs before its animation starts. A reply that comes sooner replaces the
+ * empty box without a flash of animation, and the animation's start-up (reading it, drawing its
+ * frames) does not compete with drawing what came.
+ */
+export const ANIMATION_DELAY_MS = 400;
+
+/**
  * The looping loading animation, placed low on the screen; `compact` where it stands in for a
- * list that is on its way inside a page.
+ * list that is on its way inside a page. Readers are told at once that something is loading.
  */
 export function LoadingScreen({ compact = false }: { compact?: boolean }) {
+  const [animating, setAnimating] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAnimating(true), ANIMATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const size = compact ? styles.compact : styles.animation;
   return (
     <View
       style={compact ? styles.compactBox : styles.box}
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('loading')}
     >
-      <LottiePlayer source={animation} style={compact ? styles.compact : styles.animation} />
+      {animating ? <LottiePlayer source={animation} style={size} /> : <View style={size} />}
     </View>
   );
 }
