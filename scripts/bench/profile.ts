@@ -8,6 +8,8 @@
 //   PROFILE_TRACE=1 records a browser trace instead: main-thread time by kind of work (script,
 //   style, layout, paint, garbage collection), which a CPU profile lumps together as "(program)".
 //   PROFILE_TRACE_FILE=<path> also writes that trace whole; PROFILE_CPU_FILE=<path> the CPU profile.
+//   PROFILE_WARM=1 plays the scene once before the recorded one, as the bench's later runs do
+//   (lazy chunks fetched, controllers made): what every later tap costs.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -192,9 +194,57 @@ function summarise(profile: CpuProfile, top = 25): void {
       .forEach(([k, ms]) => console.log(`${ms.toFixed(1).padStart(9)} ms  ${k}`));
   };
   console.log(`\nsampled ${total.toFixed(0)} ms`);
+  stretches(profile, located);
   print('Self time by function', byFunction);
   print('Self time by source', byFile);
   print('Total time under our functions', ours);
+}
+
+/**
+ * Script time in stretches (samples in JavaScript, less than 3 ms apart), each of 20 ms or more
+ * with the functions of ours and of the libraries that took most of it (what they call included).
+ */
+function stretches(profile: CpuProfile, located: Map<number, { name: string; file: string }>) {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const native = new Set(['(program)', '(idle)', '(root)', '(garbage collector)']);
+  let at = 0;
+  let first = -1;
+  let last = -1;
+  let inside = new Map<string, number>();
+  const flush = () => {
+    if (first >= 0 && last - first >= 20) {
+      const top = [...inside]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .map(([name, ms]) => `${ms.toFixed(0)} ${name}`);
+      console.log(`  ${first.toFixed(0)}..${last.toFixed(0)} (${(last - first).toFixed(0)} ms)`);
+      for (const line of top) console.log(`      ${line}`);
+    }
+    first = -1;
+    inside = new Map();
+  };
+  console.log('\nScript stretches (ms from the recording start; time under each function):');
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    at += ms;
+    const name = profile.nodes.find((n) => n.id === id)?.callFrame.functionName ?? '';
+    if (native.has(name)) return;
+    if (first >= 0 && at - last > 3) flush();
+    if (first < 0) first = at;
+    last = at;
+    const seen = new Set<string>();
+    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+      const where = located.get(node);
+      if (!where || seen.has(where.name)) continue;
+      seen.add(where.name);
+      // React's own loop is under everything: what it runs is what tells.
+      const reactLoop = /^~\/(react-dom|scheduler|react)\//.test(where.file);
+      if (where.file.startsWith('src/') || (where.file.startsWith('~/') && !reactLoop))
+        inside.set(where.name, (inside.get(where.name) ?? 0) + ms);
+    }
+  });
+  flush();
 }
 
 async function pageReport(page: Page, since: number): Promise<void> {
@@ -217,6 +267,29 @@ async function pageReport(page: Page, since: number): Promise<void> {
 const LONG_TASKS = `(() => { window.__longTasks = [];
   new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries()))
     .observe({ type: 'longtask', buffered: true }); })()`;
+
+/** The scene once, unrecorded, then back where it starts and armed again (not for refresh). */
+async function warmUp(bench: BenchPage, name: string, act: () => Promise<void>): Promise<void> {
+  const marks: Record<string, string> = {
+    league: STANDINGS_DRAWN(10),
+    cards: cardsDrawn,
+    teams: teamsDrawn,
+  };
+  const test = marks[name];
+  if (test === undefined) throw new Error(`no warm-up for ${name}`);
+  await act();
+  await tapToMark(bench.page, name, 30000);
+  await bench.settle();
+  await tapTab(bench, 3);
+  await bench.settle();
+  if (name === 'teams') {
+    await arm(bench.page, 'cards', cardsDrawn);
+    await tapTab(bench, 1);
+    await tapToMark(bench.page, 'cards', 30000);
+    await bench.settle();
+  }
+  await arm(bench.page, name, test);
+}
 
 async function scene(setup: Setup, name: string): Promise<void> {
   const { control } = setup;
@@ -286,6 +359,7 @@ async function scene(setup: Setup, name: string): Promise<void> {
   } else {
     throw new Error(`no scene ${name}`);
   }
+  if (process.env.PROFILE_WARM === '1') await warmUp(bench, name, act);
   await bench.page.evaluate(LONG_TASKS);
   const since = (await bench.page.evaluate('performance.now()')) as number;
   const scene = async () => {

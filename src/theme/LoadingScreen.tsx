@@ -7,9 +7,28 @@ import { LottiePlayer } from '../platform/lottiePlayer';
 const animation = require('../../assets/animation/loading.json');
 
 /**
+ * How long a wait runs before its animation starts. A reply that comes sooner replaces the
+ * empty box without a flash of animation, and the animation's start-up (reading it, drawing its
+ * frames) does not compete with drawing what came.
+ */
+export const ANIMATION_DELAY_MS = 400;
+
+/** Runs once, `ms` after the view is built; at once when `ms` is not above 0. */
+function useDue(ms: number): boolean {
+  const [due, setDue] = useState(ms <= 0);
+  useEffect(() => {
+    if (due) return;
+    const timer = setTimeout(() => setDue(true), ms);
+    return () => clearTimeout(timer);
+  }, [due, ms]);
+  return due;
+}
+
+/**
  * The looping loading animation, placed low on the screen; `compact` where it stands in for a
- * list that is on its way inside a page. With `delayMs` it shows only once the wait has lasted
- * that long: a reply that comes sooner fills its place without a flash of the animation.
+ * list that is on its way inside a page. Readers are told at once that something is loading;
+ * with `delayMs` the view shows only once the wait has lasted that long, so a reply that comes
+ * sooner fills its place without a flash of it.
  */
 export function LoadingScreen({
   compact = false,
@@ -18,20 +37,17 @@ export function LoadingScreen({
   compact?: boolean;
   delayMs?: number;
 }) {
-  const [due, setDue] = useState(delayMs <= 0);
-  useEffect(() => {
-    if (due) return;
-    const timer = setTimeout(() => setDue(true), delayMs);
-    return () => clearTimeout(timer);
-  }, [due, delayMs]);
-  if (!due) return null;
+  const shown = useDue(delayMs);
+  const animating = useDue(ANIMATION_DELAY_MS);
+  if (!shown) return null;
+  const size = compact ? styles.compact : styles.animation;
   return (
     <View
       style={compact ? styles.compactBox : styles.box}
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('loading')}
     >
-      <LottiePlayer source={animation} style={compact ? styles.compact : styles.animation} />
+      {animating ? <LottiePlayer source={animation} style={size} /> : <View style={size} />}
     </View>
   );
 }

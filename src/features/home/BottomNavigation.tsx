@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../kit';
@@ -17,32 +18,48 @@ export const HOME_TABS = [
 
 const label = fixedBoxText(12);
 
+interface ItemProps {
+  index: number;
+  selected: boolean;
+  onTap(index: number): void;
+}
+
+// A tab is drawn again only when it is chosen or left, not on every change of tab.
+const TabItem = memo(function TabItem({ index, selected, onTap }: ItemProps) {
+  const tab = HOME_TABS[index]!;
+  const color = selected ? colors.primaryColor : material.grey;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onTap(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={tab.label}
+      testID={`tab-${index}`}
+    >
+      <Icon codePoint={tab.codePoint} color={color} size={26} />
+      {/* Four tabs share the width: the label cannot grow past it. */}
+      <Text {...label} style={[styles.label, label.style, { color }]}>
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+});
+
 export const BottomNavigation = observer(function BottomNavigation() {
   const home = useController(HomeController);
+  const onTap = useCallback((index: number) => home.onItemTapped(index), [home]);
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="bottom-navigation">
-      {HOME_TABS.map((tab, index) => {
-        const selected = index === home.selectedIndex;
-        const color = selected ? colors.primaryColor : material.grey;
-        return (
-          <Pressable
-            key={tab.label}
-            style={styles.item}
-            onPress={() => home.onItemTapped(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={tab.label}
-            testID={`tab-${index}`}
-          >
-            <Icon codePoint={tab.codePoint} color={color} size={26} />
-            {/* Four tabs share the width: the label cannot grow past it. */}
-            <Text {...label} style={[styles.label, label.style, { color }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {HOME_TABS.map((tab, index) => (
+        <TabItem
+          key={tab.label}
+          index={index}
+          selected={index === home.selectedIndex}
+          onTap={onTap}
+        />
+      ))}
     </View>
   );
 });

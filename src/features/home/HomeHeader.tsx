@@ -8,6 +8,7 @@ import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { MyCustomClipper } from '../../theme/MyCustomClipper';
+import { Picture } from '../../platform/Picture';
 import { MyTeamController } from '../team/MyTeamController';
 import { HomeController } from './HomeController';
 import { MyProfileController } from '../profile/MyProfileController';
@@ -81,14 +82,7 @@ const MyTeamTitle = observer(function MyTeamTitle() {
 function Leading({ index }: { index: number }) {
   switch (index) {
     case 0:
-      return (
-        <Image
-          source={notifIcon}
-          style={styles.notif}
-          accessibilityIgnoresInvertColors
-          testID="header-notif"
-        />
-      );
+      return <Picture source={notifIcon} style={styles.notif} testID="header-notif" />;
     case 1:
       return <MyTeamTitle />;
     case 2:
@@ -118,10 +112,10 @@ export const HomeHeader = observer(function HomeHeader() {
       />
       <View style={styles.titleRow}>
         <Leading index={index} />
-        <Image
+        {/* A plain picture: changing it with the tab neither loads nor measures it again. */}
+        <Picture
           source={index === 3 ? editIcon : logo}
           style={styles.trailing}
-          accessibilityIgnoresInvertColors
           testID={index === 3 ? 'header-edit' : 'header-logo'}
         />
       </View>

@@ -33,7 +33,7 @@ export const homeTabs: readonly (HomeTab & { page: ComponentType })[] = [
     },
   },
   // My Team opens on its seasons.
-  { page: MyTeamPage, whenChosen: () => find(MyTeamController).showSeasons() },
+  { page: MyTeamPage, whenChosen: () => find(MyTeamController).tabChosen() },
   { page: LeagueResultsPage },
   { page: MyProfilePage },
 ];

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRTL, t } from '../../i18n';
 import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
+import { Picture } from '../../platform/Picture';
 import { Icon } from '../../theme/icons';
 import { LoadingScreen } from '../../theme/LoadingScreen';
 import { LeagueResultsController } from './LeagueResultsController';
@@ -36,17 +37,17 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
       </View>
 
       <View style={styles.titleRow}>
-        <ImageBackground
-          source={resultsShape}
-          style={styles.shape}
-          // The ribbon's notch points to the end of the row.
-          imageStyle={isRTL() ? styles.mirrored : undefined}
-          resizeMode="stretch"
-        >
+        <View style={styles.shape}>
+          <Picture
+            source={resultsShape}
+            // The ribbon's notch points to the end of the row.
+            style={[StyleSheet.absoluteFill, isRTL() ? styles.mirrored : null]}
+            resizeMode="stretch"
+          />
           <Text {...ribbonText} style={[styles.shapeText, ribbonText.style]}>
             {t('scores')}
           </Text>
-        </ImageBackground>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('pick_season')}: ${date === null ? region : `${region} ${date}`}`}

@@ -47,15 +47,16 @@ const TeamRow = memo(function TeamRow({
   ];
   return (
     <View style={[styles.row, styles.teamRow, { height }]} role="row" testID="standings-row">
+      {/* Each cell is its text alone: a row of a long season is drawn with few boxes. */}
       {cells.map((value, column) => (
-        <View key={column} style={[styles.cell, { flex: COLUMN_FLEX[column] }]} role="cell">
-          <Text
-            style={[styles.text, column !== 1 && styles.number]}
-            numberOfLines={column === 1 ? 2 : 1}
-          >
-            {value}
-          </Text>
-        </View>
+        <Text
+          key={column}
+          role="cell"
+          style={[styles.cell, styles.text, CELL_FLEX[column], column !== 1 && styles.number]}
+          numberOfLines={column === 1 ? 2 : 1}
+        >
+          {value}
+        </Text>
       ))}
     </View>
   );
@@ -78,13 +79,13 @@ export function StandingsTable({ teams, empty = null }: Props) {
     <View style={styles.table} role="table">
       <View style={[styles.row, styles.headerRow]} role="row" testID="standings-header">
         {header.map((title, column) => (
-          <View
+          <Text
             key={column}
-            style={[styles.cell, { flex: COLUMN_FLEX[column] }]}
             role="columnheader"
+            style={[styles.cell, styles.text, styles.headerText, CELL_FLEX[column]]}
           >
-            <Text style={[styles.text, styles.headerText]}>{title}</Text>
-          </View>
+            {title}
+          </Text>
         ))}
       </View>
       {teams.length > 0 ? (
@@ -111,6 +112,11 @@ export function StandingsTable({ teams, empty = null }: Props) {
   );
 }
 
+// Made once, as the other styles are, so no line builds its cells' styles again.
+const CELL_FLEX = Object.values(
+  StyleSheet.create(Object.fromEntries(COLUMN_FLEX.map((flex, column) => [column, { flex }]))),
+);
+
 const styles = StyleSheet.create({
   table: {
     borderWidth: 1,
@@ -125,7 +131,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.scoresPickupBorders,
   },
-  cell: { paddingHorizontal: 1, justifyContent: 'center' },
+  // A text as wide as its column's share, however long its word.
+  cell: { paddingHorizontal: 1, minWidth: 0 },
   text: { fontSize: 13, color: material.black, textAlign: 'center' },
   headerText: { fontSize: 11, fontWeight: '700', paddingVertical: 8 },
   // Counts read left to right in Arabic as well.

@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../theme/LoadingScreen';
 import { usePageRefresh } from '../home/usePageRefresh';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
-import { rowOffsets, useTabListHeight } from './layout';
+import { rowOffsets, rowsToFill, useTabListHeight } from './layout';
 import type { CurrentLeague } from './models';
 import { MyTeamController } from './MyTeamController';
 import { SeasonCard, seasonCardHeight } from './SeasonCard';
@@ -31,6 +31,8 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   const leagues = controller.currentLeagues.slice();
   const heights = leagues.map((league) => seasonCardHeight(league, scale));
   const offsets = rowOffsets(heights);
+  // The first frame holds the cards in view; the rest follow, a screen or two ahead of the reader.
+  const firstCards = rowsToFill(offsets, maxHeight);
 
   return (
     <FlatList<CurrentLeague>
@@ -46,6 +48,9 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         offset: offsets[index] ?? 0,
         index,
       })}
+      initialNumToRender={firstCards}
+      maxToRenderPerBatch={firstCards}
+      windowSize={5}
       ListEmptyComponent={
         controller.waiting ? (
           <LoadingScreen compact />

@@ -19,6 +19,8 @@ export class CurrentLeaguesController extends Controller {
 
   // Only the latest load may fill the list: an earlier reply would add its seasons twice.
   private load = 0;
+  // The load the tap on the tab started, until the cards it was for come into view.
+  private chosenLoad: number | null = null;
 
   constructor() {
     super();
@@ -36,9 +38,27 @@ export class CurrentLeaguesController extends Controller {
     this.load += 1;
   }
 
+  /**
+   * The cards' tab was chosen and is about to be drawn: their load starts now, so the reply is
+   * on its way while the tab draws. The cards that come into view in this same turn take it as
+   * their own; after it, the next showing loads again.
+   */
+  cardsChosen(): void {
+    if (!connectivity.online) return;
+    this.getCurrentLeagues();
+    const load = this.load;
+    this.chosenLoad = load;
+    setTimeout(() => {
+      if (this.chosenLoad === load) this.chosenLoad = null;
+    }, 0);
+  }
+
   /** The cards came into view: the next payment starts afresh, on the seasons as they are now. */
   cardsInView(): void {
     find(PayMobPaymentController).clearIframeUrl();
+    const started = this.chosenLoad !== null && this.chosenLoad === this.load;
+    this.chosenLoad = null;
+    if (started) return;
     // Offline, the cards on show stay; they reload once the connection is back.
     if (connectivity.online) this.getCurrentLeagues();
   }
@@ -59,7 +79,7 @@ export class CurrentLeaguesController extends Controller {
         const outcome = await fetchCurrentLeagues(this.requestHelpers);
         if (load !== this.load || !outcome.ok) return;
         answered = true;
-        for (const league of outcome.value) this.append(league);
+        this.append(outcome.value);
       } finally {
         if (load === this.load) this.settle(answered);
       }
@@ -71,7 +91,7 @@ export class CurrentLeaguesController extends Controller {
     this.answered = answered;
   }
 
-  private append(league: CurrentLeague): void {
-    this.currentLeagues.push(league);
+  private append(leagues: CurrentLeague[]): void {
+    this.currentLeagues.push(...leagues);
   }
 }

@@ -115,6 +115,14 @@ export class MyTeamController extends Controller {
     if (cardsShown) find(CurrentLeaguesController).cardsInView();
   }
 
+  /** The tab was chosen in the bottom navigation. */
+  tabChosen(): void {
+    const coming = this.pagesInView === 0;
+    this.showSeasons();
+    // The page is about to be drawn on its cards: their reply can come meanwhile.
+    if (coming) find(CurrentLeaguesController).cardsChosen();
+  }
+
   /** The page came into view. */
   pageShown(): void {
     this.pagesInView += 1;

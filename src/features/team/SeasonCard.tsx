@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
@@ -41,13 +43,32 @@ interface Props {
   scale: number;
 }
 
+/**
+ * Enter or register. Only this button follows the entry under way, and only when it starts or
+ * ends for its own season: a tap on one card draws no other card again.
+ */
+const SeasonButton = observer(function SeasonButton({ league }: { league: CurrentLeague }) {
+  const myTeam = useController(MyTeamController);
+  const seasonId = league.id === null ? '' : String(league.id);
+  const entering = useMemo(
+    () => computed(() => myTeam.enteringSeasonId === seasonId),
+    [myTeam, seasonId],
+  );
+  const joined = league.is_joined === true;
+  return (
+    <FilledButton
+      style={styles.raised}
+      label={t(joined ? 'enter' : 'register')}
+      busy={entering.get()}
+      onPress={() => myTeam.afterLeagueChosen(seasonId, joined)}
+    />
+  );
+});
+
 /** One season: registration status, region, start date and, while open, enter or register. */
 export const SeasonCard = observer(function SeasonCard({ league, position, scale }: Props) {
-  const myTeam = useController(MyTeamController);
   const open = league.is_accepting === true;
   const region = league.region ? byLanguage(league.region.name_ar, league.region.name_en) : null;
-  const seasonId = league.id === null ? '' : String(league.id);
-  const entering = myTeam.enteringSeasonId !== null && myTeam.enteringSeasonId === seasonId;
   return (
     <View style={[styles.item, { height: seasonCardHeight(league, scale) }]} testID="season-card">
       <View style={styles.card}>
@@ -80,12 +101,7 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
         </View>
         {hasButton(league) ? (
           <View style={[styles.buttonRow, { height: BUTTON * scale }]}>
-            <FilledButton
-              style={styles.raised}
-              label={t(league.is_joined === true ? 'enter' : 'register')}
-              busy={entering}
-              onPress={() => myTeam.afterLeagueChosen(seasonId, league.is_joined === true)}
-            />
+            <SeasonButton league={league} />
           </View>
         ) : open ? null : (
           // Why there is no button: the season takes no registrations.

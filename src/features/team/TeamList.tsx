@@ -55,6 +55,7 @@ export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
   const rowHeight = Math.ceil(ROW * useFontScale());
   const maxHeight = useTabListHeight();
+  const firstRows = Math.ceil(maxHeight / rowHeight) + 1;
   const open = useCallback((team: Team) => controller.openTeamDetails(team), [controller]);
   const renderRow = useCallback(
     ({ item }: { item: Team }) => <TeamRow team={item} height={rowHeight} onOpen={open} />,
@@ -67,6 +68,10 @@ export const TeamList = observer(function TeamList() {
       keyExtractor={(team, index) => `${index}:${team.id ?? ''}`}
       renderItem={renderRow}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      // The rows in view first; the rest follow, a screen or two ahead of the reader.
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={firstRows}
+      windowSize={5}
       ListFooterComponent={
         controller.canCreateTeam ? (
           <FilledButton

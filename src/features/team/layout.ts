@@ -20,3 +20,13 @@ export function rowOffsets(heights: number[]): number[] {
   }
   return offsets;
 }
+
+/**
+ * How many rows a list draws first: those that start inside its height, and the next one, so
+ * the list has no reason to draw more before the first frame.
+ */
+export function rowsToFill(offsets: number[], height: number): number {
+  let inside = 0;
+  while (inside < offsets.length && (offsets[inside] ?? 0) < height) inside += 1;
+  return Math.min(offsets.length, inside + 1);
+}

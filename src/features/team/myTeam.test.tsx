@@ -24,6 +24,28 @@ async function openMyTeam(mobile: string, currentLocal = 'en') {
 }
 
 const cards = () => screen.getAllByTestId('season-card');
+
+/**
+ * Every card of the list, once the list is laid out as a phone lays it out: it draws the cards
+ * in view first, then those of the window around them.
+ */
+async function allCards() {
+  const list = screen.getByTestId('current-leagues');
+  // As tall as the tab gives it on this window, as useTabListHeight works it out.
+  const size = { width: 375, height: 947 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', 375, 3000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 375, height: 3000 },
+      layoutMeasurement: size,
+    },
+  });
+  // A batch of cards a turn, each after the last is drawn.
+  for (let batch = 0; batch < 3; batch++) await advance(100);
+  return cards();
+}
 const paths = () =>
   sim()
     .requests()
@@ -38,7 +60,7 @@ describe('season cards', () => {
   test('number the seasons, show open and closed, and offer enter or register while open', async () => {
     await openMyTeam(MEMBER.mobile);
 
-    expect(cards()).toHaveLength(6);
+    expect(await allCards()).toHaveLength(6);
     const summary = cards().map((card) => {
       const inCard = within(card);
       return [
@@ -86,6 +108,18 @@ describe('season cards', () => {
     expect(paths()).not.toContain('/players/api/check_player_in_team/');
   });
 
+  test('the first frame holds the cards in view; the others follow once the list is laid out', async () => {
+    await openMyTeam(MEMBER.mobile);
+    // At twice the text size, four of the six tall cards reach past the list's height.
+    expect(cards()).toHaveLength(4);
+    expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(1);
+
+    const all = await allCards();
+    expect(
+      all.map((card) => within(card).getByLabelText(/^Season /).props.accessibilityLabel),
+    ).toEqual(['Season 1', 'Season 2', 'Season 3', 'Season 4', 'Season 5', 'Season 6']);
+  });
+
   test('each showing of the cards clears the last payment address and reloads the seasons', async () => {
     await openMyTeam(NO_TEAM.mobile);
     find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
@@ -95,7 +129,7 @@ describe('season cards', () => {
 
     expect(find(PayMobPaymentController).iframeUrl).toBe('');
     expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(2);
-    expect(cards()).toHaveLength(6);
+    expect(await allCards()).toHaveLength(6);
   });
 });
 
@@ -114,7 +148,7 @@ describe('waiting and empty', () => {
     expect(screen.queryAllByTestId('season-card')).toEqual([]);
     await waitForNetwork();
     expect(loading()).toBeNull();
-    expect(cards()).toHaveLength(6);
+    expect(await allCards()).toHaveLength(6);
   });
 
   test.each([
@@ -291,7 +325,7 @@ describe('team list', () => {
     await waitForNetwork();
     expect(find(MyTeamController).shownPart).toBe('seasons');
     expect(screen.queryByTestId('team-list')).toBeNull();
-    expect(cards()).toHaveLength(6);
+    expect(await allCards()).toHaveLength(6);
   });
 });
 

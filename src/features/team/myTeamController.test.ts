@@ -395,6 +395,26 @@ describe('current leagues', () => {
     expect(reports).toHaveLength(1);
   });
 
+  test.each<[string, boolean, number]>([
+    ['cards drawn in the turn of the tap on their tab take the load it started', true, 1],
+    ['cards drawn once that load is in load afresh', false, 2],
+  ])('%s', async (_, sameTurn, loads) => {
+    signIn(NO_TEAM.stored);
+    const leagues = find(CurrentLeaguesController);
+    act(() => {
+      leagues.cardsChosen();
+      if (sameTurn) leagues.cardsInView();
+    });
+    await settled();
+    if (!sameTurn) {
+      act(() => leagues.cardsInView());
+      await settled();
+    }
+
+    expect(sent(SEASONS)).toHaveLength(loads);
+    expect(leagues.currentLeagues.map((l) => l.id)).toEqual([7, 6, 5, 3, 1, 2]);
+  });
+
   test('loading again refills the list from scratch, in the order sent', async () => {
     signIn(NO_TEAM.stored);
     const leagues = find(CurrentLeaguesController);
