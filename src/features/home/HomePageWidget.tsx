@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -20,7 +20,8 @@ import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
 import { TOP_ROW_HEIGHT, TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
 
-function ListChoice({
+// Drawn again only when the choice changes, not each time a list fills.
+const ListChoice = memo(function ListChoice({
   label,
   chosen,
   onChoose,
@@ -41,7 +42,7 @@ function ListChoice({
       <Text style={chosen ? styles.choiceTextChosen : styles.choiceTextOther}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const topRowKey = (_: TopScorer, index: number) => String(index);
 
@@ -78,6 +79,8 @@ export const HomePageWidget = observer(function HomePageWidget() {
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
+  const chooseScorers = useCallback(() => home.toggleTopScorrerChose(true), [home]);
+  const chooseMakers = useCallback(() => home.toggleTopScorrerChose(false), [home]);
   const rows = home.topScorerChosen ? home.topScorers : home.topMakers;
   const listStyle = { height: 0.25 * height };
   // Keyboard users can reach and scroll the list too; its label names the region.
@@ -97,12 +100,12 @@ export const HomePageWidget = observer(function HomePageWidget() {
         <ListChoice
           label={t('top_scorer')}
           chosen={home.topScorerChosen}
-          onChoose={() => home.toggleTopScorrerChose(true)}
+          onChoose={chooseScorers}
         />
         <ListChoice
           label={t('top_assist')}
           chosen={!home.topScorerChosen}
-          onChoose={() => home.toggleTopScorrerChose(false)}
+          onChoose={chooseMakers}
         />
       </View>
       {rows.length > PLAIN_TOP_ROWS_MAX ? (
