@@ -10,6 +10,8 @@
 //   PROFILE_TRACE_FILE=<path> also writes that trace whole; PROFILE_CPU_FILE=<path> the CPU profile.
 //   PROFILE_WARM=1 plays the scene once before the recorded one, as the bench's later runs do
 //   (lazy chunks fetched, controllers made): what every later tap costs.
+//   PROFILE_RUNS=1 also lists each busy stretch of the CPU profile (ms from the profile's start,
+//   3 ms or longer) with its heaviest functions: what ran after the last reply, and in what order.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -198,6 +200,42 @@ function summarise(profile: CpuProfile, top = 25): void {
   print('Self time by function', byFunction);
   print('Self time by source', byFile);
   print('Total time under our functions', ours);
+  if (process.env.PROFILE_RUNS === '1') busyStretches(profile, located);
+}
+
+/** The stretches of the profile without an idle sample between, and what each spent most on. */
+function busyStretches(profile: CpuProfile, located: Map<number, { name: string }>): void {
+  const idle = new Set(
+    profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id),
+  );
+  const stretches: { start: number; end: number; self: Map<string, number> }[] = [];
+  let at = 0;
+  let open: (typeof stretches)[number] | null = null;
+  profile.samples.forEach((id, i) => {
+    at += (profile.timeDeltas[i] ?? 0) / 1000;
+    if (idle.has(id)) {
+      // An idle moment of more than 2 ms ends a stretch.
+      if (open && at - open.end > 2) open = null;
+      return;
+    }
+    if (!open) {
+      open = { start: at, end: at, self: new Map() };
+      stretches.push(open);
+    }
+    open.end = at;
+    const name = located.get(id)?.name ?? '?';
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    open.self.set(name, (open.self.get(name) ?? 0) + ms);
+  });
+  console.log('\nBusy stretches (start+duration ms: heaviest functions by self time)');
+  for (const { start, end, self } of stretches) {
+    if (end - start < 3) continue;
+    const heaviest = [...self].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `  ${start.toFixed(0)}+${(end - start).toFixed(0)}: ` +
+        heaviest.map(([name, ms]) => `${ms.toFixed(1)} ${name}`).join(' | '),
+    );
+  }
 }
 
 /**

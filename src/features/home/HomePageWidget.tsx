@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
@@ -12,7 +20,8 @@ import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
 import { TOP_ROW_HEIGHT, TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
 
-function ListChoice({
+// Drawn again only when the choice changes, not each time a list fills.
+const ListChoice = memo(function ListChoice({
   label,
   chosen,
   onChoose,
@@ -33,13 +42,20 @@ function ListChoice({
       <Text style={chosen ? styles.choiceTextChosen : styles.choiceTextOther}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const topRowKey = (_: TopScorer, index: number) => String(index);
 
 // A refresh's replies mostly land well within this: the emptied list then fills without the
 // animation flashing up and away (on the web its player also takes the page's thread a while).
 export const TOP_LIST_LOADING_DELAY_MS = 600;
+
+/**
+ * A top list this long or shorter is drawn as plain rows: a list that keeps its rows in view
+ * measures each one after it is drawn, which costs the refresh more than three rows do. A
+ * backend that sends more gets the list that draws only what is in view.
+ */
+export const PLAIN_TOP_ROWS_MAX = 10;
 
 /** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
 export const HomePageWidget = observer(function HomePageWidget() {
@@ -63,7 +79,19 @@ export const HomePageWidget = observer(function HomePageWidget() {
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
+  const chooseScorers = useCallback(() => home.toggleTopScorrerChose(true), [home]);
+  const chooseMakers = useCallback(() => home.toggleTopScorrerChose(false), [home]);
   const rows = home.topScorerChosen ? home.topScorers : home.topMakers;
+  const listStyle = { height: 0.25 * height };
+  // Keyboard users can reach and scroll the list too; its label names the region.
+  const listA11y = {
+    focusable: true,
+    role: 'region',
+    accessibilityLabel: home.topScorerChosen ? t('top_scorer') : t('top_assist'),
+  } as const;
+  const empty = home.waiting[home.topScorerChosen ? 'topScorers' : 'topMakers'] ? (
+    <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
+  ) : null;
   return (
     <View style={styles.page} testID="home-page">
       <Text style={styles.heading}>{t('upcoming_matches')}</Text>
@@ -72,33 +100,41 @@ export const HomePageWidget = observer(function HomePageWidget() {
         <ListChoice
           label={t('top_scorer')}
           chosen={home.topScorerChosen}
-          onChoose={() => home.toggleTopScorrerChose(true)}
+          onChoose={chooseScorers}
         />
         <ListChoice
           label={t('top_assist')}
           chosen={!home.topScorerChosen}
-          onChoose={() => home.toggleTopScorrerChose(false)}
+          onChoose={chooseMakers}
         />
       </View>
-      <FlatList
-        // A copy: the list redraws when an entry arrives, and this page tracks every entry.
-        data={rows.slice()}
-        style={{ height: 0.25 * height }}
-        keyExtractor={topRowKey}
-        renderItem={renderTopRow}
-        getItemLayout={topRowLayout}
-        nestedScrollEnabled
-        testID="top-list"
-        ListEmptyComponent={
-          home.waiting[home.topScorerChosen ? 'topScorers' : 'topMakers'] ? (
-            <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
-          ) : null
-        }
-        // Keyboard users can reach and scroll the list too; its label names the region.
-        focusable
-        role="region"
-        accessibilityLabel={home.topScorerChosen ? t('top_scorer') : t('top_assist')}
-      />
+      {rows.length > PLAIN_TOP_ROWS_MAX ? (
+        <FlatList
+          // A copy: the list redraws when an entry arrives, and this page tracks every entry.
+          data={rows.slice()}
+          style={listStyle}
+          keyExtractor={topRowKey}
+          renderItem={renderTopRow}
+          getItemLayout={topRowLayout}
+          nestedScrollEnabled
+          testID="top-list"
+          {...listA11y}
+        />
+      ) : (
+        <ScrollView style={listStyle} nestedScrollEnabled testID="top-list" {...listA11y}>
+          {rows.length === 0
+            ? empty
+            : rows.map((item, index) => (
+                <TopScoreGoalMakerWidget
+                  key={topRowKey(item, index)}
+                  name={item.name}
+                  count={item.count}
+                  region={byLanguage(item.regionAr, item.regionEn)}
+                  height={rowHeight}
+                />
+              ))}
+        </ScrollView>
+      )}
     </View>
   );
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
-import { Animated, Dimensions, Easing, ScrollView } from 'react-native';
+import { Animated, Dimensions, Easing, FlatList, ScrollView } from 'react-native';
 
 import {
   advance,
@@ -147,6 +147,74 @@ describe('carousel rotation', () => {
     await advance(5000);
 
     expect(home.adsIndex).toBe(0);
+  });
+});
+
+describe('carousel pages drawn', () => {
+  const PITCHES = [
+    'Cairo Stadium & Sports Hall',
+    'Heliopolis Club Pitch',
+    '7th District Pitches',
+    'El Merghany Pitch',
+  ];
+  // The pages of the match carousel that are drawn, by their pitch names.
+  const drawnPitches = () =>
+    PITCHES.filter((pitch) => within(screen.getByTestId('upcoming-carousel')).queryByText(pitch));
+  const matchStrip = () => screen.getByTestId('upcoming-carousel').findByType(ScrollView);
+  const width = () => Dimensions.get('window').width;
+
+  test('the page in view and its neighbours are drawn; a turn draws the next before it moves', async () => {
+    const home = await openHome();
+
+    expect(drawnPitches()).toEqual(PITCHES.slice(0, 2));
+    // The pages not drawn yet still hold their place in the strip.
+    expect(
+      within(screen.getByTestId('upcoming-carousel')).getAllByTestId('carousel-page-later'),
+    ).toHaveLength(2);
+
+    await advance(5000);
+    // Mid-turn: the page it moves to and the one after are there.
+    expect(home.upcomingPageController.page).toBe(1);
+    expect(drawnPitches()).toEqual(PITCHES.slice(0, 3));
+    await advance(350);
+    await advance(5000);
+    await advance(350);
+    expect(home.upcomingPageController.page).toBe(2);
+    expect(drawnPitches()).toEqual(PITCHES);
+  });
+
+  test('a swipe draws the pages it comes near and lands where it stops; the turn then goes on', async () => {
+    const home = await openHome();
+
+    // Halfway from page 0 to page 1: page 2 is next to what shows.
+    fireEvent.scroll(matchStrip(), { nativeEvent: { contentOffset: { x: 0.5 * width(), y: 0 } } });
+    expect(drawnPitches()).toEqual(PITCHES.slice(0, 3));
+    fireEvent.scroll(matchStrip(), { nativeEvent: { contentOffset: { x: 1.5 * width(), y: 0 } } });
+    fireEvent(matchStrip(), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * width(), y: 0 } },
+    });
+    expect(drawnPitches()).toEqual(PITCHES);
+    expect(home.upcomingPageController.page).toBe(2);
+
+    // The swipe left the turn's own index alone: the next turn goes to page 1.
+    await advance(5000);
+    await advance(350);
+    expect(home.upcomingIndex).toBe(1);
+    expect(home.upcomingPageController.page).toBe(1);
+  });
+
+  test('after a refresh only the page in view and its neighbours are drawn again', async () => {
+    const home = await openHome();
+    await advance(10_000);
+    await advance(350);
+    expect(drawnPitches()).toEqual(PITCHES);
+
+    fireEvent.press(screen.getByText('Home'));
+    await waitForNetwork();
+
+    expect(home.upcomingMatchSlides).toHaveLength(4);
+    expect(home.upcomingPageController.page).toBe(2);
+    expect(drawnPitches()).toEqual(PITCHES.slice(1, 4));
   });
 });
 
@@ -401,6 +469,36 @@ describe('top lists', () => {
     expect(await screen.findByText('Omar Hassan')).toBeTruthy();
     await advance(1000);
     expect(loading()).toBeNull();
+  });
+
+  function leadersReply(count: number): string {
+    return JSON.stringify(
+      Array.from({ length: count }, (_, i) => ({
+        count: 30 - i,
+        player: {
+          first_name: 'Player',
+          last_name: `No${i + 1}`,
+          region: { name_ar: 'مدينة نصر', name_en: 'Nasr City' },
+        },
+      })),
+    );
+  }
+
+  // [case, rows sent, a list that draws only what is in view, first and last name drawn]
+  test.each([
+    ['three rows are plain rows', 3, false, ['Player No1', 'Player No3']],
+    ['ten rows are plain rows', 10, false, ['Player No1', 'Player No10']],
+    ['a backend sending 500 gets the list that draws what is in view', 500, true, ['Player No1']],
+  ])('%s', async (_, sent, virtualised, names) => {
+    sim().setFault({ path: endpoints.topScorers, body: leadersReply(sent) });
+    const home = await openHome();
+
+    expect(home.topScorers).toHaveLength(sent);
+    const list = screen.getByTestId('top-list');
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(virtualised ? 1 : 0);
+    for (const name of names) expect(within(list).getByText(name)).toBeTruthy();
+    expect(within(list).queryByText('Player No500')).toBeNull();
+    expect(list.props.accessibilityLabel).toBe('Top Scorer');
   });
 
   test.each([

@@ -18,6 +18,23 @@ import type { CarouselPosition } from './CarouselPosition';
 
 export const CAROUSEL_ANIMATION_MS = 350;
 
+/** The pages drawn: the one in view and its neighbours, and every page the strip has come near. */
+export interface DrawnPages {
+  first: number;
+  last: number;
+}
+
+/** The page `page` and its neighbours on either side. */
+export function pagesAround(page: number): DrawnPages {
+  return { first: page - 1, last: page + 1 };
+}
+
+/** `drawn` grown to take in `first`…`last` and their neighbours; itself when it holds them. */
+export function drawnWith(drawn: DrawnPages, first: number, last: number): DrawnPages {
+  if (first - 1 >= drawn.first && last + 1 <= drawn.last) return drawn;
+  return { first: Math.min(drawn.first, first - 1), last: Math.max(drawn.last, last + 1) };
+}
+
 interface Props {
   position: CarouselPosition;
   pageCount: number;
@@ -28,7 +45,11 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-/** A horizontally paged view, one page per full width, with hard stops at both ends. */
+/**
+ * A horizontally paged view, one page per full width, with hard stops at both ends. Only the
+ * page in view and its neighbours are drawn (a swipe or a turn shows them at once); the strip
+ * draws the others as it comes near them, and keeps what it drew until its pages are emptied.
+ */
 export const PagedCarousel = observer(function PagedCarousel({
   position,
   pageCount,
@@ -44,6 +65,21 @@ export const PagedCarousel = observer(function PagedCarousel({
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(position.page * width);
   const [scroll] = useState(() => new Animated.Value(0));
+  const [drawn, setDrawn] = useState(() => pagesAround(position.page));
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
+  // A refresh empties the pages: the next fill draws only around the page in view again.
+  if (pageCount === 0 && (drawn.first !== position.page - 1 || drawn.last !== position.page + 1)) {
+    setDrawn(pagesAround(position.page));
+  }
+  const reach = (first: number, last: number) => {
+    const next = drawnWith(drawnRef.current, first, last);
+    if (next === drawnRef.current) return;
+    drawnRef.current = next;
+    setDrawn(next);
+  };
+  const reachRef = useRef(reach);
+  reachRef.current = reach;
 
   useEffect(() => {
     // ScrollView's own animated scroll has no duration or curve, so the offset is driven here.
@@ -54,6 +90,9 @@ export const PagedCarousel = observer(function PagedCarousel({
     const detach = position.attach((page) => {
       scroll.stopAnimation();
       scroll.setValue(offset.current);
+      // The way there runs past every page between.
+      const from = Math.round(offset.current / widthRef.current);
+      reachRef.current(Math.min(from, page), Math.max(from, page));
       Animated.timing(scroll, {
         toValue: page * widthRef.current,
         duration: CAROUSEL_ANIMATION_MS,
@@ -77,7 +116,10 @@ export const PagedCarousel = observer(function PagedCarousel({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    const at = x / widthRef.current;
+    reach(Math.floor(at), Math.ceil(at));
   };
 
   // A swipe moves the view only; the rotation keeps its own index.
@@ -108,15 +150,20 @@ export const PagedCarousel = observer(function PagedCarousel({
         role={accessibilityLabel !== undefined ? 'region' : undefined}
         accessibilityLabel={accessibilityLabel}
       >
-        {Array.from({ length: pageCount }, (_, index) => (
-          <View
-            key={index}
-            style={[{ width, height }, pageDirection.style]}
-            {...pageDirection.attributes}
-          >
-            {renderPage(index)}
-          </View>
-        ))}
+        {Array.from({ length: pageCount }, (_, index) =>
+          index >= drawn.first && index <= drawn.last ? (
+            <View
+              key={index}
+              style={[{ width, height }, pageDirection.style]}
+              {...pageDirection.attributes}
+            >
+              {renderPage(index)}
+            </View>
+          ) : (
+            // Holds the page's place, so that the strip keeps its length and offsets.
+            <View key={index} style={{ width, height }} testID="carousel-page-later" />
+          ),
+        )}
       </ScrollView>
     </View>
   );

@@ -17,13 +17,12 @@ const marker = require('../../../../assets/images/match_location_marker.png');
 function TeamColumn({ logo, name }: { logo: string; name: string }) {
   return (
     <View style={styles.team}>
-      {/* No logo, or one whose path was refused: an empty disc stands in. */}
-      <View
-        style={[styles.logoBox, !logo && styles.placeholder]}
-        testID={logo ? undefined : 'logo-placeholder'}
-      >
-        {logo ? <Picture source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
-      </View>
+      {logo ? (
+        <Picture source={{ uri: logo }} style={styles.logoBox} resizeMode="contain" />
+      ) : (
+        // No logo, or one whose path was refused: an empty disc stands in.
+        <View style={[styles.logoBox, styles.placeholder]} testID="logo-placeholder" />
+      )}
       <Text style={styles.teamName} numberOfLines={2}>
         {name}
       </Text>
@@ -104,7 +103,6 @@ const styles = StyleSheet.create({
   },
   team: { flex: 1, alignItems: 'center' },
   logoBox: { width: 48, height: 48, marginBottom: 6 },
-  logo: { width: 48, height: 48 },
   placeholder: { borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.2)' },
   teamName: { color: material.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   middle: { flex: 1.2, alignItems: 'center' },

@@ -1,0 +1,76 @@
+import { act } from '@testing-library/react-native';
+
+import { advance, useAppFakeTimers } from '../../test/app';
+import { useSimulator } from '../../test/simulator';
+import { endpoints } from './endpoints';
+import { NO_REPLY_MS, sendRequest } from './transport';
+
+const sim = useSimulator();
+useAppFakeTimers();
+
+const HELD = 3_600_000;
+
+async function untilHeld(...paths: string[]): Promise<void> {
+  await act(async () => {
+    while (
+      !paths.every((path) =>
+        sim()
+          .openRequests()
+          .some((open) => open.endsWith(path)),
+      )
+    ) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+}
+
+/** A GET whose end is noted: "answered", the error's message, or undefined while under way. */
+function sent(path: string): { end: string | undefined; done: Promise<void> } {
+  const state: { end: string | undefined; done: Promise<void> } = {
+    end: undefined,
+    done: Promise.resolve(),
+  };
+  state.done = sendRequest({ url: sim().url + path, method: 'GET' }).then(
+    () => {
+      state.end = 'answered';
+    },
+    (error: Error) => {
+      state.end = error.message;
+    },
+  );
+  return state;
+}
+
+const NO_REPLY = 'Network request failed: no reply within 30 s';
+
+test('requests sent together share their 30 s; one sent later has 30 s of its own', async () => {
+  sim().setFault({ path: endpoints.homeAds, delayMs: HELD });
+  sim().setFault({ path: endpoints.upcomingMatches, delayMs: HELD });
+  // Sent in one go, as a refresh sends them: one answers, one is held.
+  const held = sent(endpoints.homeAds);
+  const answered = sent(endpoints.topScorers);
+  await act(() => answered.done);
+  expect(answered.end).toBe('answered');
+  await untilHeld(endpoints.homeAds);
+
+  await advance(10_000);
+  const later = sent(endpoints.upcomingMatches);
+  await untilHeld(endpoints.upcomingMatches);
+
+  await advance(NO_REPLY_MS - 10_000 - 1);
+  expect([held.end, later.end]).toEqual([undefined, undefined]);
+  await advance(1);
+  await act(() => held.done);
+  expect([held.end, later.end]).toEqual([NO_REPLY, undefined]);
+
+  await advance(10_000 - 1);
+  expect(later.end).toBeUndefined();
+  await advance(1);
+  await act(() => later.done);
+  expect(later.end).toBe(NO_REPLY);
+  // The requests given up on were cut: the backend is no longer asked for them.
+  await act(async () => {
+    while (sim().openRequests().length > 0) await new Promise((resolve) => setImmediate(resolve));
+  });
+  sim().releaseDelays();
+});
