@@ -50,12 +50,28 @@ const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
   );
 });
 
+// Apart from the list, so that the may-create answer, which comes just after the teams, draws
+// only this button and not the list again.
+const CreateTeamFooter = observer(function CreateTeamFooter() {
+  const controller = useController(MyTeamController);
+  if (!controller.canCreateTeam) return null;
+  return (
+    <FilledButton
+      // White as on every filled button: grey on the orange fill cannot be read.
+      label={t('create_team')}
+      onPress={() => controller.createNewTeam()}
+      style={styles.create}
+    />
+  );
+});
+
 /** The teams of the chosen season's region, and team creation when the backend allows it. */
 export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
   const rowHeight = Math.ceil(ROW * useFontScale());
   const maxHeight = useTabListHeight();
-  const firstRows = Math.ceil(maxHeight / rowHeight) + 1;
+  // The first frame holds the rows in view; the rest follow, a screen or two ahead of the reader.
+  const firstRows = Math.ceil(maxHeight / rowHeight);
   const open = useCallback((team: Team) => controller.openTeamDetails(team), [controller]);
   const renderRow = useCallback(
     ({ item }: { item: Team }) => <TeamRow team={item} height={rowHeight} onOpen={open} />,
@@ -68,20 +84,10 @@ export const TeamList = observer(function TeamList() {
       keyExtractor={(team, index) => `${index}:${team.id ?? ''}`}
       renderItem={renderRow}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      // The rows in view first; the rest follow, a screen or two ahead of the reader.
       initialNumToRender={firstRows}
       maxToRenderPerBatch={firstRows}
       windowSize={5}
-      ListFooterComponent={
-        controller.canCreateTeam ? (
-          <FilledButton
-            // White as on every filled button: grey on the orange fill cannot be read.
-            label={t('create_team')}
-            onPress={() => controller.createNewTeam()}
-            style={styles.create}
-          />
-        ) : null
-      }
+      ListFooterComponent={CreateTeamFooter}
       testID="team-list"
       nestedScrollEnabled
     />
