@@ -15,6 +15,8 @@ import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
 const ROW = 76;
+// After the first frame's paint, on a slow phone too.
+const FOLLOW_UP_MS = 250;
 
 /** The row's subtitle: the translated label, " : " and the number of players. */
 export function playersLine(team: Team): string {
@@ -70,8 +72,9 @@ export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
   const rowHeight = Math.ceil(ROW * useFontScale());
   const maxHeight = useTabListHeight();
-  // The first frame holds the rows in view; the rest follow, a screen or two ahead of the reader.
-  const firstRows = Math.ceil(maxHeight / rowHeight);
+  // The first frame holds the rows in view and the next one, so the list has no reason to draw
+  // more before it is painted; the rest follow, a screen or two ahead of the reader.
+  const firstRows = Math.ceil(maxHeight / rowHeight) + 1;
   const open = useCallback((team: Team) => controller.openTeamDetails(team), [controller]);
   const renderRow = useCallback(
     ({ item }: { item: Team }) => <TeamRow team={item} height={rowHeight} onOpen={open} />,
@@ -87,6 +90,9 @@ export const TeamList = observer(function TeamList() {
       initialNumToRender={firstRows}
       maxToRenderPerBatch={firstRows}
       windowSize={5}
+      // Rows ahead of the reader wait till the first frame is painted; scrolling to the end of
+      // the drawn rows still draws more at once.
+      updateCellsBatchingPeriod={FOLLOW_UP_MS}
       ListFooterComponent={CreateTeamFooter}
       testID="team-list"
       nestedScrollEnabled
