@@ -7,7 +7,7 @@ import { useController } from '../../kit';
 import type { Team } from '../../models';
 import { material } from '../../theme/colors';
 import { textStart } from '../../platform/textStart';
-import { useTabListHeight } from './layout';
+import { FOLLOW_UP_MS, useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
@@ -15,8 +15,6 @@ import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
 const ROW = 76;
-// After the first frame's paint, on a slow phone too.
-const FOLLOW_UP_MS = 250;
 
 /** The row's subtitle: the translated label, " : " and the number of players. */
 export function playersLine(team: Team): string {
@@ -90,8 +88,6 @@ export const TeamList = observer(function TeamList() {
       initialNumToRender={firstRows}
       maxToRenderPerBatch={firstRows}
       windowSize={5}
-      // Rows ahead of the reader wait till the first frame is painted; scrolling to the end of
-      // the drawn rows still draws more at once.
       updateCellsBatchingPeriod={FOLLOW_UP_MS}
       ListFooterComponent={CreateTeamFooter}
       testID="team-list"
