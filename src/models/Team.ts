@@ -4,73 +4,137 @@ import { build, int, isJsonObject, type JsonObject, needed, readRecord, text } f
 import { PlayerProfile, playerProfileSchema } from './PlayerProfile';
 import { Strip, stripSchema } from './Strip';
 
+/** What a team's row does not show: read from the sent team when the team is opened. */
+interface TeamDetails {
+  away_strip: Strip | null;
+  players: PlayerProfile[];
+  cap: PlayerProfile | null;
+  average_skill: string | null;
+  points: number | null;
+  league: number | null;
+  region_ar: string | null;
+  region_en: string | null;
+}
+
 export class Team {
   id: number | null = null;
   home_strip: Strip | null = null;
-  away_strip: Strip | null = null;
-  #players: PlayerProfile[] = [];
-  #cap: PlayerProfile | null = null;
-  // A region's team list shows only each team's name, logo, kit and number of players: its
-  // teams keep their players and captain as sent, read when the team is opened.
-  #unread: { players: JsonObject[]; cap: unknown } | null = null;
-  // The backend sends a team's average as text, unlike a player's.
-  average_skill: string | null = null;
-  points: number | null = null;
   name: string | null = null;
-  /** Id of the league season. */
-  league: number | null = null;
   logo: string | null = null;
-  region_ar: string | null = null;
-  region_en: string | null = null;
+  #details: TeamDetails = {
+    away_strip: null,
+    players: [],
+    cap: null,
+    average_skill: null,
+    points: null,
+    league: null,
+    region_ar: null,
+    region_en: null,
+  };
+  // A region's team list shows only each team's name, logo, home kit and number of players: its
+  // teams keep the rest as sent, read when the team is opened.
+  #unread: { team: JsonObject; playerCount: number } | null = null;
 
-  get players(): PlayerProfile[] {
-    this.readPeople();
-    return this.#players;
+  private get details(): TeamDetails {
+    this.readDetails();
+    return this.#details;
   }
 
+  get away_strip(): Strip | null {
+    return this.details.away_strip;
+  }
+  set away_strip(strip: Strip | null) {
+    this.details.away_strip = strip;
+  }
+
+  get players(): PlayerProfile[] {
+    return this.details.players;
+  }
   set players(players: PlayerProfile[]) {
-    this.readPeople();
-    this.#players = players;
+    this.details.players = players;
   }
 
   /** Read only: the writer leaves the captain out. */
   get cap(): PlayerProfile | null {
-    this.readPeople();
-    return this.#cap;
+    return this.details.cap;
+  }
+  set cap(cap: PlayerProfile | null) {
+    this.details.cap = cap;
   }
 
-  set cap(cap: PlayerProfile | null) {
-    this.readPeople();
-    this.#cap = cap;
+  // The backend sends a team's average as text, unlike a player's.
+  get average_skill(): string | null {
+    return this.details.average_skill;
+  }
+  set average_skill(average: string | null) {
+    this.details.average_skill = average;
+  }
+
+  get points(): number | null {
+    return this.details.points;
+  }
+  set points(points: number | null) {
+    this.details.points = points;
+  }
+
+  /** Id of the league season. */
+  get league(): number | null {
+    return this.details.league;
+  }
+  set league(league: number | null) {
+    this.details.league = league;
+  }
+
+  get region_ar(): string | null {
+    return this.details.region_ar;
+  }
+  set region_ar(region: string | null) {
+    this.details.region_ar = region;
+  }
+
+  get region_en(): string | null {
+    return this.details.region_en;
+  }
+  set region_en(region: string | null) {
+    this.details.region_en = region;
   }
 
   /** How many players the team has, without reading them. */
   playerCount(): number {
-    return this.#unread ? this.#unread.players.length : this.#players.length;
+    return this.#unread ? this.#unread.playerCount : this.#details.players.length;
   }
 
-  /** Reads the players and the captain kept as sent, if any; may fail with RecordReadError. */
-  readPeople(): void {
+  /** Reads what the list left as sent, if anything; may fail with RecordReadError. */
+  readDetails(): void {
     if (this.#unread === null) return;
-    const people = readRecord(teamPeopleSchema, this.#unread, 'Team');
+    // Paths name the team's own keys ("players[1].region"), as a full read would.
+    const details = readRecord(teamDetailsSchema, this.#unread.team, 'Team');
     this.#unread = null;
-    this.#players = people.players;
-    this.#cap = people.cap;
-  }
-
-  /** Players and captain as the backend sent them, read when someone asks for them. */
-  keepPeopleUnread(players: JsonObject[], cap: unknown): this {
-    this.#unread = { players, cap };
-    return this;
+    this.#details = details;
   }
 
   static fromJson(json: unknown): Team {
     return readRecord(teamSchema, json, 'Team');
   }
 
-  /** A team of a list: everything but its players and captain, which are read on first use. */
+  /**
+   * A team of a list: what its row shows is checked and read; the rest is kept as sent and read
+   * on first use.
+   */
   static fromListJson(json: unknown): Team {
-    return readRecord(listedTeamSchema, json, 'Team');
+    // The plain check first: a list of hundreds of teams is read while its page waits. Anything
+    // it does not accept goes to the schema, for the same verdict with the reason.
+    const row = isListedTeam(json) ? json : readRecord(listedTeamSchema, json, 'Team');
+    const team = new Team();
+    team.id = row.id ?? null;
+    team.name = row.name ?? null;
+    team.logo = row.logo ?? null;
+    team.home_strip = build(new Strip(), {
+      id: row.home_strip.id ?? null,
+      image: row.home_strip.image ?? null,
+    });
+    team.#unread = { team: json as JsonObject, playerCount: row.players.length };
+    return team;
   }
 
   toJson(): Record<string, unknown> {
@@ -92,40 +156,58 @@ export class Team {
 
 const capSchema = playerProfileSchema.nullish().transform((v) => v ?? null);
 
-const teamFields = {
-  id: int,
-  home_strip: stripSchema,
+const rowFields = { id: int, home_strip: stripSchema, name: text, logo: text };
+
+const detailFields = {
   away_strip: stripSchema,
   average_skill: text,
   points: int,
-  name: text,
   league: int,
-  logo: text,
   region_ar: text,
   region_en: text,
+  players: z.array(playerProfileSchema),
+  cap: capSchema,
 };
 
 export const teamSchema = z
-  .object({
-    ...teamFields,
-    players: z.array(playerProfileSchema),
-    cap: capSchema,
-  })
+  .object({ ...rowFields, ...detailFields })
   .transform((d) => build(new Team(), d));
 
-// Only checked to be objects here: read in full on first use, under the keys they came with.
-const unreadObject = z.custom<JsonObject>(isJsonObject, {
-  message: 'Invalid input: expected object',
+const teamDetailsSchema = z.object(detailFields);
+
+// What a row needs; the players only counted here, read in full on first use.
+const listedTeamSchema = z.object({
+  id: int,
+  home_strip: z.object({ id: int, image: text }),
+  name: text,
+  logo: text,
+  players: z.array(z.unknown()),
 });
 
-const listedTeamSchema = z
-  .object({
-    ...teamFields,
-    players: z.array(unreadObject),
-    cap: unreadObject.nullish(),
-  })
-  .transform((d) =>
-    build(new Team(), { ...d, players: [], cap: null }).keepPeopleUnread(d.players, d.cap),
-  );
+type Maybe<T> = T | null | undefined;
 
-const teamPeopleSchema = z.object({ players: z.array(playerProfileSchema), cap: capSchema });
+interface ListedTeamJson {
+  id?: Maybe<number>;
+  home_strip: { id?: Maybe<number>; image?: Maybe<string> };
+  name?: Maybe<string>;
+  logo?: Maybe<string>;
+  players: unknown[];
+}
+
+const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const isInt = (v: unknown) => v === undefined || v === null || Number.isSafeInteger(v);
+
+/** Exactly what `listedTeamSchema` accepts, without its cost. */
+function isListedTeam(json: unknown): json is ListedTeamJson {
+  if (!isJsonObject(json)) return false;
+  const strip = json.home_strip;
+  return (
+    isInt(json.id) &&
+    isText(json.name) &&
+    isText(json.logo) &&
+    isJsonObject(strip) &&
+    isInt(strip.id) &&
+    isText(strip.image) &&
+    Array.isArray(json.players)
+  );
+}

@@ -197,6 +197,35 @@ describe('readers', () => {
     expect(Team.fromListJson(team({ cap: null })).cap).toBeNull();
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['a name that is not text', { name: 3 }],
+    ['a logo that is not text', { logo: ['a.png'] }],
+    ['an id that is not a whole number', { id: 1.5 }],
+    ['an id past the safe range', { id: 2 ** 53 }],
+    ['a home kit that is a list', { home_strip: [] }],
+    ['a home kit picture that is not text', { home_strip: { id: 1, image: 7 } }],
+    ['players that are not a list', { players: { 0: {} } }],
+  ])('a team of a list with %s cannot be read', (_, change) => {
+    expect(readError(() => Team.fromListJson(team(change)))).toMatchObject({ record: 'Team' });
+    expect(() => Team.fromJson(team(change))).toThrow(RecordReadError);
+  });
+
+  test('a team of a list reads its row alone; the fields only its details show wait for first use', () => {
+    const listed = Team.fromListJson(
+      team({ id: null, logo: undefined, points: 'many', players: [1, 2, 3] }),
+    );
+
+    expect([listed.id, listed.name, listed.logo, listed.playerCount()]).toEqual([
+      null,
+      teamJson().name,
+      null,
+      3,
+    ]);
+    expect(listed.home_strip?.toJson()).toEqual({ id: 11, image: '/media/strips/red_white.png' });
+    expect(readError(() => listed.points)).toMatchObject({ record: 'Team', key: 'points' });
+    expect(() => listed.toJson()).toThrow(RecordReadError);
+  });
+
   test('lists keep the order sent', () => {
     const players = [playerProfileJson(), captainProfileJson(), { ...playerProfileJson(), id: 33 }];
     expect(Team.fromJson(team({ players })).players.map((p) => p.id)).toEqual([32, 31, 33]);

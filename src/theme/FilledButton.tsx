@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,22 @@ import {
 
 import { colors, material } from './colors';
 
+/**
+ * How long a busy button keeps its label before the spinner takes its place: most work is done
+ * sooner, and a spinner drawn and animated meanwhile only competes with that work.
+ */
+export const SPINNER_DELAY_MS = 400;
+
+/** The spinner, once the work has lasted; until then what the button showed, dimmed. */
+function BusyMark({ color, children }: { color: string; children: ReactNode }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return due ? <ActivityIndicator color={color} /> : children;
+}
+
 interface Props {
   label?: string;
   onPress: () => void;
@@ -18,7 +34,7 @@ interface Props {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** Work it started is under way: it shows a spinner and takes no more presses. */
+  /** Work it started is under way: it takes no more presses, and shows a spinner once it lasts. */
   busy?: boolean;
 }
 
@@ -50,7 +66,11 @@ export function FilledButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={textColor} />
+        <BusyMark color={textColor}>
+          {children ?? (
+            <Text style={[styles.label, styles.waiting, { color: textColor }]}>{label}</Text>
+          )}
+        </BusyMark>
       ) : (
         (children ?? <Text style={[styles.label, { color: textColor }]}>{label}</Text>)
       )}
@@ -69,5 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  waiting: { opacity: 0.7 },
   label: { flexShrink: 1, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -350,8 +350,14 @@ export const ENDPOINTS: Endpoint[] = [
     done: () => inMyTeam().regionTeams.length > 0,
     count: () => inMyTeam().regionTeams.length,
     badElement: 'vanishes',
-    // Read whatever its success flag says.
-    fields: ['success', 'message', 'data!', ...teamFields('data.*', '~')],
+    // Read whatever its success flag says. A row reads only what it shows: the rest of a team
+    // is read when it is opened (tested with the team list).
+    fields: [
+      'success',
+      'message',
+      'data!',
+      ...under('data.*', 'id~', 'name~', 'logo~', 'players!', 'home_strip!'),
+    ],
   },
   {
     ...myTeam,

@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../theme/LoadingScreen';
 import { usePageRefresh } from '../home/usePageRefresh';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
-import { rowOffsets, rowsToFill, useTabListHeight } from './layout';
+import { FOLLOW_UP_MS, rowOffsets, rowsToFill, useTabListHeight } from './layout';
 import type { CurrentLeague } from './models';
 import { MyTeamController } from './MyTeamController';
 import { SeasonCard, seasonCardHeight } from './SeasonCard';
@@ -51,6 +51,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
       initialNumToRender={firstCards}
       maxToRenderPerBatch={firstCards}
       windowSize={5}
+      updateCellsBatchingPeriod={FOLLOW_UP_MS}
       ListEmptyComponent={
         controller.waiting ? (
           <LoadingScreen compact />

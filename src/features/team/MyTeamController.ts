@@ -192,8 +192,8 @@ export class MyTeamController extends Controller {
 
   openTeamDetails(team: Team): void {
     try {
-      // A listed team's players are read now; one that cannot be read leaves the list shown.
-      team.readPeople();
+      // A listed team's details are read now; one that cannot be read leaves the list shown.
+      team.readDetails();
     } catch (error) {
       reportError(error);
       return;

@@ -7,7 +7,7 @@ import { useController } from '../../kit';
 import type { Team } from '../../models';
 import { material } from '../../theme/colors';
 import { textStart } from '../../platform/textStart';
-import { useTabListHeight } from './layout';
+import { FOLLOW_UP_MS, useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
@@ -50,11 +50,28 @@ const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
   );
 });
 
+// Apart from the list, so that the may-create answer, which comes just after the teams, draws
+// only this button and not the list again.
+const CreateTeamFooter = observer(function CreateTeamFooter() {
+  const controller = useController(MyTeamController);
+  if (!controller.canCreateTeam) return null;
+  return (
+    <FilledButton
+      // White as on every filled button: grey on the orange fill cannot be read.
+      label={t('create_team')}
+      onPress={() => controller.createNewTeam()}
+      style={styles.create}
+    />
+  );
+});
+
 /** The teams of the chosen season's region, and team creation when the backend allows it. */
 export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
   const rowHeight = Math.ceil(ROW * useFontScale());
   const maxHeight = useTabListHeight();
+  // The first frame holds the rows in view and the next one, so the list has no reason to draw
+  // more before it is painted; the rest follow, a screen or two ahead of the reader.
   const firstRows = Math.ceil(maxHeight / rowHeight) + 1;
   const open = useCallback((team: Team) => controller.openTeamDetails(team), [controller]);
   const renderRow = useCallback(
@@ -68,20 +85,11 @@ export const TeamList = observer(function TeamList() {
       keyExtractor={(team, index) => `${index}:${team.id ?? ''}`}
       renderItem={renderRow}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      // The rows in view first; the rest follow, a screen or two ahead of the reader.
       initialNumToRender={firstRows}
       maxToRenderPerBatch={firstRows}
       windowSize={5}
-      ListFooterComponent={
-        controller.canCreateTeam ? (
-          <FilledButton
-            // White as on every filled button: grey on the orange fill cannot be read.
-            label={t('create_team')}
-            onPress={() => controller.createNewTeam()}
-            style={styles.create}
-          />
-        ) : null
-      }
+      updateCellsBatchingPeriod={FOLLOW_UP_MS}
+      ListFooterComponent={CreateTeamFooter}
       testID="team-list"
       nestedScrollEnabled
     />

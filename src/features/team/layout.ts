@@ -10,6 +10,13 @@ export function useTabListHeight(): number {
   return Math.max(240, Math.round(height * 0.8 - 120));
 }
 
+/**
+ * How long a list's rows ahead of the reader wait after its first frame (its
+ * updateCellsBatchingPeriod), so that drawing them never delays that frame's paint, on a slow
+ * phone too. Scrolling to the end of the drawn rows still draws more at once.
+ */
+export const FOLLOW_UP_MS = 250;
+
 /** Offsets of rows of known heights, for a list's getItemLayout. */
 export function rowOffsets(heights: number[]): number[] {
   const offsets: number[] = [];

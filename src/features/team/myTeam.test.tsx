@@ -8,6 +8,7 @@ import { find, pop, push, snackBars, stackRouteNames } from '../../kit';
 import { http } from '../../platform/http';
 import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
+import { FOLLOW_UP_MS } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { CAPTAIN, MEMBER, NO_PROFILE, NO_TEAM } from '../../../test/accounts';
 
@@ -43,7 +44,7 @@ async function allCards() {
     },
   });
   // A batch of cards a turn, each after the last is drawn.
-  for (let batch = 0; batch < 3; batch++) await advance(100);
+  for (let batch = 0; batch < 3; batch++) await advance(FOLLOW_UP_MS);
   return cards();
 }
 const paths = () =>

@@ -166,19 +166,27 @@ describe('afterLeagueChosen', () => {
     reply(REGION_TEAMS, {
       data: [
         { ...teamJson(), id: 71, name: 'Broken Boots', players: [playerProfileJson(), broken] },
+        // Fields only the details show are not checked until the team is opened.
+        { ...teamJson(), id: 73, name: 'Odd Points', points: 'many', away_strip: 'red' },
         { ...teamJson(), id: 72, name: 'Sound Team' },
       ],
     });
     const myTeam = await enter(NO_TEAM.mobile, '6');
-    expect(teamNames(myTeam.regionTeams)).toEqual(['Broken Boots', 'Sound Team']);
-    expect(myTeam.regionTeams.map((team) => team.playerCount())).toEqual([2, 2]);
+    expect(teamNames(myTeam.regionTeams)).toEqual(['Broken Boots', 'Odd Points', 'Sound Team']);
+    expect(myTeam.regionTeams.map((team) => team.playerCount())).toEqual([2, 2, 2]);
     reports.length = 0;
 
     act(() => myTeam.openTeamDetails(myTeam.regionTeams[0]!));
     expect(myTeam.shownPart).toBe('teamList');
-    expect(reports).toEqual([expect.any(RecordReadError)]);
+    expect(reports).toEqual([expect.objectContaining({ key: 'players[1].average_skill' })]);
 
     act(() => myTeam.openTeamDetails(myTeam.regionTeams[1]!));
+    expect(myTeam.shownPart).toBe('teamList');
+    expect(reports).toHaveLength(2);
+    expect(reports[1]).toBeInstanceOf(RecordReadError);
+    expect(teamNames(myTeam.regionTeams)).toEqual(['Broken Boots', 'Odd Points', 'Sound Team']);
+
+    act(() => myTeam.openTeamDetails(myTeam.regionTeams[2]!));
     expect(myTeam.shownPart).toBe('teamDetails');
     expect(myTeam.chosenTeam.players.map((player) => player.first_name)).toEqual(['Omar', 'Karim']);
   });
