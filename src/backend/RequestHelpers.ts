@@ -26,10 +26,6 @@ function unauthorised<T extends object>(empty: T): T {
   return empty;
 }
 
-// The backend's few paths, each parsed once: a refresh sends five requests at once.
-const addresses = new Map<string, string>();
-const ADDRESSES_KEPT = 64;
-
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -40,13 +36,7 @@ export class RequestHelpers {
   private readonly localUser = new LocalUserHelpers();
 
   private address(path: string): string {
-    const joined = this.baseUrl + path;
-    let address = addresses.get(joined);
-    if (address === undefined) {
-      address = new URL(joined).toString();
-      if (addresses.size < ADDRESSES_KEPT) addresses.set(joined, address);
-    }
-    return address;
+    return new URL(this.baseUrl + path).toString();
   }
 
   private language(): string {

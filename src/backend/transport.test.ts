@@ -43,10 +43,10 @@ function sent(path: string): { end: string | undefined; done: Promise<void> } {
 
 const NO_REPLY = 'Network request failed: no reply within 30 s';
 
-test('requests sent together share their 30 s; one sent later has 30 s of its own', async () => {
+test('each request gives up 30 s after it was sent; one answered or sent later changes nothing for the others', async () => {
   sim().setFault({ path: endpoints.homeAds, delayMs: HELD });
   sim().setFault({ path: endpoints.upcomingMatches, delayMs: HELD });
-  // Sent in one go, as a refresh sends them: one answers, one is held.
+  // Sent together, as a refresh sends them: one answers, one is held.
   const held = sent(endpoints.homeAds);
   const answered = sent(endpoints.topScorers);
   await act(() => answered.done);

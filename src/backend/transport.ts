@@ -51,65 +51,20 @@ function noReply(): TypeError {
   return new TypeError(`Network request failed: no reply within ${NO_REPLY_MS / 1000} s`);
 }
 
-interface Watched {
-  abort: AbortController;
-  expire: (error: TypeError) => void;
-}
-
-interface Deadline {
-  timer: ReturnType<typeof setTimeout>;
-  watched: Set<Watched>;
-}
-
-// Requests sent in one go (a refresh sends five) share one timer: their time is up together.
-let open: Deadline | null = null;
-
-function closeDeadline(deadline: Deadline): void {
-  if (open === deadline) open = null;
-}
-
-/** Bounds `watched`'s wait; the returned function ends the watch once the reply is in. */
-function watch(watched: Watched): () => void {
-  let deadline = open;
-  if (deadline === null) {
-    const opened: Deadline = {
-      watched: new Set(),
-      timer: setTimeout(() => {
-        closeDeadline(opened);
-        for (const late of opened.watched) {
-          late.abort.abort();
-          late.expire(noReply());
-        }
-        opened.watched.clear();
-      }, NO_REPLY_MS),
-    };
-    open = deadline = opened;
-    // A request sent after this turn of the event loop gets a deadline of its own.
-    void Promise.resolve().then(() => closeDeadline(opened));
-  }
-  const shared = deadline;
-  shared.watched.add(watched);
-  return () => {
-    shared.watched.delete(watched);
-    if (shared.watched.size > 0) return;
-    clearTimeout(shared.timer);
-    closeDeadline(shared);
-  };
-}
-
 async function exchangeBytes(
   url: string,
   init: RequestInit,
 ): Promise<{ response: Response; bytes: Uint8Array }> {
   const abort = new AbortController();
-  let expire: Watched['expire'] = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
-    expire = reject;
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(noReply());
+    }, NO_REPLY_MS);
   });
-  const unwatch = watch({ abort, expire });
-  init.signal = abort.signal;
   const work = (async () => {
-    const response = await http.fetch(url, init);
+    const response = await http.fetch(url, { ...init, signal: abort.signal });
     return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
   })();
   // Once the time is up the aborted request's own failure has nobody to tell.
@@ -117,7 +72,7 @@ async function exchangeBytes(
   try {
     return await Promise.race([work, expired]);
   } finally {
-    unwatch();
+    clearTimeout(timer);
   }
 }
 
