@@ -66,20 +66,10 @@ export const PagedCarousel = observer(function PagedCarousel({
   const offset = useRef(position.page * width);
   const [scroll] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(() => pagesAround(position.page));
-  const drawnRef = useRef(drawn);
-  drawnRef.current = drawn;
   // A refresh empties the pages: the next fill draws only around the page in view again.
   if (pageCount === 0 && (drawn.first !== position.page - 1 || drawn.last !== position.page + 1)) {
     setDrawn(pagesAround(position.page));
   }
-  const reach = (first: number, last: number) => {
-    const next = drawnWith(drawnRef.current, first, last);
-    if (next === drawnRef.current) return;
-    drawnRef.current = next;
-    setDrawn(next);
-  };
-  const reachRef = useRef(reach);
-  reachRef.current = reach;
 
   useEffect(() => {
     // ScrollView's own animated scroll has no duration or curve, so the offset is driven here.
@@ -92,7 +82,7 @@ export const PagedCarousel = observer(function PagedCarousel({
       scroll.setValue(offset.current);
       // The way there runs past every page between.
       const from = Math.round(offset.current / widthRef.current);
-      reachRef.current(Math.min(from, page), Math.max(from, page));
+      setDrawn((now) => drawnWith(now, Math.min(from, page), Math.max(from, page)));
       Animated.timing(scroll, {
         toValue: page * widthRef.current,
         duration: CAROUSEL_ANIMATION_MS,
@@ -119,7 +109,11 @@ export const PagedCarousel = observer(function PagedCarousel({
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
     const at = x / widthRef.current;
-    reach(Math.floor(at), Math.ceil(at));
+    const [first, last] = [Math.floor(at), Math.ceil(at)];
+    // Scroll events come every frame of a swipe: only pages not yet drawn ask for a drawing.
+    if (drawnWith(drawn, first, last) !== drawn) {
+      setDrawn((now) => drawnWith(now, first, last));
+    }
   };
 
   // A swipe moves the view only; the rotation keeps its own index.
