@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../theme/LoadingScreen';
 import { usePageRefresh } from '../home/usePageRefresh';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
-import { FOLLOW_UP_MS, rowOffsets, rowsToFill, useTabListHeight } from './layout';
+import { drawnAhead, rowOffsets, rowsToFill, useTabListHeight } from './layout';
 import type { CurrentLeague } from './models';
 import { MyTeamController } from './MyTeamController';
 import { SeasonCard, seasonCardHeight } from './SeasonCard';
@@ -48,10 +48,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
         offset: offsets[index] ?? 0,
         index,
       })}
-      initialNumToRender={firstCards}
-      maxToRenderPerBatch={firstCards}
-      windowSize={5}
-      updateCellsBatchingPeriod={FOLLOW_UP_MS}
+      {...drawnAhead(firstCards)}
       ListEmptyComponent={
         controller.waiting ? (
           <LoadingScreen compact />

@@ -7,7 +7,7 @@ import { useController } from '../../kit';
 import type { Team } from '../../models';
 import { material } from '../../theme/colors';
 import { textStart } from '../../platform/textStart';
-import { FOLLOW_UP_MS, useTabListHeight } from './layout';
+import { drawnAhead, useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
@@ -85,10 +85,7 @@ export const TeamList = observer(function TeamList() {
       keyExtractor={(team, index) => `${index}:${team.id ?? ''}`}
       renderItem={renderRow}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      initialNumToRender={firstRows}
-      maxToRenderPerBatch={firstRows}
-      windowSize={5}
-      updateCellsBatchingPeriod={FOLLOW_UP_MS}
+      {...drawnAhead(firstRows)}
       ListFooterComponent={CreateTeamFooter}
       testID="team-list"
       nestedScrollEnabled

@@ -17,6 +17,19 @@ export function useTabListHeight(): number {
  */
 export const FOLLOW_UP_MS = 250;
 
+/**
+ * A long list's drawing props: `first` rows in the first frame, then batches as large, drawn
+ * `FOLLOW_UP_MS` apart, a couple of screens ahead of the reader.
+ */
+export function drawnAhead(first: number) {
+  return {
+    initialNumToRender: first,
+    maxToRenderPerBatch: first,
+    windowSize: 5,
+    updateCellsBatchingPeriod: FOLLOW_UP_MS,
+  };
+}
+
 /** Offsets of rows of known heights, for a list's getItemLayout. */
 export function rowOffsets(heights: number[]): number[] {
   const offsets: number[] = [];
