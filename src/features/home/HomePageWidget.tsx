@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback } from 'react';
+import { Fragment, memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -125,13 +125,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
           {rows.length === 0
             ? empty
             : rows.map((item, index) => (
-                <TopScoreGoalMakerWidget
-                  key={topRowKey(item, index)}
-                  name={item.name}
-                  count={item.count}
-                  region={byLanguage(item.regionAr, item.regionEn)}
-                  height={rowHeight}
-                />
+                <Fragment key={topRowKey(item, index)}>{renderTopRow({ item })}</Fragment>
               ))}
         </ScrollView>
       )}
