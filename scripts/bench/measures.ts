@@ -121,22 +121,37 @@ export interface SignInFigures {
   paths: string[];
 }
 
+interface Fetched {
+  startTime: number;
+  responseEnd: number;
+}
+
+/** The last tap, and the page's requests of these paths made since it. */
+async function fetchedSinceTap(
+  page: Page,
+  paths: string[],
+): Promise<{ tap: number; entries: Fetched[] }> {
+  return page.evaluate(`(() => {
+    const tap = window.__bench.taps[window.__bench.taps.length - 1];
+    const paths = ${JSON.stringify(paths)};
+    const entries = performance.getEntriesByType('resource')
+      .filter((e) => e.startTime >= tap - 1 && paths.some((p) => e.name.includes(p)))
+      .map((e) => ({ startTime: e.startTime, responseEnd: e.responseEnd }));
+    return { tap, entries };
+  })()`) as Promise<{ tap: number; entries: Fetched[] }>;
+}
+
 /** Since the last tap: when the first of these requests went out, and the last reply ended. */
 async function requestSpan(
   page: Page,
   paths: string[],
 ): Promise<{ tap: number; firstStart: number; lastEnd: number }> {
-  return page.evaluate(`(() => {
-    const tap = window.__bench.taps[window.__bench.taps.length - 1];
-    const paths = ${JSON.stringify(paths)};
-    const entries = performance.getEntriesByType('resource')
-      .filter((e) => e.startTime >= tap - 1 && paths.some((p) => e.name.includes(p)));
-    return {
-      tap,
-      firstStart: Math.min(...entries.map((e) => e.startTime)),
-      lastEnd: Math.max(...entries.map((e) => e.responseEnd)),
-    };
-  })()`) as Promise<{ tap: number; firstStart: number; lastEnd: number }>;
+  const { tap, entries } = await fetchedSinceTap(page, paths);
+  return {
+    tap,
+    firstStart: Math.min(...entries.map((e) => e.startTime)),
+    lastEnd: Math.max(...entries.map((e) => e.responseEnd)),
+  };
 }
 
 export async function discoverFeedPaths(setup: Setup): Promise<{ login: string; feed: string[] }> {
@@ -265,13 +280,8 @@ export const teamsDrawn = `${count('Number of players')} >= 1 || document.body.t
 
 /** Time the page spent waiting on replies of these paths since the last tap, one after another. */
 async function waitedOnReplies(page: Page, paths: string[]): Promise<number> {
-  return page.evaluate(`(() => {
-    const tap = window.__bench.taps[window.__bench.taps.length - 1];
-    const paths = ${JSON.stringify(paths)};
-    return performance.getEntriesByType('resource')
-      .filter((e) => e.startTime >= tap - 1 && paths.some((p) => e.name.includes(p)))
-      .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0);
-  })()`) as Promise<number>;
+  const { entries } = await fetchedSinceTap(page, paths);
+  return entries.reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0);
 }
 
 const SEASONS_PATH = '/leagues/api/league_seasons/';

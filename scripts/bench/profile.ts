@@ -10,8 +10,7 @@
 //   PROFILE_TRACE_FILE=<path> also writes that trace whole; PROFILE_CPU_FILE=<path> the CPU profile.
 //   PROFILE_WARM=1 plays the scene once before the recorded one, as the bench's later runs do
 //   (lazy chunks fetched, controllers made): what every later tap costs.
-//   PROFILE_RUNS=1 also lists each busy stretch of the CPU profile (ms from the profile's start,
-//   3 ms or longer) with its heaviest functions: what ran after the last reply, and in what order.
+//   PROFILE_RUNS=1 lists the script stretches of 3 ms or more, not only those of 20 ms or more.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -200,67 +199,36 @@ function summarise(profile: CpuProfile, top = 25): void {
   print('Self time by function', byFunction);
   print('Self time by source', byFile);
   print('Total time under our functions', ours);
-  if (process.env.PROFILE_RUNS === '1') busyStretches(profile, located);
-}
-
-/** The stretches of the profile without an idle sample between, and what each spent most on. */
-function busyStretches(profile: CpuProfile, located: Map<number, { name: string }>): void {
-  const idle = new Set(
-    profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id),
-  );
-  const stretches: { start: number; end: number; self: Map<string, number> }[] = [];
-  let at = 0;
-  let open: (typeof stretches)[number] | null = null;
-  profile.samples.forEach((id, i) => {
-    at += (profile.timeDeltas[i] ?? 0) / 1000;
-    if (idle.has(id)) {
-      // An idle moment of more than 2 ms ends a stretch.
-      if (open && at - open.end > 2) open = null;
-      return;
-    }
-    if (!open) {
-      open = { start: at, end: at, self: new Map() };
-      stretches.push(open);
-    }
-    open.end = at;
-    const name = located.get(id)?.name ?? '?';
-    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    open.self.set(name, (open.self.get(name) ?? 0) + ms);
-  });
-  console.log('\nBusy stretches (start+duration ms: heaviest functions by self time)');
-  for (const { start, end, self } of stretches) {
-    if (end - start < 3) continue;
-    const heaviest = [...self].sort((a, b) => b[1] - a[1]).slice(0, 6);
-    console.log(
-      `  ${start.toFixed(0)}+${(end - start).toFixed(0)}: ` +
-        heaviest.map(([name, ms]) => `${ms.toFixed(1)} ${name}`).join(' | '),
-    );
-  }
 }
 
 /**
  * Script time in stretches (samples in JavaScript, less than 3 ms apart), each of 20 ms or more
- * with the functions of ours and of the libraries that took most of it (what they call included).
+ * (3 with PROFILE_RUNS=1) with the functions of ours and of the libraries that took most of it
+ * (what they call included), then the heaviest functions by their own time.
  */
 function stretches(profile: CpuProfile, located: Map<number, { name: string; file: string }>) {
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const native = new Set(['(program)', '(idle)', '(root)', '(garbage collector)']);
+  // PROFILE_RUNS=1 lists short stretches too: what ran after the last reply, and in what order.
+  const shortest = process.env.PROFILE_RUNS === '1' ? 3 : 20;
   let at = 0;
   let first = -1;
   let last = -1;
   let inside = new Map<string, number>();
+  let self = new Map<string, number>();
+  const heaviest = (times: Map<string, number>, count: number) =>
+    [...times].sort((a, b) => b[1] - a[1]).slice(0, count);
   const flush = () => {
-    if (first >= 0 && last - first >= 20) {
-      const top = [...inside]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 10)
-        .map(([name, ms]) => `${ms.toFixed(0)} ${name}`);
+    if (first >= 0 && last - first >= shortest) {
       console.log(`  ${first.toFixed(0)}..${last.toFixed(0)} (${(last - first).toFixed(0)} ms)`);
-      for (const line of top) console.log(`      ${line}`);
+      for (const [name, ms] of heaviest(inside, 10)) console.log(`      ${ms.toFixed(0)} ${name}`);
+      const own = heaviest(self, 6).map(([name, ms]) => `${ms.toFixed(1)} ${name}`);
+      console.log(`      self: ${own.join(' | ')}`);
     }
     first = -1;
     inside = new Map();
+    self = new Map();
   };
   console.log('\nScript stretches (ms from the recording start; time under each function):');
   profile.samples.forEach((id, i) => {
@@ -271,6 +239,8 @@ function stretches(profile: CpuProfile, located: Map<number, { name: string; fil
     if (first >= 0 && at - last > 3) flush();
     if (first < 0) first = at;
     last = at;
+    const own = located.get(id)?.name ?? name;
+    self.set(own, (self.get(own) ?? 0) + ms);
     const seen = new Set<string>();
     for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
       const where = located.get(node);
