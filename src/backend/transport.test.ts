@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { advance, useAppFakeTimers } from '../../test/app';
 import { useSimulator } from '../../test/simulator';
 import { endpoints } from './endpoints';
-import { NO_REPLY_MS, sendRequest } from './transport';
+import { sendRequest } from './transport';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -57,7 +57,7 @@ test('each request gives up 30 s after it was sent; one answered or sent later c
   const later = sent(endpoints.upcomingMatches);
   await untilHeld(endpoints.upcomingMatches);
 
-  await advance(NO_REPLY_MS - 10_000 - 1);
+  await advance(30_000 - 10_000 - 1);
   expect([held.end, later.end]).toEqual([undefined, undefined]);
   await advance(1);
   await act(() => held.done);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { FilledButton, SPINNER_DELAY_MS } from './FilledButton';
+import { FilledButton } from './FilledButton';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,7 +20,7 @@ describe('filled button', () => {
     expect(screen.getByText('Enter')).toBeOnTheScreen();
     expect(spinners()).toHaveLength(0);
 
-    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(399));
     expect(spinners()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     expect(spinners()).toHaveLength(1);
@@ -35,11 +35,11 @@ describe('filled button', () => {
 
   test('work done before the delay shows no spinner and leaves no timer behind', () => {
     const { rerender } = render(<FilledButton label="Enter" onPress={() => {}} busy />);
-    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS / 2));
+    act(() => jest.advanceTimersByTime(200));
     rerender(<FilledButton label="Enter" onPress={() => {}} />);
 
     expect(jest.getTimerCount()).toBe(0);
-    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+    act(() => jest.advanceTimersByTime(400));
     expect(spinners()).toHaveLength(0);
     expect(screen.getByText('Enter')).toBeOnTheScreen();
   });
