@@ -293,7 +293,18 @@ async function main(): Promise<void> {
           met: ratio <= 1.2,
           why:
             `The first request went out ${ms(slow.firstRequest)} after the tap; the lists were ` +
-            `drawn ${ms(slow.afterLastReply)} after the last reply ended. ${load(slowLabel)}`,
+            `drawn ${ms(slow.afterLastReply)} after the last reply ended. A bare button of the ` +
+            `page sending the same requests, with no app work, is marked ` +
+            `${ms(slow.bareRefresh)} after its tap ` +
+            `(${ratioOf(slow.bareRefresh, slow.oneReply).toFixed(2)}× one reply). ${load(slowLabel)}`,
+        },
+        {
+          what: 'Home refresh, 4×: a bare button sending the same requests',
+          unit: 'ms',
+          app: slow.bareRefresh,
+          reference: { label: 'one reply', value: slow.oneReply },
+          ratio: ratioOf(slow.bareRefresh, slow.oneReply),
+          note: 'the floor: the tap, the five replies read and one element painted',
         },
         {
           what: 'Home refresh, 4×: tap to the first request out',

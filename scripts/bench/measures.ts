@@ -118,6 +118,8 @@ export interface SignInFigures {
   /** Of the refresh: from the last of its replies to the lists drawn. */
   afterLastReply: Spread;
   oneReply: Spread;
+  /** The same five requests from a bare button of the page: the floor with no app work. */
+  bareRefresh: Spread;
   paths: string[];
 }
 
@@ -166,6 +168,37 @@ export async function discoverFeedPaths(setup: Setup): Promise<{ login: string; 
   return { login, feed: api.filter((p) => p !== login) };
 }
 
+/**
+ * A plain button laid over the page sends the refresh's requests and, once every reply is read
+ * and parsed, adds one element: tap to that element painted, marked as the refresh is.
+ */
+async function bareRefresh(page: Page, paths: string[]): Promise<number> {
+  await page.evaluate(`(() => {
+    const paths = ${JSON.stringify(paths)};
+    const button = document.createElement('button');
+    button.id = 'bench-bare';
+    button.textContent = 'bare';
+    button.style.cssText = 'position:fixed;top:0;left:0;width:80px;height:40px;z-index:2147483647';
+    button.onclick = () => {
+      document.getElementById('bench-bare-done')?.remove();
+      const read = (p) => fetch(p).then((r) => r.arrayBuffer())
+        .then((b) => JSON.parse(new TextDecoder().decode(b)));
+      Promise.all(paths.map(read)).then(() => {
+        const done = document.createElement('div');
+        done.id = 'bench-bare-done';
+        done.textContent = 'done';
+        document.body.appendChild(done);
+      });
+    };
+    document.body.appendChild(button);
+  })()`);
+  await arm(page, 'bare', `document.getElementById('bench-bare-done') !== null`, paths);
+  await page.click('#bench-bare');
+  const done = await tapToMark(page, 'bare');
+  await page.evaluate(`document.getElementById('bench-bare')?.remove()`);
+  return done;
+}
+
 /** Sign-in and a tap on Home with every reply 300 ms late, against one such reply. */
 export async function measureSlowReplies(
   setup: Setup,
@@ -179,6 +212,7 @@ export async function measureSlowReplies(
   const firstRequest: number[] = [];
   const afterLastReply: number[] = [];
   const reply: number[] = [];
+  const bare: number[] = [];
   for (let run = 0; run < setup.runs; run++) {
     await setup.control('POST', '/__sim/reset');
     for (const path of [login, ...feed]) {
@@ -211,10 +245,12 @@ export async function measureSlowReplies(
         return performance.now() - started;
       })()`)) as number,
     );
+    bare.push(await bareRefresh(page, feed));
     await bench.close();
   }
   await setup.control('DELETE', '/__sim/faults');
   return {
+    bareRefresh: spread(bare),
     signIn: spread(signInTimes),
     homeRefresh: spread(refreshTimes),
     firstRequest: spread(firstRequest),
