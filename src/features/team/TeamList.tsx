@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { t } from '../../i18n';
 import { useController } from '../../kit';
@@ -11,6 +11,7 @@ import { drawnAhead, useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
+import { RowButton } from '../../platform/RowButton';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -31,10 +32,10 @@ interface RowProps {
 // A plain row, not an observer: drawn from its team's few fields, again only when they change.
 const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RowButton
       onPress={() => onOpen(team)}
-      style={({ pressed }) => [styles.row, height, pressed && styles.pressed]}
+      style={[styles.row, height]}
+      pressedStyle={styles.pressed}
       testID="team-row"
     >
       <TeamPicture path={team.logo} size={48} rounded />
@@ -47,7 +48,7 @@ const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
         </Text>
       </View>
       <TeamPicture path={team.home_strip?.image} size={44} label={teamLabel('home_strip')} />
-    </Pressable>
+    </RowButton>
   );
 });
 
