@@ -51,6 +51,7 @@ const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (name: string) => ONLY.size === 0 || ONLY.has(name);
 
 const fixed = (value: number): Spread => spread([value]);
+const TEAMS_REPLY_ALONE = "Team list's region reply alone, bare page, 4×: fetched and parsed";
 
 function sizeRows(app: PageSize, blank: PageSize, appAll: number): Row[] {
   const kinds = [
@@ -362,8 +363,22 @@ async function main(): Promise<void> {
         ...listRow('Team list, 300-team region, 4×', team.teamList, {
           target: '< 300 ms',
           limitMs: 300,
-          why: drawing,
+          why: (figures) =>
+            drawing(figures) +
+            (typeof team.replyAlone === 'string'
+              ? ''
+              : ` Its region reply alone, fetched and parsed by a bare page, takes ${ms(team.replyAlone)}.`),
         }),
+      );
+      rows.push(
+        typeof team.replyAlone === 'string'
+          ? { what: TEAMS_REPLY_ALONE, unit: 'ms', app: null, note: team.replyAlone }
+          : {
+              what: TEAMS_REPLY_ALONE,
+              unit: 'ms',
+              app: team.replyAlone,
+              note: "the team list's floor: one of its two replies, with no app to draw it",
+            },
       );
     }
     const wizardLabel = 'Wizard with 3,000 skills at 4× CPU';

@@ -309,6 +309,8 @@ export interface TeamFigures {
   /** The cards again, with the 300-team season among them. */
   cardsWithLargeSeason: ListFigures | string;
   teamList: ListFigures | string;
+  /** The team list's reply alone: fetched, decoded and parsed by a page without the app. */
+  replyAlone: Spread | string;
 }
 
 export const cardsDrawn = `${count('Registration Status')} >= 1`;
@@ -408,7 +410,54 @@ export async function measureMyTeam(
     cards: cards.figures(setup.runs),
     cardsWithLargeSeason: withLarge.figures(setup.runs),
     teamList: list.figures(setup.runs),
+    replyAlone: await replyAlone(setup),
   };
+}
+
+/**
+ * In a bare page of the app's origin: signs in, finds the first joined open season (the one
+ * whose Enter the list runs tap), and times the region's teams fetched and parsed as the app
+ * reads a reply (strict UTF-8, then JSON), once unrecorded and then once per run.
+ */
+const REPLY_ALONE = (appUrl: string, account: typeof FREE_AGENT, runs: number) => `(async () => {
+  const base = ${JSON.stringify(appUrl)};
+  const post = (path, fields, token) => fetch(base + path, {
+    method: 'POST',
+    headers: Object.assign({ lang: 'en', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      token ? { AUTHORIZATION: 'Token ' + token } : {}),
+    body: new URLSearchParams(fields).toString(),
+  });
+  const login = await (await post('users/api/user_login/', { mobile: ${JSON.stringify(account.stored)},
+    password: ${JSON.stringify(account.password)}, firebase_token: '' })).json();
+  const seasons = await (await fetch(base + 'leagues/api/league_seasons/',
+    { headers: { lang: 'en', AUTHORIZATION: 'Token ' + login.token } })).json();
+  const season = seasons.find((s) => s.is_joined && s.is_accepting);
+  if (!season) return 'no joined open season';
+  const times = [];
+  for (let run = 0; run <= ${runs}; run++) {
+    const started = performance.now();
+    const reply = await post('teams/api/get_region_teams/', { season_id: String(season.id) }, login.token);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    const teams = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).data;
+    if (!Array.isArray(teams) || teams.length === 0) return 'no teams in the reply';
+    if (run > 0) times.push(performance.now() - started);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return times;
+})()`;
+
+async function replyAlone(setup: Setup): Promise<Spread | string> {
+  const bench = await openPage(setup.browser, { cpuSlowdown: SLOW });
+  try {
+    // A static file of the app's origin: the same requests as the app's, without the app.
+    await bench.page.goto(new URL('metadata.json', setup.appUrl).toString());
+    const times = (await bench.page.evaluate(REPLY_ALONE(setup.appUrl, FREE_AGENT, setup.runs))) as
+      | number[]
+      | string;
+    return typeof times === 'string' ? times : spread(times);
+  } finally {
+    await bench.close();
+  }
 }
 
 export interface HeapFigures {

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
 
 import type { PictureProps, PictureTwin } from './Picture.types';
 
@@ -13,11 +14,10 @@ export const pictureUri: PictureTwin['pictureUri'] = function pictureUri(
   return null;
 };
 
-const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
-
 /**
- * A plain <img> in a box. react-native-web's Image measures itself after every layout and loads
- * each picture twice over (a loader, then a background); rows and carousels need neither.
+ * One plain <img> that is its own box. react-native-web's Image measures itself after every
+ * layout and loads each picture twice over (a loader, then a background), and a View around the
+ * <img> costs as much again per picture; rows and carousels need neither.
  */
 export const Picture: PictureTwin['Picture'] = function Picture({
   source,
@@ -26,27 +26,43 @@ export const Picture: PictureTwin['Picture'] = function Picture({
   accessibilityLabel,
   testID,
 }: PictureProps) {
-  const { resizeMode: styleMode, ...box } = StyleSheet.flatten(style) ?? {};
+  const { direction } = useLocaleContext();
   const uri = pictureUri(source);
-  return (
-    <View style={[styles.box, box as ViewStyle]} testID={testID}>
-      {uri ? (
-        <img
-          src={uri}
-          alt={accessibilityLabel ?? ''}
-          draggable={false}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fits[resizeMode ?? (styleMode as keyof typeof fits) ?? 'cover'] ?? 'cover',
-          }}
-        />
-      ) : null}
-    </View>
+  // The style is handed on as it is, so its sheets' classes are reused; only its fit is read.
+  const mode = resizeMode ?? StyleSheet.flatten(style)?.resizeMode;
+  const fit = fits[mode as keyof typeof fits] ?? fits.cover;
+  return createElement(
+    uri ? 'img' : 'div',
+    {
+      ...(uri ? { src: uri, alt: accessibilityLabel ?? '', draggable: false } : {}),
+      style: [styles.box, fit, style],
+      testID,
+    },
+    { writingDirection: direction },
   );
 };
 
+const fits = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+});
+
+// What a View's box would have given it: it keeps its size in a row, and its corners clip it.
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  box: {
+    display: 'flex',
+    flexShrink: 0,
+    flexBasis: 'auto',
+    boxSizing: 'border-box',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    margin: 0,
+    padding: 0,
+    minWidth: 0,
+    minHeight: 0,
+    position: 'relative',
+    zIndex: 0,
+    overflow: 'hidden',
+  },
 });

@@ -256,6 +256,10 @@ export class MyTeamController extends Controller {
     const teams = await fetchRegionTeams(this.requestHelpers, seasonId);
     if (!teams.ok || !current()) return;
     this.showRegionTeams(teams.value);
+    // The list's first rows are drawn before the may-create check goes out: the redraw that the
+    // change above asked for runs in a microtask queued before this one.
+    await Promise.resolve();
+    if (!current()) return;
     const canCreate = await checkCreateTeam(this.requestHelpers, seasonId);
     if (!canCreate.ok || !current()) return;
     this.settle(() => (this.canCreateTeam = canCreate.value));

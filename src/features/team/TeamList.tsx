@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { t } from '../../i18n';
 import { useController } from '../../kit';
@@ -11,6 +11,7 @@ import { drawnAhead, useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
+import { RowButton } from '../../platform/RowButton';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -23,17 +24,18 @@ export function playersLine(team: Team): string {
 
 interface RowProps {
   team: Team;
-  height: number;
+  /** The row's height, as a sheet's style: its class is reused by every row. */
+  height: ViewStyle;
   onOpen(team: Team): void;
 }
 
 // A plain row, not an observer: drawn from its team's few fields, again only when they change.
 const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RowButton
       onPress={() => onOpen(team)}
-      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+      style={[styles.row, height]}
+      pressedStyle={styles.pressed}
       testID="team-row"
     >
       <TeamPicture path={team.logo} size={48} rounded />
@@ -46,7 +48,7 @@ const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
         </Text>
       </View>
       <TeamPicture path={team.home_strip?.image} size={44} label={teamLabel('home_strip')} />
-    </Pressable>
+    </RowButton>
   );
 });
 
@@ -69,14 +71,18 @@ const CreateTeamFooter = observer(function CreateTeamFooter() {
 export const TeamList = observer(function TeamList() {
   const controller = useController(MyTeamController);
   const rowHeight = Math.ceil(ROW * useFontScale());
+  const heightStyle = useMemo(
+    () => StyleSheet.create({ row: { height: rowHeight } }).row,
+    [rowHeight],
+  );
   const maxHeight = useTabListHeight();
   // The first frame holds the rows in view and the next one, so the list has no reason to draw
   // more before it is painted; the rest follow, a screen or two ahead of the reader.
   const firstRows = Math.ceil(maxHeight / rowHeight) + 1;
   const open = useCallback((team: Team) => controller.openTeamDetails(team), [controller]);
   const renderRow = useCallback(
-    ({ item }: { item: Team }) => <TeamRow team={item} height={rowHeight} onOpen={open} />,
-    [rowHeight, open],
+    ({ item }: { item: Team }) => <TeamRow team={item} height={heightStyle} onOpen={open} />,
+    [heightStyle, open],
   );
   return (
     <FlatList<Team>

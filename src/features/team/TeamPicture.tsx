@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { type ImageStyle, StyleSheet, View } from 'react-native';
 
 import { mediaAddress } from '../../backend/media';
 import { Picture } from '../../platform/Picture';
@@ -20,7 +20,7 @@ interface Props {
 /** A team logo or kit from the media host; a neutral placeholder when there is none. */
 export function TeamPicture({ path, size, label, rounded = false }: Props) {
   const address = mediaAddress(path);
-  const frame = { width: size, height: size, borderRadius: rounded ? size / 2 : 6 };
+  const frame = frameOf(size, rounded);
   if (!address) {
     const a11y = label
       ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
@@ -42,6 +42,22 @@ export function TeamPicture({ path, size, label, rounded = false }: Props) {
       accessibilityLabel={label}
     />
   );
+}
+
+// One sheet per size: a sheet's style is drawn from its cached classes, a new object each time is
+// turned into inline styles again.
+const frames = new Map<string, ImageStyle>();
+
+function frameOf(size: number, rounded: boolean): ImageStyle {
+  const key = `${size}:${rounded}`;
+  let frame = frames.get(key);
+  if (!frame) {
+    frame = StyleSheet.create({
+      frame: { width: size, height: size, borderRadius: rounded ? size / 2 : 6 },
+    }).frame;
+    frames.set(key, frame);
+  }
+  return frame;
 }
 
 const styles = StyleSheet.create({
