@@ -15,6 +15,7 @@ import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { useFontScale } from '../../platform/fontScale';
 import { LoadingScreen } from '../../theme/LoadingScreen';
+import { outOfSight } from '../../theme/outOfSight';
 import { HomeFeedController } from './HomeFeedController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
@@ -46,6 +47,18 @@ const ListChoice = memo(function ListChoice({
 
 const topRowKey = (_: TopScorer, index: number) => String(index);
 
+// Drawn again only for another entry: a refresh that brings back equal rows leaves them as drawn.
+const TopRow = memo(function TopRow({ item, height }: { item: TopScorer; height: number }) {
+  return (
+    <TopScoreGoalMakerWidget
+      name={item.name}
+      count={item.count}
+      region={byLanguage(item.regionAr, item.regionEn)}
+      height={height}
+    />
+  );
+});
+
 // A refresh's replies mostly land well within this: the emptied list then fills without the
 // animation flashing up and away (on the web its player also takes the page's thread a while).
 export const TOP_LIST_LOADING_DELAY_MS = 600;
@@ -65,14 +78,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
   const scale = useFontScale();
   const rowHeight = Math.ceil(TOP_ROW_HEIGHT * scale);
   const renderTopRow = useCallback(
-    ({ item }: { item: TopScorer }) => (
-      <TopScoreGoalMakerWidget
-        name={item.name}
-        count={item.count}
-        region={byLanguage(item.regionAr, item.regionEn)}
-        height={rowHeight}
-      />
-    ),
+    ({ item }: { item: TopScorer }) => <TopRow item={item} height={rowHeight} />,
     [rowHeight],
   );
   const topRowLayout = useCallback(
@@ -81,7 +87,11 @@ export const HomePageWidget = observer(function HomePageWidget() {
   );
   const chooseScorers = useCallback(() => home.toggleTopScorrerChose(true), [home]);
   const chooseMakers = useCallback(() => home.toggleTopScorrerChose(false), [home]);
-  const rows = home.topScorerChosen ? home.topScorers : home.topMakers;
+  const shownList = home.topScorerChosen ? 'topScorers' : 'topMakers';
+  const drawn = home.drawn(shownList);
+  // A long list is not kept while its refresh is out: it draws only what is in view anyway.
+  const held = drawn.held && drawn.entries.length <= PLAIN_TOP_ROWS_MAX;
+  const rows = drawn.held && !held ? [] : drawn.entries;
   const listStyle = { height: 0.25 * height };
   // Keyboard users can reach and scroll the list too; its label names the region.
   const listA11y = {
@@ -89,9 +99,13 @@ export const HomePageWidget = observer(function HomePageWidget() {
     role: 'region',
     accessibilityLabel: home.topScorerChosen ? t('top_scorer') : t('top_assist'),
   } as const;
-  const empty = home.waiting[home.topScorerChosen ? 'topScorers' : 'topMakers'] ? (
-    <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
+  const empty = home.waiting[shownList] ? (
+    // Over the rows kept out of sight, where the list starts.
+    <View style={held ? styles.overKept : undefined}>
+      <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
+    </View>
   ) : null;
+  const sight = outOfSight(held);
   return (
     <View style={styles.page} testID="home-page">
       <Text style={styles.heading}>{t('upcoming_matches')}</Text>
@@ -122,11 +136,14 @@ export const HomePageWidget = observer(function HomePageWidget() {
         />
       ) : (
         <ScrollView style={listStyle} nestedScrollEnabled testID="top-list" {...listA11y}>
-          {rows.length === 0
-            ? empty
-            : rows.map((item, index) => (
+          {rows.length > 0 ? (
+            <View style={sight.style} {...sight.attributes}>
+              {rows.map((item, index) => (
                 <Fragment key={topRowKey(item, index)}>{renderTopRow({ item })}</Fragment>
               ))}
+            </View>
+          ) : null}
+          {rows.length === 0 || held ? empty : null}
         </ScrollView>
       )}
     </View>
@@ -152,4 +169,5 @@ const styles = StyleSheet.create({
   choiceOther: { backgroundColor: material.greyLight },
   choiceTextChosen: { color: material.white, fontWeight: '700' },
   choiceTextOther: { color: material.grey, fontWeight: '600' },
+  overKept: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
 
 import { isRTL } from '../../../i18n';
 import { fixedDirection } from '../../../theme/direction';
+import { outOfSight } from '../../../theme/outOfSight';
 import type { CarouselPosition } from './CarouselPosition';
 
 export const CAROUSEL_ANIMATION_MS = 350;
@@ -35,29 +36,47 @@ export function drawnWith(drawn: DrawnPages, first: number, last: number): Drawn
   return { first: Math.min(drawn.first, first - 1), last: Math.max(drawn.last, last + 1) };
 }
 
-interface Props {
+interface Props<T> {
   position: CarouselPosition;
-  pageCount: number;
+  /** One page per entry. */
+  pages: readonly T[];
+  /** The pages are kept drawn out of sight (a refresh is out): the strip shows nothing. */
+  held?: boolean;
   height: number;
-  renderPage: (index: number) => ReactNode;
+  /** Draws a page; a page is drawn again only when its entry is another object. */
+  renderPage: (page: T) => ReactNode;
   testID?: string;
   /** Names the carousel for screen readers, and lets the keyboard reach it. */
   accessibilityLabel?: string;
 }
+
+// Drawn again only for another entry: a refresh that brings back equal entries (the same
+// objects) leaves the page as it was.
+const PageBody = memo(function PageBody<T>({
+  page,
+  render,
+}: {
+  page: T;
+  render: (page: T) => ReactNode;
+}) {
+  return render(page);
+}) as <T>(props: { page: T; render: (page: T) => ReactNode }) => ReactNode;
 
 /**
  * A horizontally paged view, one page per full width, with hard stops at both ends. Only the
  * page in view and its neighbours are drawn (a swipe or a turn shows them at once); the strip
  * draws the others as it comes near them, and keeps what it drew until its pages are emptied.
  */
-export const PagedCarousel = observer(function PagedCarousel({
+export const PagedCarousel = observer(function PagedCarousel<T>({
   position,
-  pageCount,
+  pages,
+  held = false,
   height,
   renderPage,
   testID,
   accessibilityLabel,
-}: Props) {
+}: Props<T>) {
+  const pageCount = pages.length;
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
   const widthRef = useRef(width);
@@ -66,7 +85,7 @@ export const PagedCarousel = observer(function PagedCarousel({
   const offset = useRef(position.page * width);
   const [scroll] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(() => pagesAround(position.page));
-  // A refresh empties the pages: the next fill draws only around the page in view again.
+  // A list emptied for good (not kept): the next fill draws only around the page in view again.
   if (pageCount === 0 && (drawn.first !== position.page - 1 || drawn.last !== position.page + 1)) {
     setDrawn(pagesAround(position.page));
   }
@@ -122,6 +141,7 @@ export const PagedCarousel = observer(function PagedCarousel({
   };
 
   const pageDirection = fixedDirection(isRTL() ? 'rtl' : 'ltr');
+  const sight = outOfSight(held);
   return (
     <View style={{ height }} onLayout={onLayout} testID={testID}>
       <ScrollView
@@ -144,14 +164,16 @@ export const PagedCarousel = observer(function PagedCarousel({
         role={accessibilityLabel !== undefined ? 'region' : undefined}
         accessibilityLabel={accessibilityLabel}
       >
-        {Array.from({ length: pageCount }, (_, index) =>
+        {pages.map((page, index) =>
           index >= drawn.first && index <= drawn.last ? (
+            // Each page hides on its own: on the web the strip's children are its snap points.
             <View
               key={index}
-              style={[{ width, height }, pageDirection.style]}
+              style={[{ width, height }, pageDirection.style, sight.style]}
               {...pageDirection.attributes}
+              {...sight.attributes}
             >
-              {renderPage(index)}
+              <PageBody page={page} render={renderPage} />
             </View>
           ) : (
             // Holds the page's place, so that the strip keeps its length and offsets.
@@ -161,7 +183,7 @@ export const PagedCarousel = observer(function PagedCarousel({
       </ScrollView>
     </View>
   );
-});
+}) as <T>(props: Props<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
