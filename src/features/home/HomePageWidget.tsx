@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useCallback } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,6 +9,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
@@ -70,13 +72,46 @@ export const TOP_LIST_LOADING_DELAY_MS = 600;
  */
 export const PLAIN_TOP_ROWS_MAX = 10;
 
-/** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
-export const HomePageWidget = observer(function HomePageWidget() {
+/** The rows of the list on show, or none while a long one's refresh is out (it is not kept). */
+function rowsOnShow(home: HomeFeedController) {
+  const list = home.topScorerChosen ? ('topScorers' as const) : ('topMakers' as const);
+  const drawn = home.drawn(list);
+  const held = drawn.held && drawn.entries.length <= PLAIN_TOP_ROWS_MAX;
+  return { list, held, rows: drawn.held && !held ? [] : drawn.entries };
+}
+
+// Inside the list's scroller on its own, so that a fill draws the rows and leaves the scroller.
+const PlainTopRows = observer(function PlainTopRows({ rowHeight }: { rowHeight: number }) {
   const home = useController(HomeFeedController);
-  const { height } = useWindowDimensions();
-  // Larger text gets taller slides and rows, so that it is not cut off.
-  const scale = useFontScale();
-  const rowHeight = Math.ceil(TOP_ROW_HEIGHT * scale);
+  const { list, held, rows } = rowsOnShow(home);
+  const sight = outOfSight(held);
+  return (
+    <>
+      {rows.length > 0 ? (
+        <View style={sight.style} {...sight.attributes}>
+          {rows.map((item, index) => (
+            <TopRow key={topRowKey(item, index)} item={item} height={rowHeight} />
+          ))}
+        </View>
+      ) : null}
+      {(rows.length === 0 || held) && home.waiting[list] ? (
+        // Over the rows kept out of sight, where the list starts.
+        <View style={held ? styles.overKept : undefined}>
+          <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+interface LongListProps {
+  style: ViewStyle;
+  rowHeight: number;
+  a11y: object;
+}
+
+const LongTopList = observer(function LongTopList({ style, rowHeight, a11y }: LongListProps) {
+  const home = useController(HomeFeedController);
   const renderTopRow = useCallback(
     ({ item }: { item: TopScorer }) => <TopRow item={item} height={rowHeight} />,
     [rowHeight],
@@ -85,13 +120,34 @@ export const HomePageWidget = observer(function HomePageWidget() {
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
+  return (
+    <FlatList
+      // A copy: the list redraws when an entry arrives, and this page tracks every entry.
+      data={rowsOnShow(home).rows.slice()}
+      style={style}
+      keyExtractor={topRowKey}
+      renderItem={renderTopRow}
+      getItemLayout={topRowLayout}
+      nestedScrollEnabled
+      testID="top-list"
+      {...a11y}
+    />
+  );
+});
+
+/** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
+export const HomePageWidget = observer(function HomePageWidget() {
+  const home = useController(HomeFeedController);
+  const { height } = useWindowDimensions();
+  // Larger text gets taller slides and rows, so that it is not cut off.
+  const scale = useFontScale();
+  const rowHeight = Math.ceil(TOP_ROW_HEIGHT * scale);
   const chooseScorers = useCallback(() => home.toggleTopScorrerChose(true), [home]);
   const chooseMakers = useCallback(() => home.toggleTopScorrerChose(false), [home]);
-  const shownList = home.topScorerChosen ? 'topScorers' : 'topMakers';
-  const drawn = home.drawn(shownList);
-  // A long list is not kept while its refresh is out: it draws only what is in view anyway.
-  const held = drawn.held && drawn.entries.length <= PLAIN_TOP_ROWS_MAX;
-  const rows = drawn.held && !held ? [] : drawn.entries;
+  // Only the kind of list is read here: the rows filling draw the rows alone.
+  const [longList] = useState(() =>
+    computed(() => rowsOnShow(home).rows.length > PLAIN_TOP_ROWS_MAX),
+  );
   const listStyle = { height: 0.25 * height };
   // Keyboard users can reach and scroll the list too; its label names the region.
   const listA11y = {
@@ -99,13 +155,6 @@ export const HomePageWidget = observer(function HomePageWidget() {
     role: 'region',
     accessibilityLabel: home.topScorerChosen ? t('top_scorer') : t('top_assist'),
   } as const;
-  const empty = home.waiting[shownList] ? (
-    // Over the rows kept out of sight, where the list starts.
-    <View style={held ? styles.overKept : undefined}>
-      <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
-    </View>
-  ) : null;
-  const sight = outOfSight(held);
   return (
     <View style={styles.page} testID="home-page">
       <Text style={styles.heading}>{t('upcoming_matches')}</Text>
@@ -122,28 +171,11 @@ export const HomePageWidget = observer(function HomePageWidget() {
           onChoose={chooseMakers}
         />
       </View>
-      {rows.length > PLAIN_TOP_ROWS_MAX ? (
-        <FlatList
-          // A copy: the list redraws when an entry arrives, and this page tracks every entry.
-          data={rows.slice()}
-          style={listStyle}
-          keyExtractor={topRowKey}
-          renderItem={renderTopRow}
-          getItemLayout={topRowLayout}
-          nestedScrollEnabled
-          testID="top-list"
-          {...listA11y}
-        />
+      {longList.get() ? (
+        <LongTopList style={listStyle} rowHeight={rowHeight} a11y={listA11y} />
       ) : (
         <ScrollView style={listStyle} nestedScrollEnabled testID="top-list" {...listA11y}>
-          {rows.length > 0 ? (
-            <View style={sight.style} {...sight.attributes}>
-              {rows.map((item, index) => (
-                <Fragment key={topRowKey(item, index)}>{renderTopRow({ item })}</Fragment>
-              ))}
-            </View>
-          ) : null}
-          {rows.length === 0 || held ? empty : null}
+          <PlainTopRows rowHeight={rowHeight} />
         </ScrollView>
       )}
     </View>

@@ -49,6 +49,9 @@ async function openHome(currentLocal?: string) {
   return find(HomeFeedController);
 }
 
+// A carousel stays while a refresh keeps it out of sight; what it shows is read inside it.
+const carousel = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
 function adsReply(count: number): string {
   const base = sim().url.replace(/\/$/, '');
   return JSON.stringify(
@@ -165,9 +168,9 @@ describe('carousel pages drawn', () => {
     '7th District Pitches',
     'El Merghany Pitch',
   ];
-  // The pages of the match carousel that are drawn, by their pitch names.
+  // The pages of the match carousel that are drawn and shown, by their pitch names.
   const drawnPitches = () =>
-    PITCHES.filter((pitch) => within(screen.getByTestId('upcoming-carousel')).queryByText(pitch));
+    PITCHES.filter((pitch) => within(carousel('upcoming-carousel')).queryByText(pitch));
   const matchStrip = () => screen.getByTestId('upcoming-carousel').findByType(ScrollView);
   const width = () => Dimensions.get('window').width;
 
@@ -255,8 +258,8 @@ describe('a refresh', () => {
     ['Tarek', 'Nabil', 5],
   ];
   const top = () => within(screen.getByTestId('top-list'));
-  const matches = () => within(screen.getByTestId('upcoming-carousel'));
-  const adPictures = () => within(screen.getByTestId('ads-carousel')).UNSAFE_queryAllByType(Image);
+  const matches = () => within(carousel('upcoming-carousel'));
+  const adPictures = () => within(carousel('ads-carousel')).UNSAFE_queryAllByType(Image);
 
   // Taps Home with every feed reply held (with these bodies, if given) until released.
   async function tapHomeHeld(bodies: Partial<Record<string, string>> = {}) {

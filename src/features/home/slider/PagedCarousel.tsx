@@ -50,17 +50,35 @@ interface Props<T> {
   accessibilityLabel?: string;
 }
 
-// Drawn again only for another entry: a refresh that brings back equal entries (the same
-// objects) leaves the page as it was.
-const PageBody = memo(function PageBody<T>({
-  page,
-  render,
-}: {
+interface PageProps<T> {
   page: T;
+  width: number;
+  height: number;
+  rtl: boolean;
   render: (page: T) => ReactNode;
-}) {
-  return render(page);
-}) as <T>(props: { page: T; render: (page: T) => ReactNode }) => ReactNode;
+}
+
+// Drawn again only for another entry (or size): a refresh that brings back equal entries (the
+// same objects) leaves the page as it was.
+const CarouselPage = memo(function CarouselPage<T>({
+  page,
+  width,
+  height,
+  rtl,
+  render,
+}: PageProps<T>) {
+  const direction = fixedDirection(rtl ? 'rtl' : 'ltr');
+  return (
+    <View style={[{ width, height }, direction.style]} {...direction.attributes}>
+      {render(page)}
+    </View>
+  );
+}) as <T>(props: PageProps<T>) => ReactNode;
+
+// Holds a page's place, so that the strip keeps its length and offsets.
+const PageLater = memo(function PageLater({ width, height }: { width: number; height: number }) {
+  return <View style={{ width, height }} testID="carousel-page-later" />;
+});
 
 /**
  * A horizontally paged view, one page per full width, with hard stops at both ends. Only the
@@ -140,10 +158,16 @@ export const PagedCarousel = observer(function PagedCarousel<T>({
     position.settledAt(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
   };
 
-  const pageDirection = fixedDirection(isRTL() ? 'rtl' : 'ltr');
+  const rtl = isRTL();
+  // The whole carousel hides, so that showing it again touches none of its pages.
   const sight = outOfSight(held);
   return (
-    <View style={{ height }} onLayout={onLayout} testID={testID}>
+    <View
+      style={[{ height }, sight.style]}
+      onLayout={onLayout}
+      testID={testID}
+      {...sight.attributes}
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -166,18 +190,16 @@ export const PagedCarousel = observer(function PagedCarousel<T>({
       >
         {pages.map((page, index) =>
           index >= drawn.first && index <= drawn.last ? (
-            // Each page hides on its own: on the web the strip's children are its snap points.
-            <View
+            <CarouselPage
               key={index}
-              style={[{ width, height }, pageDirection.style, sight.style]}
-              {...pageDirection.attributes}
-              {...sight.attributes}
-            >
-              <PageBody page={page} render={renderPage} />
-            </View>
+              page={page}
+              width={width}
+              height={height}
+              rtl={rtl}
+              render={renderPage}
+            />
           ) : (
-            // Holds the page's place, so that the strip keeps its length and offsets.
-            <View key={index} style={{ width, height }} testID="carousel-page-later" />
+            <PageLater key={index} width={width} height={height} />
           ),
         )}
       </ScrollView>
