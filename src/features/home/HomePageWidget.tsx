@@ -95,10 +95,12 @@ const PlainTopRows = observer(function PlainTopRows({ rowHeight }: { rowHeight: 
         </View>
       ) : null}
       {(rows.length === 0 || held) && home.waiting[list] ? (
-        // Over the rows kept out of sight, where the list starts.
-        <View style={held ? styles.overKept : undefined}>
-          <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
-        </View>
+        <LoadingScreen
+          compact
+          delayMs={TOP_LIST_LOADING_DELAY_MS}
+          // Over the rows kept out of sight, where the list starts.
+          style={held ? styles.overKept : undefined}
+        />
       ) : null}
     </>
   );
