@@ -99,6 +99,23 @@ function feedJourney(language: Language): Journey {
       await page.getByText(say(language, 'top_assist')).click();
       await screen('home-top-assist');
       await page.getByText(say(language, 'top_scorer')).click();
+
+      // Home again is the refresh: the lists empty, then show their entries again.
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page
+        .getByRole('button', { name: say(language, 'view_location') })
+        .first()
+        .waitFor();
+      const list = page.getByTestId('top-list');
+      await list.locator('[aria-hidden="true"]').waitFor({ state: 'detached' });
+      expect((await list.innerText()).trim() !== '', 'the top scorers show again after a refresh');
+      const matches = page.getByTestId('upcoming-carousel');
+      expect(
+        (await matches.locator('[inert], [aria-hidden="true"]').count()) === 0 &&
+          (await matches.evaluate((box) => getComputedStyle(box).opacity)) === '1',
+        'the match carousel shows again after a refresh',
+      );
+      await screen('home-refreshed');
     },
   };
 }

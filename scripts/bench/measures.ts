@@ -18,13 +18,29 @@ export const CAPTAIN = { mobile: '1012345678', stored: '01012345678', password: 
 // Has a player profile and no team: sees the season cards and a region's team list.
 export const FREE_AGENT = { mobile: '1123456789', stored: '01123456789', password: 'kerova123' };
 
-/** Every home list drawn: the ad pictures, the match slides and the top list. */
+/**
+ * Every home list drawn and shown: the ad pictures, the match slides and the top list. What a
+ * refresh keeps drawn out of sight (inside `aria-hidden` or `inert`) does not count.
+ */
 export const HOME_FILLED = `(() => {
+  const shown = (node) => {
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    return !!element && !element.closest('[aria-hidden="true"], [inert]');
+  };
+  const shownText = (root) => {
+    let text = '';
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (shown(node)) text += node.data;
+    }
+    return text;
+  };
   const top = document.querySelector('[data-testid="top-list"]');
   const ads = document.querySelector('[data-testid="ads-carousel"]');
   const matches = document.querySelector('[data-testid="upcoming-carousel"]');
-  return !!(top && ads && matches && top.textContent.trim() && ads.querySelector('img') &&
-    matches.textContent.includes('View Location'));
+  return !!(top && ads && matches && shownText(top).trim() &&
+    Array.from(ads.querySelectorAll('img')).some(shown) &&
+    shownText(matches).includes('View Location'));
 })()`;
 
 const count = (text: string) =>

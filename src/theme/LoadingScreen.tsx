@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
 import { LottiePlayer } from '../platform/lottiePlayer';
@@ -33,9 +33,12 @@ function useDue(ms: number): boolean {
 export function LoadingScreen({
   compact = false,
   delayMs = 0,
+  style,
 }: {
   compact?: boolean;
   delayMs?: number;
+  /** Placed over what the box stands on, for one. */
+  style?: ViewStyle;
 }) {
   const shown = useDue(delayMs);
   const animating = useDue(ANIMATION_DELAY_MS);
@@ -43,7 +46,7 @@ export function LoadingScreen({
   const size = compact ? styles.compact : styles.animation;
   return (
     <View
-      style={compact ? styles.compactBox : styles.box}
+      style={[compact ? styles.compactBox : styles.box, style]}
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('loading')}
     >

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
@@ -19,6 +19,47 @@ export const REPLIES_TOGETHER_MS = 100;
 
 type FeedList = 'homeAds' | 'upcomingMatchSlides' | 'topScorers' | 'topMakers';
 type Entry<K extends FeedList> = HomeFeedController[K][number];
+const FEED_LISTS: readonly FeedList[] = [
+  'homeAds',
+  'upcomingMatchSlides',
+  'topScorers',
+  'topMakers',
+];
+
+/** What a list draws: its entries, or while its refresh is out, the ones it showed before. */
+export interface DrawnList<T> {
+  entries: readonly T[];
+  /** The entries are the earlier ones, kept drawn out of sight until the new ones are in. */
+  held: boolean;
+}
+
+const noEntries: Record<FeedList, readonly never[]> = {
+  homeAds: [],
+  upcomingMatchSlides: [],
+  topScorers: [],
+  topMakers: [],
+};
+
+/** Same kind, same fields, same values. */
+function sameFields(a: object, b: object): boolean {
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) =>
+    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * `fresh` with each entry equal to the one drawn before at its place replaced by that one, so
+ * that the page keeps what it drew there.
+ */
+function reuseEqual<T extends object>(fresh: T[], before: readonly T[]): T[] {
+  return fresh.map((entry, index) => {
+    const earlier = before[index];
+    return earlier !== undefined && sameFields(earlier, entry) ? earlier : entry;
+  });
+}
 
 /** The next page of a rotation over `count` pages: 0, 1, …, last, 0; 0 while empty. */
 function nextIndex(index: number, count: number): number {
@@ -43,6 +84,11 @@ export class HomeFeedController extends Controller {
     topScorers: false,
     topMakers: false,
   };
+  /**
+   * What each list showed before the refresh under way emptied it, until its new entries are in:
+   * the page keeps them drawn out of sight, and entries that come back equal reuse them.
+   */
+  kept: Record<FeedList, readonly unknown[]> = noEntries;
   readonly requestHelpers = new RequestHelpers();
 
   private rotation: ReturnType<typeof setInterval> | null = null;
@@ -60,7 +106,7 @@ export class HomeFeedController extends Controller {
 
   constructor() {
     super();
-    makeObservable<HomeFeedController, 'setWaiting' | 'applyArrived'>(this, {
+    makeObservable<HomeFeedController, 'setWaiting' | 'applyArrived' | 'setKept'>(this, {
       homeAds: observableShallow,
       upcomingMatchSlides: observableShallow,
       adsIndex: observable,
@@ -73,6 +119,8 @@ export class HomeFeedController extends Controller {
       rotate: action,
       waiting: observable,
       setWaiting: action,
+      kept: observableRef,
+      setKept: action,
       applyArrived: action,
     });
   }
@@ -126,11 +174,24 @@ export class HomeFeedController extends Controller {
   }
 
   clearOldData(): void {
+    // A list a refresh before this one emptied still keeps what it showed then.
+    for (const list of FEED_LISTS) {
+      if (this[list].length > 0) this.setKept(list, this[list].slice());
+    }
     this.homeAds.splice(0);
     this.upcomingMatchSlides.splice(0);
     this.topScorers.splice(0);
     this.topMakers.splice(0);
     find(LeagueResultsController).clear();
+  }
+
+  /** What `list` draws now (see `kept`). */
+  drawn<K extends FeedList>(list: K): DrawnList<Entry<K>> {
+    const entries = this[list] as Entry<K>[];
+    const kept = this.kept[list] as readonly Entry<K>[];
+    return entries.length === 0 && kept.length > 0
+      ? { entries: kept, held: true }
+      : { entries, held: false };
   }
 
   toggleTopScorrerChose(value: boolean): void {
@@ -221,12 +282,16 @@ export class HomeFeedController extends Controller {
         (entries) =>
           this.together(load, () => {
             if (generation !== this.generation) return;
-            (this[list] as Entry<K>[]).push(...entries);
+            const before = this.kept[list] as readonly Entry<K>[];
+            (this[list] as Entry<K>[]).push(...reuseEqual(entries, before));
+            this.setKept(list, []);
             this.setWaiting(list, false);
           }),
         // A failed load has nothing to add, and holds the others back no longer.
         (error: unknown) =>
-          this.together(load, () => {}).then(() => {
+          this.together(load, () => {
+            if (generation === this.generation) this.setKept(list, []);
+          }).then(() => {
             throw error;
           }),
       )
@@ -238,6 +303,11 @@ export class HomeFeedController extends Controller {
       list,
       work.catch(() => undefined),
     );
+  }
+
+  private setKept(list: FeedList, entries: readonly unknown[]): void {
+    if (entries.length === 0 && this.kept[list].length === 0) return;
+    this.kept = { ...this.kept, [list]: entries };
   }
 
   private setWaiting(list: FeedList, waiting: boolean): void {

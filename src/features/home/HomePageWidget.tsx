@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useCallback } from 'react';
+import { computed } from 'mobx';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,6 +9,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
@@ -15,6 +17,7 @@ import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { useFontScale } from '../../platform/fontScale';
 import { LoadingScreen } from '../../theme/LoadingScreen';
+import { outOfSight } from '../../theme/outOfSight';
 import { HomeFeedController } from './HomeFeedController';
 import { UpcomingMatchesCarousel } from './slider';
 import type { TopScorer } from './models';
@@ -46,6 +49,18 @@ const ListChoice = memo(function ListChoice({
 
 const topRowKey = (_: TopScorer, index: number) => String(index);
 
+// Drawn again only for another entry: a refresh that brings back equal rows leaves them as drawn.
+const TopRow = memo(function TopRow({ item, height }: { item: TopScorer; height: number }) {
+  return (
+    <TopScoreGoalMakerWidget
+      name={item.name}
+      count={item.count}
+      region={byLanguage(item.regionAr, item.regionEn)}
+      height={height}
+    />
+  );
+});
+
 // A refresh's replies mostly land well within this: the emptied list then fills without the
 // animation flashing up and away (on the web its player also takes the page's thread a while).
 export const TOP_LIST_LOADING_DELAY_MS = 600;
@@ -57,6 +72,71 @@ export const TOP_LIST_LOADING_DELAY_MS = 600;
  */
 export const PLAIN_TOP_ROWS_MAX = 10;
 
+/** The rows of the list on show, or none while a long one's refresh is out (it is not kept). */
+function rowsOnShow(home: HomeFeedController) {
+  const list = home.topScorerChosen ? ('topScorers' as const) : ('topMakers' as const);
+  const drawn = home.drawn(list);
+  const held = drawn.held && drawn.entries.length <= PLAIN_TOP_ROWS_MAX;
+  return { list, held, rows: drawn.held && !held ? [] : drawn.entries };
+}
+
+// Inside the list's scroller on its own, so that a fill draws the rows and leaves the scroller.
+const PlainTopRows = observer(function PlainTopRows({ rowHeight }: { rowHeight: number }) {
+  const home = useController(HomeFeedController);
+  const { list, held, rows } = rowsOnShow(home);
+  const sight = outOfSight(held);
+  return (
+    <>
+      {rows.length > 0 ? (
+        <View style={sight.style} {...sight.attributes}>
+          {rows.map((item, index) => (
+            <TopRow key={topRowKey(item, index)} item={item} height={rowHeight} />
+          ))}
+        </View>
+      ) : null}
+      {(rows.length === 0 || held) && home.waiting[list] ? (
+        <LoadingScreen
+          compact
+          delayMs={TOP_LIST_LOADING_DELAY_MS}
+          // Over the rows kept out of sight, where the list starts.
+          style={held ? styles.overKept : undefined}
+        />
+      ) : null}
+    </>
+  );
+});
+
+interface LongListProps {
+  style: ViewStyle;
+  rowHeight: number;
+  a11y: object;
+}
+
+const LongTopList = observer(function LongTopList({ style, rowHeight, a11y }: LongListProps) {
+  const home = useController(HomeFeedController);
+  const renderTopRow = useCallback(
+    ({ item }: { item: TopScorer }) => <TopRow item={item} height={rowHeight} />,
+    [rowHeight],
+  );
+  const topRowLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      // A copy: the list redraws when an entry arrives, and this page tracks every entry.
+      data={rowsOnShow(home).rows.slice()}
+      style={style}
+      keyExtractor={topRowKey}
+      renderItem={renderTopRow}
+      getItemLayout={topRowLayout}
+      nestedScrollEnabled
+      testID="top-list"
+      {...a11y}
+    />
+  );
+});
+
 /** The Home tab: upcoming matches, then the top scorers or the top assist makers. */
 export const HomePageWidget = observer(function HomePageWidget() {
   const home = useController(HomeFeedController);
@@ -64,24 +144,12 @@ export const HomePageWidget = observer(function HomePageWidget() {
   // Larger text gets taller slides and rows, so that it is not cut off.
   const scale = useFontScale();
   const rowHeight = Math.ceil(TOP_ROW_HEIGHT * scale);
-  const renderTopRow = useCallback(
-    ({ item }: { item: TopScorer }) => (
-      <TopScoreGoalMakerWidget
-        name={item.name}
-        count={item.count}
-        region={byLanguage(item.regionAr, item.regionEn)}
-        height={rowHeight}
-      />
-    ),
-    [rowHeight],
-  );
-  const topRowLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
   const chooseScorers = useCallback(() => home.toggleTopScorrerChose(true), [home]);
   const chooseMakers = useCallback(() => home.toggleTopScorrerChose(false), [home]);
-  const rows = home.topScorerChosen ? home.topScorers : home.topMakers;
+  // Only the kind of list is read here: the rows filling draw the rows alone.
+  const [longList] = useState(() =>
+    computed(() => rowsOnShow(home).rows.length > PLAIN_TOP_ROWS_MAX),
+  );
   const listStyle = { height: 0.25 * height };
   // Keyboard users can reach and scroll the list too; its label names the region.
   const listA11y = {
@@ -89,9 +157,6 @@ export const HomePageWidget = observer(function HomePageWidget() {
     role: 'region',
     accessibilityLabel: home.topScorerChosen ? t('top_scorer') : t('top_assist'),
   } as const;
-  const empty = home.waiting[home.topScorerChosen ? 'topScorers' : 'topMakers'] ? (
-    <LoadingScreen compact delayMs={TOP_LIST_LOADING_DELAY_MS} />
-  ) : null;
   return (
     <View style={styles.page} testID="home-page">
       <Text style={styles.heading}>{t('upcoming_matches')}</Text>
@@ -108,25 +173,11 @@ export const HomePageWidget = observer(function HomePageWidget() {
           onChoose={chooseMakers}
         />
       </View>
-      {rows.length > PLAIN_TOP_ROWS_MAX ? (
-        <FlatList
-          // A copy: the list redraws when an entry arrives, and this page tracks every entry.
-          data={rows.slice()}
-          style={listStyle}
-          keyExtractor={topRowKey}
-          renderItem={renderTopRow}
-          getItemLayout={topRowLayout}
-          nestedScrollEnabled
-          testID="top-list"
-          {...listA11y}
-        />
+      {longList.get() ? (
+        <LongTopList style={listStyle} rowHeight={rowHeight} a11y={listA11y} />
       ) : (
         <ScrollView style={listStyle} nestedScrollEnabled testID="top-list" {...listA11y}>
-          {rows.length === 0
-            ? empty
-            : rows.map((item, index) => (
-                <Fragment key={topRowKey(item, index)}>{renderTopRow({ item })}</Fragment>
-              ))}
+          <PlainTopRows rowHeight={rowHeight} />
         </ScrollView>
       )}
     </View>
@@ -152,4 +203,5 @@ const styles = StyleSheet.create({
   choiceOther: { backgroundColor: material.greyLight },
   choiceTextChosen: { color: material.white, fontWeight: '700' },
   choiceTextOther: { color: material.grey, fontWeight: '600' },
+  overKept: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

@@ -1,6 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
-import { Animated, Dimensions, Easing, FlatList, ScrollView } from 'react-native';
+import { Animated, Dimensions, Easing, FlatList, Image, ScrollView } from 'react-native';
 
 import {
   advance,
@@ -40,6 +48,9 @@ async function openHome(currentLocal?: string) {
   expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
   return find(HomeFeedController);
 }
+
+// A carousel stays while a refresh keeps it out of sight; what it shows is read inside it.
+const carousel = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 function adsReply(count: number): string {
   const base = sim().url.replace(/\/$/, '');
@@ -157,9 +168,9 @@ describe('carousel pages drawn', () => {
     '7th District Pitches',
     'El Merghany Pitch',
   ];
-  // The pages of the match carousel that are drawn, by their pitch names.
+  // The pages of the match carousel that are drawn and shown, by their pitch names.
   const drawnPitches = () =>
-    PITCHES.filter((pitch) => within(screen.getByTestId('upcoming-carousel')).queryByText(pitch));
+    PITCHES.filter((pitch) => within(carousel('upcoming-carousel')).queryByText(pitch));
   const matchStrip = () => screen.getByTestId('upcoming-carousel').findByType(ScrollView);
   const width = () => Dimensions.get('window').width;
 
@@ -203,18 +214,163 @@ describe('carousel pages drawn', () => {
     expect(home.upcomingPageController.page).toBe(1);
   });
 
-  test('after a refresh only the page in view and its neighbours are drawn again', async () => {
+  test('a refresh keeps the pages drawn out of sight and shows them again when they come back', async () => {
     const home = await openHome();
     await advance(10_000);
     await advance(350);
     expect(drawnPitches()).toEqual(PITCHES);
 
+    sim().setFault({ path: endpoints.upcomingMatches, delayMs: 60_000, times: 1 });
     fireEvent.press(screen.getByText('Home'));
-    await waitForNetwork();
+    await drained();
+    expect(drawnPitches()).toEqual([]);
 
+    sim().releaseDelays();
+    await waitForNetwork();
     expect(home.upcomingMatchSlides).toHaveLength(4);
     expect(home.upcomingPageController.page).toBe(2);
-    expect(drawnPitches()).toEqual(PITCHES.slice(1, 4));
+    expect(drawnPitches()).toEqual(PITCHES);
+  });
+});
+
+describe('a refresh', () => {
+  const FEED = [
+    endpoints.homeAds,
+    endpoints.upcomingMatches,
+    endpoints.topScorers,
+    endpoints.topMakers,
+  ];
+  // The scorers as the backend sends them: [first name, last name, goals].
+  const scorersReply = (rows: [string, string, number][]) =>
+    JSON.stringify(
+      rows.map(([first, last, count]) => ({
+        count,
+        player: {
+          first_name: first,
+          last_name: last,
+          region: { name_ar: 'مدينة نصر', name_en: 'Nasr City' },
+        },
+      })),
+    );
+  const FIRST: [string, string, number][] = [
+    ['Karim', 'Adel', 9],
+    ['Hany', 'Saber', 7],
+    ['Tarek', 'Nabil', 5],
+  ];
+  const top = () => within(screen.getByTestId('top-list'));
+  const matches = () => within(carousel('upcoming-carousel'));
+  const adPictures = () => within(carousel('ads-carousel')).UNSAFE_queryAllByType(Image);
+
+  // Taps Home with every feed reply held (with these bodies, if given) until released.
+  async function tapHomeHeld(bodies: Partial<Record<string, string>> = {}) {
+    for (const path of FEED)
+      sim().setFault({ path, delayMs: 60_000, times: 1, body: bodies[path] });
+    fireEvent.press(screen.getByText('Home'));
+    await drained();
+    expect(sim().openRequests().length).toBeGreaterThanOrEqual(FEED.length);
+  }
+
+  async function release() {
+    sim().releaseDelays();
+    await waitForNetwork();
+  }
+
+  test('while the replies are out nothing of the old entries shows, by text or by role', async () => {
+    sim().setFault({ path: endpoints.topScorers, body: scorersReply(FIRST) });
+    await openHome();
+    expect(top().getByText('Karim Adel')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'View Location' }).length).toBeGreaterThan(0);
+    expect(adPictures().length).toBeGreaterThan(0);
+
+    await tapHomeHeld();
+
+    expect(top().queryByText('Karim Adel')).toBeNull();
+    expect(top().queryByText('9')).toBeNull();
+    expect(matches().queryByText('Cairo Stadium & Sports Hall')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'View Location' })).toEqual([]);
+    expect(adPictures().every((picture) => isHiddenFromAccessibility(picture))).toBe(true);
+    await release();
+  });
+
+  test('entries that come back equal are the ones drawn before, on the same elements', async () => {
+    sim().setFault({ path: endpoints.topScorers, body: scorersReply(FIRST) });
+    const home = await openHome();
+    const before = { scorers: [...home.topScorers], slides: [...home.upcomingMatchSlides] };
+    const nameShown = top().getByText('Karim Adel');
+    const pitchShown = matches().getByText('Cairo Stadium & Sports Hall');
+
+    await tapHomeHeld({ [endpoints.topScorers]: scorersReply(FIRST) });
+    await release();
+
+    expect(home.topScorers).toHaveLength(3);
+    home.topScorers.forEach((row, i) => expect(row).toBe(before.scorers[i]));
+    home.upcomingMatchSlides.forEach((slide, i) => expect(slide).toBe(before.slides[i]));
+    expect(top().getByText('Karim Adel')).toBe(nameShown);
+    expect(matches().getByText('Cairo Stadium & Sports Hall')).toBe(pitchShown);
+  });
+
+  test('changed entries show their new values; the equal ones stay as they were', async () => {
+    sim().setFault({ path: endpoints.topScorers, body: scorersReply(FIRST) });
+    const home = await openHome();
+    const kept = home.topScorers[2];
+
+    await tapHomeHeld({
+      [endpoints.topScorers]: scorersReply([
+        ['Karim', 'Adel', 11],
+        ['Ziad', 'Fouad', 8],
+        ['Tarek', 'Nabil', 5],
+      ]),
+    });
+    await release();
+
+    expect(home.topScorers.map((row) => `${row.name} ${row.count}`)).toEqual([
+      'Karim Adel 11',
+      'Ziad Fouad 8',
+      'Tarek Nabil 5',
+    ]);
+    expect(home.topScorers[2]).toBe(kept);
+    expect(top().getByText('11')).toBeTruthy();
+    expect(top().getByText('Ziad Fouad')).toBeTruthy();
+    expect(top().queryByText('Hany Saber', { includeHiddenElements: true })).toBeNull();
+    expect(top().queryByText('9', { includeHiddenElements: true })).toBeNull();
+  });
+
+  // [case, ads sent, scorers sent, ad pages left, scorer names left]
+  test.each([
+    ['a shorter reply drops the rest', 1, FIRST.slice(0, 1), 1, ['Karim Adel']],
+    ['an empty reply leaves nothing', 0, [], 0, []],
+  ])('%s', async (_, ads, scorers, adPages, names) => {
+    sim().setFault({ path: endpoints.topScorers, body: scorersReply(FIRST) });
+    const home = await openHome();
+
+    await tapHomeHeld({
+      [endpoints.homeAds]: adsReply(ads),
+      [endpoints.topScorers]: scorersReply(scorers),
+    });
+    await release();
+
+    expect(home.homeAds).toHaveLength(adPages);
+    expect(adPictures()).toHaveLength(adPages);
+    const everyName = FIRST.map(([first, last]) => `${first} ${last}`);
+    expect(
+      everyName.filter((name) => top().queryByText(name, { includeHiddenElements: true })),
+    ).toEqual(names);
+    expect(everyName.filter((name) => top().queryByText(name))).toEqual(names);
+  });
+
+  test('a second tap while the first is out still brings back what was drawn', async () => {
+    sim().setFault({ path: endpoints.topScorers, body: scorersReply(FIRST) });
+    const home = await openHome();
+    const first = home.topScorers[0];
+
+    await tapHomeHeld({ [endpoints.topScorers]: scorersReply(FIRST) });
+    await tapHomeHeld({ [endpoints.topScorers]: scorersReply(FIRST) });
+    expect(top().queryByText('Karim Adel')).toBeNull();
+    await release();
+
+    expect(home.topScorers).toHaveLength(3);
+    expect(home.topScorers[0]).toBe(first);
+    expect(top().getAllByText('Karim Adel')).toHaveLength(1);
   });
 });
 

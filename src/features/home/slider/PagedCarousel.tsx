@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
 
 import { isRTL } from '../../../i18n';
 import { fixedDirection } from '../../../theme/direction';
+import { outOfSight } from '../../../theme/outOfSight';
 import type { CarouselPosition } from './CarouselPosition';
 
 export const CAROUSEL_ANIMATION_MS = 350;
@@ -35,29 +36,65 @@ export function drawnWith(drawn: DrawnPages, first: number, last: number): Drawn
   return { first: Math.min(drawn.first, first - 1), last: Math.max(drawn.last, last + 1) };
 }
 
-interface Props {
+interface Props<T> {
   position: CarouselPosition;
-  pageCount: number;
+  /** One page per entry. */
+  pages: readonly T[];
+  /** The pages are kept drawn out of sight (a refresh is out): the strip shows nothing. */
+  held?: boolean;
   height: number;
-  renderPage: (index: number) => ReactNode;
+  /** Draws a page; a page is drawn again only when its entry is another object. */
+  renderPage: (page: T) => ReactNode;
   testID?: string;
   /** Names the carousel for screen readers, and lets the keyboard reach it. */
   accessibilityLabel?: string;
 }
+
+interface PageProps<T> {
+  page: T;
+  width: number;
+  height: number;
+  rtl: boolean;
+  render: (page: T) => ReactNode;
+}
+
+// Drawn again only for another entry (or size): a refresh that brings back equal entries (the
+// same objects) leaves the page as it was.
+const CarouselPage = memo(function CarouselPage<T>({
+  page,
+  width,
+  height,
+  rtl,
+  render,
+}: PageProps<T>) {
+  const direction = fixedDirection(rtl ? 'rtl' : 'ltr');
+  return (
+    <View style={[{ width, height }, direction.style]} {...direction.attributes}>
+      {render(page)}
+    </View>
+  );
+}) as <T>(props: PageProps<T>) => ReactNode;
+
+// Holds a page's place, so that the strip keeps its length and offsets.
+const PageLater = memo(function PageLater({ width, height }: { width: number; height: number }) {
+  return <View style={{ width, height }} testID="carousel-page-later" />;
+});
 
 /**
  * A horizontally paged view, one page per full width, with hard stops at both ends. Only the
  * page in view and its neighbours are drawn (a swipe or a turn shows them at once); the strip
  * draws the others as it comes near them, and keeps what it drew until its pages are emptied.
  */
-export const PagedCarousel = observer(function PagedCarousel({
+export const PagedCarousel = observer(function PagedCarousel<T>({
   position,
-  pageCount,
+  pages,
+  held = false,
   height,
   renderPage,
   testID,
   accessibilityLabel,
-}: Props) {
+}: Props<T>) {
+  const pageCount = pages.length;
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
   const widthRef = useRef(width);
@@ -66,7 +103,7 @@ export const PagedCarousel = observer(function PagedCarousel({
   const offset = useRef(position.page * width);
   const [scroll] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(() => pagesAround(position.page));
-  // A refresh empties the pages: the next fill draws only around the page in view again.
+  // A list emptied for good (not kept): the next fill draws only around the page in view again.
   if (pageCount === 0 && (drawn.first !== position.page - 1 || drawn.last !== position.page + 1)) {
     setDrawn(pagesAround(position.page));
   }
@@ -121,9 +158,16 @@ export const PagedCarousel = observer(function PagedCarousel({
     position.settledAt(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
   };
 
-  const pageDirection = fixedDirection(isRTL() ? 'rtl' : 'ltr');
+  const rtl = isRTL();
+  // The whole carousel hides, so that showing it again touches none of its pages.
+  const sight = outOfSight(held);
   return (
-    <View style={{ height }} onLayout={onLayout} testID={testID}>
+    <View
+      style={[{ height }, sight.style]}
+      onLayout={onLayout}
+      testID={testID}
+      {...sight.attributes}
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -144,24 +188,24 @@ export const PagedCarousel = observer(function PagedCarousel({
         role={accessibilityLabel !== undefined ? 'region' : undefined}
         accessibilityLabel={accessibilityLabel}
       >
-        {Array.from({ length: pageCount }, (_, index) =>
+        {pages.map((page, index) =>
           index >= drawn.first && index <= drawn.last ? (
-            <View
+            <CarouselPage
               key={index}
-              style={[{ width, height }, pageDirection.style]}
-              {...pageDirection.attributes}
-            >
-              {renderPage(index)}
-            </View>
+              page={page}
+              width={width}
+              height={height}
+              rtl={rtl}
+              render={renderPage}
+            />
           ) : (
-            // Holds the page's place, so that the strip keeps its length and offsets.
-            <View key={index} style={{ width, height }} testID="carousel-page-later" />
+            <PageLater key={index} width={width} height={height} />
           ),
         )}
       </ScrollView>
     </View>
   );
-});
+}) as <T>(props: Props<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

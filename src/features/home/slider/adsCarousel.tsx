@@ -6,6 +6,7 @@ import { a11yLabel } from '../../../i18n/accessibilityLabels';
 import { find, useController } from '../../../kit';
 import { Picture } from '../../../platform/Picture';
 import { HomeFeedController } from '../HomeFeedController';
+import type { HomeAd } from '../models';
 import { PagedCarousel } from './PagedCarousel';
 
 /** One advertisement: its picture, at the address as sent, in a plain box. */
@@ -25,14 +26,18 @@ export function carouselView(index: number): ReactElement {
   return carouselCard(ad?.image ?? null);
 }
 
+const adPage = (ad: HomeAd) => carouselCard(ad.image);
+
 export const AdsCarousel = observer(function AdsCarousel({ height }: { height: number }) {
   const home = useController(HomeFeedController);
+  const { entries, held } = home.drawn('homeAds');
   return (
     <PagedCarousel
       position={home.adsPageController}
-      pageCount={home.homeAds.length}
+      pages={entries}
+      held={held}
       height={height}
-      renderPage={carouselView}
+      renderPage={adPage}
       testID="ads-carousel"
       accessibilityLabel={a11yLabel('advertisements')}
     />

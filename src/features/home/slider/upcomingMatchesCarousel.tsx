@@ -78,12 +78,14 @@ export const UpcomingMatchesCarousel = observer(function UpcomingMatchesCarousel
   height: number;
 }) {
   const home = useController(HomeFeedController);
+  const { entries, held } = home.drawn('upcomingMatchSlides');
   return (
     <PagedCarousel
       position={home.upcomingPageController}
-      pageCount={home.upcomingMatchSlides.length}
+      pages={entries}
+      held={held}
       height={height}
-      renderPage={upcomingMatchesCarouselView}
+      renderPage={upcomingMatchesCarouselCard}
       testID="upcoming-carousel"
       accessibilityLabel={a11yLabel('upcoming_matches_carousel')}
     />
