@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useController, useScreenFocus } from '../../kit';
@@ -29,6 +29,15 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   const refreshControl = usePageRefresh(() => controller.loadCurrentLeagues());
 
   const leagues = controller.currentLeagues.slice();
+  // Until the first seasons come, the loading view alone: the list, with its layout passes,
+  // is built once, with the cards it holds.
+  if (leagues.length === 0 && controller.waiting) {
+    return (
+      <View style={{ maxHeight }} testID="current-leagues">
+        <LoadingScreen compact />
+      </View>
+    );
+  }
   const heights = leagues.map((league) => seasonCardHeight(league, scale));
   const offsets = rowOffsets(heights);
   // The first frame holds the cards in view; the rest follow, a screen or two ahead of the reader.
@@ -50,11 +59,7 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
       })}
       {...drawnAhead(firstCards)}
       ListEmptyComponent={
-        controller.waiting ? (
-          <LoadingScreen compact />
-        ) : controller.answered ? (
-          <Text style={styles.empty}>{t('no_seasons_listed')}</Text>
-        ) : null
+        controller.answered ? <Text style={styles.empty}>{t('no_seasons_listed')}</Text> : null
       }
       refreshControl={refreshControl}
       testID="current-leagues"
