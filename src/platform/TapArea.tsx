@@ -19,7 +19,7 @@ export const TapArea: TapAreaTwin['TapArea'] = function TapArea({
       style={style}
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -3,9 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface TapAreaProps {
   onPress(): void;
-  /** What the area is to screen readers; a tab also says whether it is the current one. */
-  role: 'tab' | 'button';
-  selected?: boolean;
+  /** A tab, to screen readers, that says whether it is the current one. */
+  role: 'tab';
+  selected: boolean;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
