@@ -31,13 +31,9 @@ export function hasButton(league: CurrentLeague): boolean {
 
 /** The card's height, fixed so the list can place cards it has not drawn. */
 export function seasonCardHeight(league: CurrentLeague, scale: number): number {
-  return BADGE / 2 + GAP + cardHeight(league, scale);
-}
-
-/** The framed card within its row, border included. */
-function cardHeight(league: CurrentLeague, scale: number): number {
   const foot = hasButton(league) ? BUTTON : league.is_accepting === true ? 0 : REASON;
-  return 2 + Math.ceil((HEADER + COLUMNS + foot) * scale);
+  const body = HEADER + COLUMNS + foot;
+  return BADGE / 2 + GAP + 2 + Math.ceil(body * scale);
 }
 
 interface Props {
@@ -74,44 +70,46 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
   const open = league.is_accepting === true;
   const region = league.region ? byLanguage(league.region.name_ar, league.region.name_en) : null;
   return (
-    <View style={[styles.card, { height: cardHeight(league, scale) }]} testID="season-card">
-      <View style={[styles.header, { height: HEADER * scale }]}>
-        <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
-          {t('registration_status')}
-        </Text>
-        <Text style={[styles.pill, { color: open ? GREEN : material.red }]} numberOfLines={1}>
-          {t(open ? 'open' : 'closed')}
-        </Text>
+    <View style={[styles.item, { height: seasonCardHeight(league, scale) }]} testID="season-card">
+      <View style={styles.card}>
+        <View style={[styles.header, { height: HEADER * scale }]}>
+          <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
+            {t('registration_status')}
+          </Text>
+          <Text style={[styles.pill, { color: open ? GREEN : material.red }]} numberOfLines={1}>
+            {t(open ? 'open' : 'closed')}
+          </Text>
+        </View>
+        <View style={[styles.columns, { height: COLUMNS * scale }]}>
+          <View style={styles.column}>
+            <Text style={[styles.label, textStart()]} numberOfLines={1}>
+              {t('league_in_region')}
+            </Text>
+            <Text style={[styles.value, textStart()]} numberOfLines={2}>
+              {region ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.column, styles.endColumn]}>
+            <Text style={styles.label} numberOfLines={1}>
+              {t('league_start_date')}
+            </Text>
+            {/* As received: no date formatting, and digits stay left to right. */}
+            <Text style={[styles.value, styles.date]} numberOfLines={1}>
+              {league.start_date ?? ''}
+            </Text>
+          </View>
+        </View>
+        {hasButton(league) ? (
+          <SeasonButton league={league} />
+        ) : open ? null : (
+          // Why there is no button: the season takes no registrations.
+          <View style={[styles.reasonRow, { height: REASON * scale }]}>
+            <Text style={[styles.reason, textStart()]} numberOfLines={2}>
+              {t('season_closed_reason')}
+            </Text>
+          </View>
+        )}
       </View>
-      <View style={[styles.columns, { height: COLUMNS * scale }]}>
-        <View style={styles.column}>
-          <Text style={[styles.label, textStart()]} numberOfLines={1}>
-            {t('league_in_region')}
-          </Text>
-          <Text style={[styles.value, textStart()]} numberOfLines={2}>
-            {region ?? ''}
-          </Text>
-        </View>
-        <View style={[styles.column, styles.endColumn]}>
-          <Text style={styles.label} numberOfLines={1}>
-            {t('league_start_date')}
-          </Text>
-          {/* As received: no date formatting, and digits stay left to right. */}
-          <Text style={[styles.value, styles.date]} numberOfLines={1}>
-            {league.start_date ?? ''}
-          </Text>
-        </View>
-      </View>
-      {hasButton(league) ? (
-        <SeasonButton league={league} />
-      ) : open ? null : (
-        // Why there is no button: the season takes no registrations.
-        <View style={[styles.reasonRow, { height: REASON * scale }]}>
-          <Text style={[styles.reason, textStart()]} numberOfLines={2}>
-            {t('season_closed_reason')}
-          </Text>
-        </View>
-      )}
       <Text
         {...badgeText}
         style={[styles.badge, badgeText.style]}
@@ -125,12 +123,10 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
 });
 
 const styles = StyleSheet.create({
-  // The margins are the card's row: the badge sits over the card's top edge, inside the row, so
-  // nothing sticks out of it.
+  // The badge sits over the card's top edge, inside this box, so nothing sticks out of it.
+  item: { paddingTop: BADGE / 2, paddingBottom: GAP, paddingHorizontal: 16 },
   card: {
-    marginTop: BADGE / 2,
-    marginBottom: GAP,
-    marginHorizontal: 16,
+    flex: 1,
     borderWidth: 1,
     borderColor: colors.containerBorderColor,
     borderRadius: 12,
@@ -184,11 +180,10 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: 14, marginVertical: 'auto', top: -6 },
   reasonRow: { paddingHorizontal: 14, paddingBottom: 10, justifyContent: 'center' },
   reason: { color: material.greyDark, fontSize: 13 },
-  // Placed from inside the card's border: half above its top edge, 32 points from the row's end.
   badge: {
     position: 'absolute',
-    top: -BADGE / 2 - 1,
-    end: 32 - 16 - 1,
+    top: 0,
+    end: 32,
     width: BADGE,
     height: BADGE,
     lineHeight: BADGE,
