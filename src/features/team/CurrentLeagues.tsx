@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
@@ -29,9 +30,11 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   const refreshControl = usePageRefresh(() => controller.loadCurrentLeagues());
 
   const leagues = controller.currentLeagues.slice();
-  // Until the first seasons come, the loading view alone: the list, with its layout passes,
-  // is built once, with the cards it holds.
-  if (leagues.length === 0 && controller.waiting) {
+  // Until this showing's first seasons come, the loading view alone: the list, with its layout
+  // passes, is built once, with the cards it holds. Once built it stays, for a pull to spin in.
+  const listBuilt = useRef(false);
+  if (leagues.length > 0 || !controller.waiting) listBuilt.current = true;
+  if (!listBuilt.current) {
     return (
       <View style={{ maxHeight }} testID="current-leagues">
         <LoadingScreen compact />
@@ -59,7 +62,11 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
       })}
       {...drawnAhead(firstCards)}
       ListEmptyComponent={
-        controller.answered ? <Text style={styles.empty}>{t('no_seasons_listed')}</Text> : null
+        controller.waiting ? (
+          <LoadingScreen compact />
+        ) : controller.answered ? (
+          <Text style={styles.empty}>{t('no_seasons_listed')}</Text>
+        ) : null
       }
       refreshControl={refreshControl}
       testID="current-leagues"
