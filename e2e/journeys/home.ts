@@ -174,6 +174,34 @@ function leagueJourney(language: Language): Journey {
   };
 }
 
+function keyboardTabsJourney(language: Language): Journey {
+  return {
+    name: `tabs by keyboard (${language}): Tab moves between the tabs, Enter and Space choose one`,
+    language,
+    async run({ page, screen }) {
+      await signIn(page, signInLabels(language));
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+      const selected = async (name: string) =>
+        (await tab(name).getAttribute('aria-selected')) === 'true';
+      await tab('Home').focus();
+      await page.keyboard.press('Tab');
+      expect(
+        await tab('My Team').evaluate((node) => node === document.activeElement),
+        'Tab moves on from Home to My Team',
+      );
+      await page.keyboard.press('Enter');
+      await page.getByTestId('season-card').first().waitFor({ timeout: 10000 });
+      expect(await selected('My Team'), 'Enter chose My Team');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press(' ');
+      await page.getByTestId('standings-row').first().waitFor();
+      expect(await selected('League'), 'Space chose League');
+      expect(!(await selected('My Team')), 'My Team is no longer the current tab');
+      await screen('tabs-by-keyboard');
+    },
+  };
+}
+
 function termsJourney(language: Language): Journey {
   return {
     name: `profile tab: the terms page opens and closes (${language})`,
@@ -283,6 +311,7 @@ export const homeJourneys: Journey[] = [
     feedJourney(language),
     emptyLeadersJourney(language),
     leagueJourney(language),
+    keyboardTabsJourney(language),
     termsJourney(language),
     avatarJourney(language),
     logoutJourney(language),

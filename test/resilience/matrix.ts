@@ -310,9 +310,10 @@ export const ENDPOINTS: Endpoint[] = [
     done: () => find(CurrentLeaguesController).currentLeagues.length > 0,
     count: () => find(CurrentLeaguesController).currentLeagues.length,
     badElement: 'keeps before',
+    // A card reads only what it shows and needs: the status and the count are read on first use.
     fields: [
-      ...under('*', 'id~', 'start_date~', 'is_accepting~', 'status~', 'region!', 'teams!'),
-      ...under('*', 'is_joined~', 'team_count~'),
+      ...under('*', 'id~', 'start_date~', 'is_accepting~', 'status', 'region!', 'teams!'),
+      ...under('*', 'is_joined~', 'team_count'),
     ],
   },
   {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../kit';
+import { TapArea } from '../../platform/TapArea';
 import { colors, material } from '../../theme/colors';
 import { fixedBoxText } from '../../theme/fixedBoxText';
 import { Icon } from '../../theme/icons';
@@ -29,12 +30,11 @@ const TabItem = memo(function TabItem({ index, selected, onTap }: ItemProps) {
   const tab = HOME_TABS[index]!;
   const color = selected ? colors.primaryColor : material.grey;
   return (
-    <Pressable
+    <TapArea
       style={styles.item}
       onPress={() => onTap(index)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      role="tab"
+      selected={selected}
       accessibilityLabel={tab.label}
       testID={`tab-${index}`}
     >
@@ -43,7 +43,7 @@ const TabItem = memo(function TabItem({ index, selected, onTap }: ItemProps) {
       <Text {...label} style={[styles.label, label.style, { color }]}>
         {tab.label}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useController, useScreenFocus } from '../../kit';
@@ -29,6 +30,17 @@ export const CurrentLeagues = observer(function CurrentLeagues() {
   const refreshControl = usePageRefresh(() => controller.loadCurrentLeagues());
 
   const leagues = controller.currentLeagues.slice();
+  // Until this showing's first seasons come, the loading view alone: the list, with its layout
+  // passes, is built once, with the cards it holds. Once built it stays, for a pull to spin in.
+  const listBuilt = useRef(false);
+  if (leagues.length > 0 || !controller.waiting) listBuilt.current = true;
+  if (!listBuilt.current) {
+    return (
+      <View style={{ maxHeight }} testID="current-leagues">
+        <LoadingScreen compact />
+      </View>
+    );
+  }
   const heights = leagues.map((league) => seasonCardHeight(league, scale));
   const offsets = rowOffsets(heights);
   // The first frame holds the cards in view; the rest follow, a screen or two ahead of the reader.

@@ -57,7 +57,7 @@ const SeasonButton = observer(function SeasonButton({ league }: { league: Curren
   const joined = league.is_joined === true;
   return (
     <FilledButton
-      style={styles.raised}
+      style={[styles.raised, styles.button]}
       label={t(joined ? 'enter' : 'register')}
       busy={entering.get()}
       onPress={() => myTeam.afterLeagueChosen(seasonId, joined)}
@@ -100,9 +100,7 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
           </View>
         </View>
         {hasButton(league) ? (
-          <View style={[styles.buttonRow, { height: BUTTON * scale }]}>
-            <SeasonButton league={league} />
-          </View>
+          <SeasonButton league={league} />
         ) : open ? null : (
           // Why there is no button: the season takes no registrations.
           <View style={[styles.reasonRow, { height: REASON * scale }]}>
@@ -177,7 +175,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  buttonRow: { paddingHorizontal: 14, paddingBottom: 12, justifyContent: 'center' },
+  // Centred in the card's foot, above a 12-point bottom margin: the auto margins centre it in
+  // the whole foot, and the offset lifts it by half that margin.
+  button: { marginHorizontal: 14, marginVertical: 'auto', top: -6 },
   reasonRow: { paddingHorizontal: 14, paddingBottom: 10, justifyContent: 'center' },
   reason: { color: material.greyDark, fontSize: 13 },
   badge: {

@@ -35,7 +35,7 @@ export async function fetchCurrentLeagues(
   const leagues: CurrentLeague[] = [];
   for (const element of outcome.value) {
     try {
-      leagues.push(CurrentLeague.fromJson(element));
+      leagues.push(CurrentLeague.fromListJson(element));
     } catch (error) {
       reportError(error);
       break;

@@ -12,7 +12,14 @@ import {
   text,
 } from '../../../models/json';
 import { Region, regionSchema } from '../../../models/Region';
+import { StateModel } from '../../../models/StateModel';
 import { Team, teamSchema } from '../../../models/Team';
+
+/** What a season's card does not show: read from the sent season on first use. */
+interface SeasonRest {
+  status: string | null;
+  team_count: number | null;
+}
 
 /** One league season as the season cards show it. */
 export class CurrentLeague {
@@ -20,15 +27,41 @@ export class CurrentLeague {
   /** Shown exactly as received. */
   start_date: string | null = null;
   is_accepting: boolean | null = null;
-  status: string | null = null;
   region: Region | null = null;
   is_joined: boolean | null = null;
-  team_count: number | null = null;
+
+  #rest: SeasonRest = { status: null, team_count: null };
+  // A listed season keeps the scalars its card does not show as sent, read on first use.
+  #restJson: JsonObject | null = null;
 
   // The season cards never show the teams, and a large season's teams with all their players
   // take long to read: a listed season keeps them as sent and reads them on first use.
   #teams: Team[] | null = [];
   #teamsJson: JsonObject[] = [];
+
+  private get rest(): SeasonRest {
+    if (this.#restJson !== null) {
+      this.#rest = readRecord(seasonRestSchema, this.#restJson, 'CurrentLeague');
+      this.#restJson = null;
+    }
+    return this.#rest;
+  }
+
+  /** Not shown; read from the reply on first use, which may fail with RecordReadError. */
+  get status(): string | null {
+    return this.rest.status;
+  }
+  set status(status: string | null) {
+    this.rest.status = status;
+  }
+
+  /** Not shown; read from the reply on first use, which may fail with RecordReadError. */
+  get team_count(): number | null {
+    return this.rest.team_count;
+  }
+  set team_count(count: number | null) {
+    this.rest.team_count = count;
+  }
 
   /** The season's teams; read from the reply on first use, which may fail with RecordReadError. */
   get teams(): Team[] {
@@ -55,6 +88,36 @@ export class CurrentLeague {
     return readRecord(currentLeagueSchema, json, 'CurrentLeague');
   }
 
+  /**
+   * A season of the cards' list: what its card shows and needs (its region and a list of
+   * teams) is checked and read; the rest is kept as sent and read on first use.
+   */
+  static fromListJson(json: unknown): CurrentLeague {
+    // The plain check first: the list is read while the cards wait. Anything it does not accept
+    // goes to the schema, for the same verdict with the reason.
+    const card = isListedSeason(json)
+      ? json
+      : readRecord(listedSeasonSchema, json, 'CurrentLeague');
+    const league = new CurrentLeague();
+    league.id = card.id ?? null;
+    league.start_date = card.start_date ?? null;
+    league.is_accepting = card.is_accepting ?? null;
+    league.is_joined = card.is_joined ?? null;
+    const region = card.region;
+    league.region = build(new Region(), {
+      id: region.id ?? null,
+      name_ar: region.name_ar ?? null,
+      name_en: region.name_en ?? null,
+      state: build(new StateModel(), {
+        id: region.state.id ?? null,
+        name_ar: region.state.name_ar ?? null,
+        name_en: region.state.name_en ?? null,
+      }),
+    });
+    league.#restJson = json as JsonObject;
+    return league.keepTeamsUnread(card.teams);
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id,
@@ -70,21 +133,77 @@ export class CurrentLeague {
   }
 }
 
+// Only checked to be objects here: read in full on first use.
+const unreadTeams = z.array(
+  z.custom<JsonObject>(isJsonObject, { message: 'Invalid input: expected object' }),
+);
+
+const restFields = { status: text, team_count: int };
+
 const currentLeagueSchema = z
   .object({
     id: int,
     start_date: text,
     is_accepting: flag,
-    status: text,
     region: regionSchema,
-    // Only checked to be objects here: read in full on first use.
-    teams: z.array(
-      z.custom<JsonObject>(isJsonObject, { message: 'Invalid input: expected object' }),
-    ),
+    teams: unreadTeams,
     is_joined: flag,
-    team_count: int,
+    ...restFields,
   })
   .transform((d) => build(new CurrentLeague(), { ...d, teams: [] }).keepTeamsUnread(d.teams));
 
+const seasonRestSchema = z.object(restFields);
+
 // The teams keep the key path they had inside the season, so a failure names "teams[0]...".
 const seasonTeamsSchema = z.object({ teams: z.array(teamSchema) }).transform((d) => d.teams);
+
+const stateShape = z.object({ id: int, name_ar: text, name_en: text });
+
+// What a card shows and needs, as sent; the schema's answer where the plain check refuses.
+const listedSeasonSchema = z.object({
+  id: int,
+  start_date: text,
+  is_accepting: flag,
+  region: z.object({ id: int, name_ar: text, name_en: text, state: stateShape }),
+  teams: unreadTeams,
+  is_joined: flag,
+});
+
+type Maybe<T> = T | null | undefined;
+
+interface NamedJson {
+  id?: Maybe<number>;
+  name_ar?: Maybe<string>;
+  name_en?: Maybe<string>;
+}
+
+interface ListedSeasonJson {
+  id?: Maybe<number>;
+  start_date?: Maybe<string>;
+  is_accepting?: Maybe<boolean>;
+  region: NamedJson & { state: NamedJson };
+  teams: JsonObject[];
+  is_joined?: Maybe<boolean>;
+}
+
+const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const isInt = (v: unknown) => v === undefined || v === null || Number.isSafeInteger(v);
+const isFlag = (v: unknown) => v === undefined || v === null || typeof v === 'boolean';
+const isNamed = (v: unknown): v is NamedJson =>
+  isJsonObject(v) && isInt(v.id) && isText(v.name_ar) && isText(v.name_en);
+
+/** Exactly what `listedSeasonSchema` accepts, without its cost. */
+export function isListedSeason(json: unknown): json is ListedSeasonJson {
+  if (!isJsonObject(json)) return false;
+  const { region, teams } = json;
+  return (
+    isInt(json.id) &&
+    isText(json.start_date) &&
+    isFlag(json.is_accepting) &&
+    isFlag(json.is_joined) &&
+    isNamed(region) &&
+    isNamed((region as JsonObject).state) &&
+    Array.isArray(teams) &&
+    teams.every(isJsonObject)
+  );
+}

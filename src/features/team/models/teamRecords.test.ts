@@ -1,12 +1,15 @@
+import * as fc from 'fast-check';
+
 import { regionJson, teamJson } from '../../../../test/fixtures';
-import { expectReadOrRefused } from '../../../../test/fuzz';
-import { RecordWriteError, Team } from '../../../models';
+import { expectReadOrRefused, mutatedJson } from '../../../../test/fuzz';
+import { RecordReadError, RecordWriteError, Team } from '../../../models';
 import { readError, without } from '../../../../test/testing';
 import {
   currentLeagueJson,
   teamLogoAndNameJson,
   teamStripJson,
 } from '../../../../test/fixtures/team';
+import { isListedSeason } from './CurrentLeague';
 import { CurrentLeague, TeamLogoAndName, TeamStrip } from './index';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
@@ -90,8 +93,9 @@ describe('CurrentLeague', () => {
     const league = CurrentLeague.fromJson(season({ teams: [without(teamJson(), 'cap')] }));
     const again = CurrentLeague.fromJson(viaText(league.toJson()));
     expect(again).toStrictEqual(league);
-    // The teams sit behind a reader, out of sight of toStrictEqual.
+    // The teams and the unshown scalars sit behind readers, out of sight of toStrictEqual.
     expect(again.teams).toStrictEqual(league.teams);
+    expect([again.status, again.team_count]).toEqual(['open', 1]);
   });
 
   test('a season without its region cannot be written', () => {
@@ -120,6 +124,131 @@ describe('CurrentLeague', () => {
     expect(error.record).toBe('CurrentLeague');
     expect(error.key).toBe(key);
     expect(error.message).toContain(`"${key}"`);
+  });
+});
+
+describe("a season of the cards' list", () => {
+  const region = (changes: Record<string, unknown>) => ({ ...regionJson(), ...changes });
+  const state = (changes: Record<string, unknown>) => region({ state: { id: 1, ...changes } });
+
+  // Where a plain check could part from the schema: [case, season, key the read fails at, or
+  // null when it reads]. Either way the verdict and the key are the full reader's.
+  test.each<[string, unknown, string | null]>([
+    ['the season as sent', currentLeagueJson(), null],
+    [
+      'nulls for every scalar',
+      season({ id: null, start_date: null, is_accepting: null, is_joined: null }),
+      null,
+    ],
+    ['scalars left out', { region: regionJson(), teams: [] }, null],
+    ['keys it does not know', season({ sponsor: { name: 'Nile' } }), null],
+    ['an id of -0, as JSON text may give', season({ id: -0 }), null],
+    ['the largest safe id', season({ id: 2 ** 53 - 1 }), null],
+    ['a list, not a season', [currentLeagueJson()], ''],
+    ['null, not a season', null, ''],
+    ['an id past the safe range', season({ id: 2 ** 53 }), 'id'],
+    ['an id that is a fraction', season({ id: 1.5 }), 'id'],
+    ['an id sent as text', season({ id: '5' }), 'id'],
+    ['a start date sent as a number', season({ start_date: 20270110 }), 'start_date'],
+    ['registration open sent as text', season({ is_accepting: 'true' }), 'is_accepting'],
+    ['joined sent as a number', season({ is_joined: 0 }), 'is_joined'],
+    ['no region', without(currentLeagueJson(), 'region'), 'region'],
+    ['a region that is a list', season({ region: [] }), 'region'],
+    [
+      'a region name that is not text',
+      season({ region: region({ name_en: 4 }) }),
+      'region.name_en',
+    ],
+    ['a region id that is a fraction', season({ region: region({ id: 4.5 }) }), 'region.id'],
+    [
+      'a region without its state',
+      season({ region: without(regionJson(), 'state') }),
+      'region.state',
+    ],
+    ['a state of null', season({ region: region({ state: null }) }), 'region.state'],
+    [
+      'a state name that is not text',
+      season({ region: state({ name_ar: false }) }),
+      'region.state.name_ar',
+    ],
+    ['no teams', without(currentLeagueJson(), 'teams'), 'teams'],
+    ['teams that are an object', season({ teams: { 0: teamJson() } }), 'teams'],
+    ['a team that is not an object', season({ teams: [teamJson(), null] }), 'teams[1]'],
+    ['a team that is a list', season({ teams: [[]] }), 'teams[0]'],
+  ])('%s', (_, json, key) => {
+    expect(isListedSeason(json)).toBe(key === null);
+    if (key === null) {
+      expect(CurrentLeague.fromListJson(json)).toBeInstanceOf(CurrentLeague);
+      return;
+    }
+    const error = readError(() => CurrentLeague.fromListJson(json));
+    expect([error.record, error.key]).toEqual(['CurrentLeague', key]);
+    expect(readError(() => CurrentLeague.fromJson(json)).key).toBe(key);
+  });
+
+  test('reads what its card shows; the rest waits for first use', () => {
+    const listed = CurrentLeague.fromListJson(currentLeagueJson());
+    // Teams unread on both sides: written as sent.
+    expect(listed.toJson()).toEqual(CurrentLeague.fromJson(currentLeagueJson()).toJson());
+
+    expect([listed.id, listed.start_date, listed.is_accepting, listed.is_joined]).toEqual([
+      5,
+      '2027-01-10',
+      true,
+      true,
+    ]);
+    expect(listed.region?.toJson()).toEqual(regionJson());
+    expect([listed.status, listed.team_count]).toEqual(['open', 1]);
+    expect(listed.teams.map((t) => t.name)).toEqual(['Nasr Eagles']);
+  });
+
+  test('on random JSON it refuses what the full reader refuses, save what its card does without', () => {
+    fc.assert(
+      fc.property(mutatedJson(currentLeagueJson()), (json) => {
+        let full: CurrentLeague | RecordReadError;
+        try {
+          full = CurrentLeague.fromJson(json);
+        } catch (error) {
+          full = error as RecordReadError;
+        }
+        let listed: CurrentLeague;
+        try {
+          listed = CurrentLeague.fromListJson(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(RecordReadError);
+          expect(full).toBeInstanceOf(RecordReadError);
+          expect((error as RecordReadError).key).toBe((full as RecordReadError).key);
+          return;
+        }
+        if (full instanceof CurrentLeague) {
+          expect(listed.toJson()).toStrictEqual(full.toJson());
+        } else {
+          // Only a scalar the card does not show can be what the full reader refused.
+          expect(['status', 'team_count']).toContain(full.key);
+          expect(() => listed.toJson()).toThrow(RecordReadError);
+        }
+      }),
+    );
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['status', { status: 7 }],
+    ['team_count', { team_count: 'six' }],
+  ])('a season whose %s does not fit is listed, and fails on first use', (key, change) => {
+    const listed = CurrentLeague.fromListJson(season(change));
+
+    expect(listed.region?.name_en).toBe('Nasr City');
+    const error = readError(() => listed.status);
+    expect([error.record, error.key]).toEqual(['CurrentLeague', key]);
+    expect(error.message).toContain(`"${key}"`);
+    // Still unread: the writer fails the same way.
+    expect(() => listed.toJson()).toThrow(RecordReadError);
+  });
+
+  test('a value set before the rest is read stays set', () => {
+    const listed = CurrentLeague.fromListJson(currentLeagueJson());
+    listed.team_count = 9;
+    expect([listed.status, listed.team_count]).toEqual(['open', 9]);
   });
 });
 
