@@ -4,22 +4,23 @@ import type { TapAreaProps, TapAreaTwin } from './TapArea.types';
 
 export type { TapAreaProps } from './TapArea.types';
 
-/** Something to tap that draws no pressed state: the platform's own touch handling on phones. */
+/** Something to tap: the platform's own touch handling on phones. */
 export const TapArea: TapAreaTwin['TapArea'] = function TapArea({
   onPress,
   role,
   selected,
   accessibilityLabel,
   style,
+  pressedStyle,
   testID,
   children,
 }: TapAreaProps) {
   return (
     <Pressable
-      style={style}
+      style={pressedStyle ? ({ pressed }) => [style, pressed && pressedStyle] : style}
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityState={{ selected }}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -27,3 +27,26 @@ describe('tap area on phones', () => {
     },
   );
 });
+
+describe('tap area as a button on phones', () => {
+  test('it is named by its text, keeps its style and acts once per press', () => {
+    const onPress = jest.fn();
+    render(
+      <TapArea
+        role="button"
+        onPress={onPress}
+        style={{ height: 76 }}
+        pressedStyle={{ backgroundColor: '#eeeeee' }}
+        testID="team-row"
+      >
+        <Text>Red Lions</Text>
+      </TapArea>,
+    );
+
+    const row = screen.getByRole('button', { name: 'Red Lions' });
+    expect(row).toHaveStyle({ height: 76 });
+    expect(row).not.toHaveStyle({ backgroundColor: '#eeeeee' });
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

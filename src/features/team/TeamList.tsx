@@ -11,7 +11,7 @@ import { drawnAhead, useTabListHeight } from './layout';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
-import { RowButton } from '../../platform/RowButton';
+import { TapArea } from '../../platform/TapArea';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
 
@@ -32,7 +32,8 @@ interface RowProps {
 // A plain row, not an observer: drawn from its team's few fields, again only when they change.
 const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
   return (
-    <RowButton
+    <TapArea
+      role="button"
       onPress={() => onOpen(team)}
       style={[styles.row, height]}
       pressedStyle={styles.pressed}
@@ -48,7 +49,7 @@ const TeamRow = memo(function TeamRow({ team, height, onOpen }: RowProps) {
         </Text>
       </View>
       <TeamPicture path={team.home_strip?.image} size={44} label={teamLabel('home_strip')} />
-    </RowButton>
+    </TapArea>
   );
 });
 
