@@ -1,6 +1,17 @@
 import { z } from 'zod';
 
-import { build, int, isJsonObject, type JsonObject, needed, readRecord, text } from './json';
+import {
+  build,
+  int,
+  isInt,
+  isJsonObject,
+  isText,
+  type JsonObject,
+  type Maybe,
+  needed,
+  readRecord,
+  text,
+} from './json';
 import { PlayerProfile, playerProfileSchema } from './PlayerProfile';
 import { Strip, stripSchema } from './Strip';
 
@@ -184,8 +195,6 @@ const listedTeamSchema = z.object({
   players: z.array(z.unknown()),
 });
 
-type Maybe<T> = T | null | undefined;
-
 interface ListedTeamJson {
   id?: Maybe<number>;
   home_strip: { id?: Maybe<number>; image?: Maybe<string> };
@@ -193,9 +202,6 @@ interface ListedTeamJson {
   logo?: Maybe<string>;
   players: unknown[];
 }
-
-const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const isInt = (v: unknown) => v === undefined || v === null || Number.isSafeInteger(v);
 
 /** Exactly what `listedTeamSchema` accepts, without its cost. */
 function isListedTeam(json: unknown): json is ListedTeamJson {

@@ -5,8 +5,12 @@ import {
   cloneJson,
   flag,
   int,
+  isFlag,
+  isInt,
   isJsonObject,
+  isText,
   type JsonObject,
+  type Maybe,
   needed,
   readRecord,
   text,
@@ -169,8 +173,6 @@ const listedSeasonSchema = z.object({
   is_joined: flag,
 });
 
-type Maybe<T> = T | null | undefined;
-
 interface NamedJson {
   id?: Maybe<number>;
   name_ar?: Maybe<string>;
@@ -186,9 +188,6 @@ interface ListedSeasonJson {
   is_joined?: Maybe<boolean>;
 }
 
-const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const isInt = (v: unknown) => v === undefined || v === null || Number.isSafeInteger(v);
-const isFlag = (v: unknown) => v === undefined || v === null || typeof v === 'boolean';
 const isNamed = (v: unknown): v is NamedJson =>
   isJsonObject(v) && isInt(v.id) && isText(v.name_ar) && isText(v.name_en);
 
