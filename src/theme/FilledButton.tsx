@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, material } from './colors';
+import { useDue } from './useDue';
 
 /**
  * How long a busy button keeps its label before the spinner takes its place: most work is done
@@ -18,12 +19,7 @@ export const SPINNER_DELAY_MS = 400;
 
 /** The spinner, once the work has lasted; until then what the button showed, dimmed. */
 function BusyMark({ color, children }: { color: string; children: ReactNode }) {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setDue(true), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return due ? <ActivityIndicator color={color} /> : children;
+  return useDue(SPINNER_DELAY_MS) ? <ActivityIndicator color={color} /> : children;
 }
 
 interface Props {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
 import { LottiePlayer } from '../platform/lottiePlayer';
+import { useDue } from './useDue';
 
 const animation = require('../../assets/animation/loading.json');
 
@@ -12,17 +12,6 @@ const animation = require('../../assets/animation/loading.json');
  * frames) does not compete with drawing what came.
  */
 export const ANIMATION_DELAY_MS = 400;
-
-/** Runs once, `ms` after the view is built; at once when `ms` is not above 0. */
-function useDue(ms: number): boolean {
-  const [due, setDue] = useState(ms <= 0);
-  useEffect(() => {
-    if (due) return;
-    const timer = setTimeout(() => setDue(true), ms);
-    return () => clearTimeout(timer);
-  }, [due, ms]);
-  return due;
-}
 
 /**
  * The looping loading animation, placed low on the screen; `compact` where it stands in for a
