@@ -575,7 +575,7 @@ describe('top lists', () => {
     fireEvent.press(screen.getByText('Top Assist'));
     expect(home.topScorerChosen).toBe(false);
     expect(screen.queryByText('Omar Hassan')).toBeNull();
-    expect(screen.getByText(home.topMakers[0]!.name)).toBeTruthy();
+    expect(screen.getByText('Seif Fathy')).toBeTruthy();
     fireEvent.press(screen.getByText('Top Assist'));
     expect(toggle).toHaveBeenCalledTimes(1);
 
@@ -606,7 +606,7 @@ describe('top lists', () => {
     sim().releaseDelays();
     await waitForNetwork();
     expect(loading()).toBeNull();
-    expect(screen.getByText(home.topMakers[0]!.name)).toBeTruthy();
+    expect(screen.getByText('Seif Fathy')).toBeTruthy();
   });
 
   test('a reply within the 600 ms fills the emptied list without the loading view', async () => {
