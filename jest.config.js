@@ -1,3 +1,6 @@
+// Local-versus-UTC faults only show away from UTC, and away from the league's own zone.
+process.env.TZ = 'Asia/Kolkata';
+
 const { getAndroidPreset, getIOSPreset } = require('jest-expo/config/getPlatformPreset');
 
 // The ESM-only packages the app uses join the preset's list of packages to transform.
@@ -33,4 +36,6 @@ module.exports = {
   // A guard against a hang, not a measure of speed: on a busy machine a file's first render
   // (loading the whole app) can take far longer than usual.
   testTimeout: 120000,
+  // A worker that grew past this is replaced, so parallel runs fit a 24 GB machine.
+  workerIdleMemoryLimit: '800MB',
 };
