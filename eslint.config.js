@@ -1,6 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, bottom up: each may import those below it, none one above it.
+const LAYERS = [
+  ['./src/models', './src/i18n'],
+  ['./src/platform', './src/config.ts'],
+  ['./src/theme'],
+  ['./src/kit'],
+  ['./src/backend'],
+  ['./src/features'],
+  ['./src/app'],
+];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: layer,
+  from: LAYERS.slice(index + 1).flat(),
+  message: `${layer.join(', ')} sit below ${LAYERS.slice(index + 1)
+    .flat()
+    .join(', ')} and never import them.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,17 +68,12 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            ...layerZones,
             {
-              target: [
-                './src/backend',
-                './src/models',
-                './src/kit',
-                './src/platform',
-                './src/theme',
-                './src/i18n',
-              ],
-              from: ['./src/features', './src/app'],
-              message: 'The lower layers never reach up into the features or the app.',
+              target: './src/backend',
+              from: './src/kit',
+              message:
+                'The backend neither navigates nor shows anything: it says what happened (onSignedOut) and the app decides.',
             },
             {
               // Tests beside the code may use them; the app itself never does.

@@ -12,6 +12,7 @@ import { onErrorReported } from '../src/platform/crashReporter';
 import { drained, noteCommit, settled } from './network';
 
 export { drained, settled } from './network';
+export { RETURN_TO_SPLASH_MS } from '../src/app/returnToSplash';
 
 export interface DeviceState {
   /** The stored account JSON, token included (it goes to the keychain). */

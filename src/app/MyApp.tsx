@@ -12,6 +12,7 @@ import { layoutIsRTL } from '../platform/locale';
 import { colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineBanner } from './OfflineBanner';
+import { returnToSplashOnSignOut } from './returnToSplash';
 import { routes } from './routes';
 import {
   applyStartLanguage,
@@ -32,6 +33,7 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
   const [firebase, setFirebase] = useState<FirebaseState>('waiting');
 
   useEffect(keepDirectionWithLanguage, []);
+  useEffect(returnToSplashOnSignOut, []);
 
   useEffect(() => {
     if (directionSettled) return;

@@ -1,4 +1,3 @@
-import { replaceAll } from '../kit';
 import { User } from '../models';
 import {
   adoptValue,
@@ -16,8 +15,6 @@ import { signedInAccount } from './account';
 export const SAVED_USER_KEY = 'savedUser';
 export const CURRENT_LOCAL_KEY = 'currentLocal';
 const TOKEN_KEY = 'savedUserToken';
-
-export const RETURN_TO_SPLASH_MS = 2000;
 
 // The token is a bearer secret: it lives in the platform's secure storage, the rest of the
 // account in the plain store. Both are read once at start into the signed-in account holder.
@@ -62,8 +59,19 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function returnToSplash(): void {
-  setTimeout(() => replaceAll('SplashScreen'), RETURN_TO_SPLASH_MS);
+const signOutListeners = new Set<() => void>();
+
+/**
+ * Tells `listener` each time the account this app was using is gone: a logout, a 401, or
+ * another tab's sign-in or logout taken up. Where to go then is the app's to decide.
+ */
+export function onSignedOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
+function saySignedOut(): void {
+  for (const listener of [...signOutListeners]) listener();
 }
 
 /**
@@ -91,8 +99,8 @@ async function storeHolds(token: string | null): Promise<boolean> {
 }
 
 /**
- * Takes up what another tab left in the store: its sign-in (the splash then routes to its
- * account), its logout, or a newer copy of the same account.
+ * Takes up what another tab left in the store: its sign-in or its logout (either signs this
+ * one out), or a newer copy of the same account.
  */
 export function followStoredAccount(): Promise<void> {
   return inTurn(async () => {
@@ -109,11 +117,11 @@ export function followStoredAccount(): Promise<void> {
     if (user === null) {
       if (before === null) return;
       signedInAccount.clear();
-      returnToSplash();
+      saySignedOut();
       return;
     }
     signedInAccount.set(user);
-    if (before === null || before.token !== user.token) returnToSplash();
+    if (before === null || before.token !== user.token) saySignedOut();
   });
 }
 
@@ -198,8 +206,8 @@ export class LocalUserHelpers {
   }
 
   /**
-   * Forgets the account; two seconds later the whole stack gives way to a new splash. With
-   * nobody signed in there is nothing to forget, so a second call puts up no second splash.
+   * Forgets the account and says so. With nobody signed in there is nothing to forget, so a
+   * second call says nothing more.
    */
   removeUserData(): void {
     if (signedInAccount.user === null) return;
@@ -210,6 +218,6 @@ export class LocalUserHelpers {
       if (!(await storeHolds(token))) return;
       await Promise.all([removeValue(SAVED_USER_KEY), removeSecret(TOKEN_KEY)]);
     }).catch(reportError);
-    returnToSplash();
+    saySignedOut();
   }
 }

@@ -3,13 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userJson } from '../../test/fixtures';
 import { readValue } from '../platform/keyValueStore';
 import { signedInAccount } from './account';
-import * as navigation from '../kit/navigation';
 import {
   CURRENT_LOCAL_KEY,
   LocalUserHelpers,
-  RETURN_TO_SPLASH_MS,
   SAVED_USER_KEY,
   followStoredAccount,
+  onSignedOut,
   openAccountStores,
 } from './LocalUserHelpers';
 
@@ -163,15 +162,13 @@ describe('another app instance on the same store', () => {
     };
   }
 
-  let splash: jest.SpyInstance;
+  const signedOut = jest.fn();
+  let stopListening = () => {};
   beforeEach(() => {
-    jest.useFakeTimers();
-    splash = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    signedOut.mockClear();
+    stopListening = onSignedOut(signedOut);
   });
-  afterEach(() => {
-    splash.mockRestore();
-    jest.useRealTimers();
-  });
+  afterEach(() => stopListening());
 
   it.each([
     [
@@ -191,15 +188,14 @@ describe('another app instance on the same store', () => {
     expect(await storedAccount()).toEqual({ name: 'Karim', token: 'token-b' });
   });
 
-  it('follows a sign-in made elsewhere: the new account, then the splash', async () => {
+  it('follows a sign-in made elsewhere: the new account, and ours signed out', async () => {
     await new LocalUserHelpers().saveUserData(ACCOUNT_A);
     await otherSignsIn();
     await followStoredAccount();
 
     expect(signedInAccount.user?.token).toBe('token-b');
     expect(signedInAccount.user?.first_name).toBe('Karim');
-    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
-    expect(splash).toHaveBeenCalledWith('SplashScreen');
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
   it('follows a logout made elsewhere', async () => {
@@ -209,8 +205,7 @@ describe('another app instance on the same store', () => {
     await followStoredAccount();
 
     expect(signedInAccount.user).toBeNull();
-    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
-    expect(splash).toHaveBeenCalledWith('SplashScreen');
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
   it('takes up a newer copy of the same account without leaving the screen', async () => {
@@ -225,7 +220,6 @@ describe('another app instance on the same store', () => {
 
     expect(signedInAccount.user?.email).toBe('b@example.com');
     expect(signedInAccount.isCurrent(session)).toBe(true);
-    jest.advanceTimersByTime(RETURN_TO_SPLASH_MS);
-    expect(splash).not.toHaveBeenCalled();
+    expect(signedOut).not.toHaveBeenCalled();
   });
 });

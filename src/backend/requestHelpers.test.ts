@@ -7,10 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSimulator } from '../../test/simulator';
 import { setLanguage } from '../i18n';
 import { clearRegistry } from '../kit';
-import * as navigation from '../kit/navigation';
 import { userJson } from '../../test/fixtures';
 import { endpoints } from './endpoints';
-import { openAccountStores, LocalUserHelpers } from './LocalUserHelpers';
+import { onSignedOut, openAccountStores, LocalUserHelpers } from './LocalUserHelpers';
 import { RequestHelpers } from './RequestHelpers';
 import { CAPTAIN } from '../../test/accounts';
 
@@ -148,47 +147,39 @@ describe('replies', () => {
 });
 
 describe('401', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
-  );
-  afterEach(() => jest.useRealTimers());
+  const signedOut = jest.fn();
+  let stopListening = () => {};
+  beforeEach(() => {
+    signedOut.mockClear();
+    stopListening = onSignedOut(signedOut);
+  });
+  afterEach(() => stopListening());
 
   it.each([
     ['list GET', (h: RequestHelpers) => h.sendGetRequest(ADS), []],
     ['object GET', (h: RequestHelpers) => h.sendGetNonListRequest(POINTS), {}],
     ['POST', (h: RequestHelpers) => h.sendPostNotListRequest(LOGIN, {}), {}],
-  ])(
-    'on a %s forgets the account and returns to the splash two seconds later',
-    async (_name, call, expected) => {
-      await signIn();
-      sim().setFault({ path: `/${ADS}`, status: 401, body: '{"detail":"Invalid token."}' });
-      sim().setFault({ path: `/${POINTS}`, status: 401, body: '' });
-      sim().setFault({ path: `/${LOGIN}`, status: 401, body: '' });
-      const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
-      expect(await call(new RequestHelpers())).toEqual(expected);
-      expect(new LocalUserHelpers().checkSavedData()).toBeNull();
-      jest.advanceTimersByTime(1999);
-      expect(replaceAll).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      expect(replaceAll).toHaveBeenCalledWith('SplashScreen');
-      replaceAll.mockRestore();
-    },
-  );
+  ])('on a %s forgets the account and says it is signed out', async (_name, call, expected) => {
+    await signIn();
+    sim().setFault({ path: `/${ADS}`, status: 401, body: '{"detail":"Invalid token."}' });
+    sim().setFault({ path: `/${POINTS}`, status: 401, body: '' });
+    sim().setFault({ path: `/${LOGIN}`, status: 401, body: '' });
+    expect(await call(new RequestHelpers())).toEqual(expected);
+    expect(new LocalUserHelpers().checkSavedData()).toBeNull();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+  });
 
-  it('forgets the account once for several 401s in a row, and returns to one splash', async () => {
+  it('forgets the account once for several 401s in a row, and says so once', async () => {
     await signIn();
     sim().setFault({ path: `/${ADS}`, status: 401, body: '{}' });
     sim().setFault({ path: `/${POINTS}`, status: 401, body: '{}' });
-    const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
     const helpers = new RequestHelpers();
     await Promise.all([
       helpers.sendGetRequest(ADS),
       helpers.sendGetRequest(ADS),
       helpers.sendGetNonListRequest(POINTS),
     ]);
-    jest.advanceTimersByTime(2000);
-    expect(replaceAll).toHaveBeenCalledTimes(1);
-    replaceAll.mockRestore();
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a newer account alone when an older one is turned away', async () => {
@@ -200,13 +191,10 @@ describe('401', () => {
     expect(new LocalUserHelpers().checkSavedData()?.token).toBe('the-next-account');
   });
 
-  it('turns a login away with nobody to forget and no splash to return to', async () => {
+  it('turns a login away with nobody to forget and nobody signed out', async () => {
     sim().setFault({ path: `/${LOGIN}`, status: 401, body: '{}' });
-    const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
     expect(await new RequestHelpers().sendPostNotListRequest(LOGIN, {})).toEqual({});
-    jest.advanceTimersByTime(2000);
-    expect(replaceAll).not.toHaveBeenCalled();
-    replaceAll.mockRestore();
+    expect(signedOut).not.toHaveBeenCalled();
   });
 });
 

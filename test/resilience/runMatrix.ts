@@ -4,7 +4,8 @@ import * as path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
-import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
+import { RETURN_TO_SPLASH_MS } from '../../src/app/returnToSplash';
+import { LocalUserHelpers } from '../../src/backend/LocalUserHelpers';
 import { signedInAccount } from '../../src/backend/account';
 import { config, overrideConfig } from '../../src/config';
 import {

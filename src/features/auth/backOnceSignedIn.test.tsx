@@ -1,11 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import {
+  advance,
+  RETURN_TO_SPLASH_MS,
+  startApp,
+  useAppFakeTimers,
+  waitForNetwork,
+} from '../../../test/app';
 import { CAPTAIN as CAPTAIN_ACCOUNT, DEMO_PASSWORD as PASSWORD } from '../../../test/accounts';
 import { useSimulator } from '../../../test/simulator';
 import { pressAndroidBack, systemBack, type PhoneOS } from '../../../test/systemBack';
-import { RETURN_TO_SPLASH_MS } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
 import { find, isRegistered, stackRouteNames } from '../../kit';

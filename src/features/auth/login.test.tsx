@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
 import {
+  RETURN_TO_SPLASH_MS,
   advance,
   startApp,
   useAppFakeTimers,
@@ -11,11 +12,7 @@ import {
 } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import { endpoints } from '../../backend/endpoints';
-import {
-  LocalUserHelpers,
-  RETURN_TO_SPLASH_MS,
-  SAVED_USER_KEY,
-} from '../../backend/LocalUserHelpers';
+import { LocalUserHelpers, SAVED_USER_KEY } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
 import { stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
+  RETURN_TO_SPLASH_MS,
   advance,
   startApp,
   useAppFakeTimers,
@@ -22,7 +23,7 @@ import { workInFlight } from '../../platform/workInFlight';
 import { find, push, snackBars, stackRouteNames } from '../../kit';
 import { signedInAccount } from '../../backend/account';
 import { endpoints } from '../../backend/endpoints';
-import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../backend/LocalUserHelpers';
+import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { NO_REPLY_MS } from '../../backend/transport';
 import { CAPTAIN, NO_TEAM as WITH_EMAIL } from '../../../test/accounts';
