@@ -70,7 +70,8 @@ module.exports = defineConfig([
           zones: [
             ...layerZones,
             {
-              target: './src/backend',
+              // Its tests may reset the registry between cases.
+              target: './src/backend/**/!(*.test).{ts,tsx}',
               from: './src/kit',
               message:
                 'The backend neither navigates nor shows anything: it says what happened (onSignedOut) and the app decides.',

@@ -5,8 +5,7 @@ import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/
 import { useSimulator } from '../../test/simulator';
 import { endpoints } from '../backend/endpoints';
 import { RETURN_TO_SPLASH_MS } from './returnToSplash';
-import { HomeController } from '../features/home/HomeController';
-import { find, stackRouteNames } from '../kit';
+import { chooseTab, stackRouteNames } from '../kit';
 import { BootRoot } from './BootRoot';
 import { loadApp } from './loadApp';
 import { SPLASH_DELAY_MS } from './splashClock';
@@ -57,7 +56,7 @@ describe('the first page', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
 
     sim().setFault({ path: endpoints.upcomingMatches, status: 401, body: '{}' });
-    act(() => find(HomeController).onItemTapped(0));
+    act(() => chooseTab('home'));
     await waitForNetwork();
     await advance(RETURN_TO_SPLASH_MS - 1);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);

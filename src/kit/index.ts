@@ -34,3 +34,4 @@ export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';
+export { TabsController, chooseTab, type KitTabs, type TabChoice, type TabName } from './tabs';

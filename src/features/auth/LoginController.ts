@@ -8,7 +8,7 @@ import type { User } from '../../models';
 import { reportError } from '../../platform/crashReporter';
 import { askForNotificationsOnce, devicePushToken } from '../../platform/pushToken';
 import { showBottomErrorSnackBar, showErrorSnackBar } from '../../theme/snackBars';
-import { FetchDataHelpers } from '../home/FetchDataHelpers';
+import { FetchDataHelpers } from '../home';
 import { sendLogin } from './loginApi';
 import { MOBILE_MAX_LENGTH, mobileDigits } from './mobileDigits';
 

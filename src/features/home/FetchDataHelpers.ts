@@ -1,5 +1,4 @@
-import { find } from '../../kit';
-import { HomeController } from './HomeController';
+import { find, TabsController } from '../../kit';
 import { HomeFeedController } from './HomeFeedController';
 
 /** The refresh of the home feed and the standings. */
@@ -10,7 +9,7 @@ export const FetchDataHelpers = {
    */
   doFetchData(): void {
     // The shell's chosen tab lives as long as the feed: both are made by the first refresh.
-    find(HomeController);
+    find(TabsController);
     find(HomeFeedController).refresh();
   },
 };

@@ -7,7 +7,7 @@ import { Controller, find } from '../../kit';
 import { detached } from '../../platform/detached';
 import { launchUrl } from '../../platform/urlLauncher';
 import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
-import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
+import { LeagueResultsController } from '../leagueResults';
 import type { HomeAd, TopScorer, UpcomingMatch } from './models';
 import { CarouselPosition } from './slider/CarouselPosition';
 import type { UpcomingMatchSlide } from './slider/UpcomingMatchSlide';

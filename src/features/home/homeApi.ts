@@ -1,10 +1,10 @@
-import { getList, getObject } from '../../backend/calls';
+import { getList } from '../../backend/calls';
 import { endpoints } from '../../backend/endpoints';
-import { readList, type Outcome } from '../../backend/envelope';
+import type { Outcome } from '../../backend/envelope';
 import type { RequestHelpers } from '../../backend/RequestHelpers';
-import { HomeAd, Rank, TopScorer, UpcomingMatch } from './models';
+import { HomeAd, TopScorer, UpcomingMatch } from './models';
 
-// The home feed's and the standings' calls, each reply read into records.
+// The home feed's calls, each reply read into records.
 
 export function fetchHomeAds(requests: RequestHelpers): Promise<Outcome<HomeAd[]>> {
   return getList(requests, endpoints.homeAds, HomeAd.fromJson);
@@ -20,12 +20,4 @@ export function fetchTopScorers(requests: RequestHelpers): Promise<Outcome<TopSc
 
 export function fetchTopMakers(requests: RequestHelpers): Promise<Outcome<TopScorer[]>> {
   return getList(requests, endpoints.topMakers, TopScorer.fromReplyElement);
-}
-
-/** Every season the account played in, with its standings, under `details`. */
-export function fetchLeaguePoints(requests: RequestHelpers): Promise<Outcome<Rank[]>> {
-  return getObject(requests, endpoints.myLeaguePoints, {
-    under: 'details',
-    read: readList(Rank.fromJson),
-  });
 }

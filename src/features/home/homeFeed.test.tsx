@@ -20,11 +20,10 @@ import {
 import { drained } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
-import { clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
+import { chooseTab, clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import * as urlLauncher from '../../platform/urlLauncher';
 import { endpoints } from '../../backend/endpoints';
-import { HomeController } from './HomeController';
 import { HomeFeedController, MAPS_SEARCH_URL } from './HomeFeedController';
 import { HomeAd } from './models';
 import { splitDateTime } from './slider';
@@ -521,7 +520,7 @@ describe('loaders', () => {
       () => Object.values(lists(home)).map((list) => list.length),
       (lengths) => seen.push(lengths.join(' ')),
     );
-    act(() => find(HomeController).onItemTapped(0));
+    act(() => chooseTab('home'));
     await drained();
     expect(sim().openRequests()).toHaveLength(4);
     sim().releaseDelays();
@@ -540,7 +539,7 @@ describe('loaders', () => {
       () => Object.values(lists(home)).map((list) => list.length),
       (lengths) => seen.push(lengths.join(' ')),
     );
-    act(() => find(HomeController).onItemTapped(0));
+    act(() => chooseTab('home'));
     // The wait moves fake time on, which ends the others' wait for the slow one.
     await waitFor(() => expect(home.topScorers).toHaveLength(3));
     expect(home.waiting.topMakers).toBe(true);

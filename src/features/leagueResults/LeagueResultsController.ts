@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller } from '../../kit';
 import { settledWork } from '../../platform/detached';
-import { fetchLeaguePoints } from '../home/homeApi';
-import type { Rank } from '../home/models';
+import { fetchLeaguePoints } from './leagueResultsApi';
+import type { Rank } from './models';
 
 /** One season as the picker lists it; the region is kept in its written JSON form. */
 export interface SeasonEntry {

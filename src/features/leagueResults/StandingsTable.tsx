@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { t } from '../../i18n';
 import { colors, material } from '../../theme/colors';
 import { useFontScale } from '../../platform/fontScale';
-import type { RankTeam } from '../home/models';
+import type { RankTeam } from './models';
 
 // Shares of the table's width, column by column.
 const COLUMN_FLEX = [2, 3, 1, 1, 1, 1, 2, 2] as const;

@@ -4,7 +4,7 @@ import { connectivity } from '../../backend/connectivity';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller, find } from '../../kit';
 import { settledWork } from '../../platform/detached';
-import { PayMobPaymentController } from '../payment/PayMobPaymentController';
+import { PayMobPaymentController } from '../payment';
 import type { CurrentLeague } from './models';
 import { fetchCurrentLeagues } from './teamApi';
 

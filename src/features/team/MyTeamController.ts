@@ -7,8 +7,8 @@ import { Team } from '../../models';
 import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
-import { PayMobPaymentController } from '../payment/PayMobPaymentController';
-import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
+import { PayMobPaymentController } from '../payment';
+import { CreatePlayerProfileController } from '../wizard';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import {
   checkCreateTeam,

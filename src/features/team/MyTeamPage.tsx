@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { find, useController } from '../../kit';
+import { chooseTab, useController } from '../../kit';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { HomeController } from '../home/HomeController';
-import { CreatePlayerProfile } from '../wizard/CreatePlayerProfile';
+import { CreatePlayerProfile } from '../wizard';
 import { CurrentLeagues } from './CurrentLeagues';
 import { MyTeamController, type MyTeamPart } from './MyTeamController';
 import { TeamDetails } from './TeamDetails';
@@ -44,7 +43,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={teamLabel('back')}
-          onPress={() => find(HomeController).onItemTapped(0)}
+          onPress={() => chooseTab('home')}
           style={styles.back}
           hitSlop={8}
         >

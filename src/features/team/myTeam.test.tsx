@@ -4,9 +4,8 @@ import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../te
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import { config } from '../../config';
-import { find, pop, push, snackBars, stackRouteNames } from '../../kit';
+import { find, pop, push, snackBars, stackRouteNames, TabsController } from '../../kit';
 import { http } from '../../platform/http';
-import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { FOLLOW_UP_MS } from './layout';
 import { MyTeamController } from './MyTeamController';
@@ -320,7 +319,7 @@ describe('team list', () => {
     await press('Enter');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForNetwork();
-    expect(find(HomeController).selectedIndex).toBe(0);
+    expect(find(TabsController).chosen).toBe('home');
 
     fireEvent.press(screen.getByLabelText('My Team'));
     await waitForNetwork();
@@ -348,7 +347,7 @@ describe('create new team', () => {
 
     expect(screen.getByText('Your team was created')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-    expect(find(HomeController).selectedIndex).toBe(1);
+    expect(find(TabsController).chosen).toBe('myTeam');
     const details = within(screen.getByTestId('team-details'));
     expect(details.getByText('Dokki Thunder')).toBeTruthy();
     expect(details.getByText('Team Leader')).toBeTruthy();

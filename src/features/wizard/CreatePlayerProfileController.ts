@@ -5,11 +5,10 @@ import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
-import { closeDialog, Controller, find } from '../../kit';
+import { chooseTab, closeDialog, Controller } from '../../kit';
 import { BasicSkill, Region } from '../../models';
 import { detached } from '../../platform/detached';
 import { showErrorSnackBar, showNormalSnackBar } from '../../theme/snackBars';
-import { HomeController } from '../home/HomeController';
 import { Location, Position, SizeModel } from './models';
 import {
   createPlayerProfile,
@@ -410,6 +409,6 @@ export class CreatePlayerProfileController extends Controller {
   }
 
   successCreated(): void {
-    find(HomeController).onItemTapped(1);
+    chooseTab('myTeam');
   }
 }

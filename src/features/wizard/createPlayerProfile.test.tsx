@@ -26,7 +26,7 @@ async function openWizard(currentLocal = 'en') {
   });
   await advance(3000);
   await waitForNetwork();
-  fireEvent.press(screen.getByTestId('tab-1'));
+  fireEvent.press(screen.getByTestId('tab-myTeam'));
   await waitForNetwork();
   // The first state's first region is chosen a second after the states arrive.
   await advance(1000);
@@ -219,9 +219,9 @@ describe('the wizard on the My Team tab', () => {
 
     test('showing the tab again runs the chain again', async () => {
       await failedOnSizes();
-      fireEvent.press(screen.getByTestId('tab-0'));
+      fireEvent.press(screen.getByTestId('tab-home'));
       await waitForNetwork();
-      fireEvent.press(screen.getByTestId('tab-1'));
+      fireEvent.press(screen.getByTestId('tab-myTeam'));
       await wholeAgain();
     });
   });

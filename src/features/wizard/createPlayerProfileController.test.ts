@@ -4,10 +4,9 @@ import { useErrorReports, waitForNetwork } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import { signedInAccount } from '../../backend/account';
 import { setLanguage } from '../../i18n';
-import { clearRegistry, find, snackBars } from '../../kit';
+import { clearRegistry, find, snackBars, TabsController } from '../../kit';
 import { Region, User } from '../../models';
-import { HomeController } from '../home/HomeController';
-import { homeTabs } from '../home/HomeScreen';
+import { SHELL_TABS } from '../shell/tabs';
 import { MyTeamController } from '../team/MyTeamController';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { listText, mapText, profileBody } from './wizardApi';
@@ -447,7 +446,7 @@ describe('finish', () => {
   test('success: one request for two taps, the success bar, and My Team shows the seasons', async () => {
     const wizard = await ready();
     // The wizard lives in the My Team tab of the shell, which hands in its tabs.
-    find(HomeController).setTabs(homeTabs);
+    find(TabsController).setTabs(SHELL_TABS);
     const myTeam = find(MyTeamController);
     myTeam.showCreateProfile = true;
     act(() => {
@@ -461,7 +460,7 @@ describe('finish', () => {
 
     expect(createRequests()).toHaveLength(1);
     expect(bar()).toMatchObject({ title: 'Success', message: 'Your player profile was created' });
-    expect(find(HomeController).selectedIndex).toBe(1);
+    expect(find(TabsController).chosen).toBe('myTeam');
     expect(myTeam.showCreateProfile).toBe(false);
     expect(wizard.submitting).toBe(false);
     // Everything entered stays.
@@ -470,6 +469,7 @@ describe('finish', () => {
 
   test("a refusal shows the backend's message and keeps everything on page 3", async () => {
     const wizard = await ready();
+    find(TabsController).setTabs(SHELL_TABS);
     act(() => {
       wizard.setFirstName('Karim');
       wizard.changeChosenShirtSizes('Medium');
@@ -485,7 +485,7 @@ describe('finish', () => {
       2,
       false,
     ]);
-    expect(find(HomeController).selectedIndex).toBe(0);
+    expect(find(TabsController).chosen).toBe('home');
   });
 });
 

@@ -9,7 +9,8 @@ import {
   topScorerReplyJson,
   upcomingMatchJson,
 } from '../../../../test/fixtures/home';
-import { HomeAd, Rank, RankTeam, TopScorer, UpcomingMatch } from './index';
+import { Rank, RankTeam } from '../../leagueResults/models';
+import { HomeAd, TopScorer, UpcomingMatch } from './index';
 import { readError, without } from '../../../../test/testing';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };

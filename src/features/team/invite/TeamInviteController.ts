@@ -1,16 +1,21 @@
 import { signedInAccount } from '../../../backend/account';
 import { RequestHelpers } from '../../../backend/RequestHelpers';
 import { t, type MessageKey } from '../../../i18n';
-import { Controller, find, onAppLink, stackRouteNames } from '../../../kit';
+import {
+  chooseTab,
+  Controller,
+  find,
+  onAppLink,
+  stackRouteNames,
+  TabsController,
+} from '../../../kit';
 import { detached } from '../../../platform/detached';
 import { showErrorSnackBar } from '../../../theme/snackBars';
-import { HomeController } from '../../home/HomeController';
 import { MyTeamController } from '../MyTeamController';
 import { checkPlayerInTeam, fetchCurrentLeagues, fetchRegionTeams } from '../teamApi';
 import { parseTeamInvite, type TeamInvite } from './teamInvite';
 
 const HOME_ROUTE = 'HomeScreen';
-const MY_TEAM_TAB = 1;
 
 // The invitation the app was opened with, until a signed-in home shell can open it. Only in
 // memory: nothing of it is stored on the device.
@@ -54,15 +59,15 @@ export class TeamInviteController extends Controller {
   open(invite: TeamInvite): void {
     const road = ++this.road;
     const session = signedInAccount.session;
-    const home = find(HomeController);
+    const tabs = find(TabsController);
     const myTeam = find(MyTeamController);
-    home.onItemTapped(MY_TEAM_TAB);
+    chooseTab('myTeam');
     // Still the road to follow: same account, the user still on the season cards of the tab.
     const current = () =>
       road === this.road &&
       signedInAccount.isCurrent(session) &&
       stackRouteNames().at(-1) === HOME_ROUTE &&
-      home.selectedIndex === MY_TEAM_TAB &&
+      tabs.chosen === 'myTeam' &&
       myTeam.shownPart === 'seasons' &&
       myTeam.enteringSeasonId === null;
     detached(async () => {

@@ -5,12 +5,11 @@ import { StyleSheet } from 'react-native';
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import { t } from '../../i18n';
-import { dialogs, find, stackRouteNames } from '../../kit';
+import { dialogs, find, stackRouteNames, TabsController } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import { MyTeamController } from '../team/MyTeamController';
-import { HomeController } from './HomeController';
-import { HomeFeedController } from './HomeFeedController';
-import { headerName } from './HomeHeader';
+import { HomeFeedController } from '../home/HomeFeedController';
+import { headerName } from '../profile/ProfileHeader';
 import { LeagueResultsController } from '../leagueResults/LeagueResultsController';
 
 const sim = useSimulator();
@@ -33,7 +32,7 @@ async function openHome(account: Record<string, unknown> = {}, currentLocal?: st
   await advance(3000);
   await waitForNetwork();
   expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-  return find(HomeController);
+  return find(TabsController);
 }
 
 function feedRequests() {
@@ -79,19 +78,7 @@ describe('title row and header by tab', () => {
     act(() => runInAction(() => (find(MyTeamController).showCreateProfile = true)));
 
     expect(screen.getByText('More Info')).toBeTruthy();
-    expect(home.selectedIndex).toBe(1);
-  });
-
-  test('a tab index outside the four shows no page and no leading part', async () => {
-    const home = await openHome();
-    act(() => home.onItemTapped(7));
-
-    expect(screen.queryByTestId('header-notif')).toBeNull();
-    expect(screen.queryByTestId('home-page')).toBeNull();
-    for (const text of ['Pick Season', 'League results', 'OmarHassan']) {
-      expect(screen.queryByText(text)).toBeNull();
-    }
-    expect(screen.getByTestId('header-logo')).toBeTruthy();
+    expect(home.chosen).toBe('myTeam');
   });
 });
 
@@ -219,7 +206,7 @@ describe('bottom navigation', () => {
       false,
       false,
     ]);
-    expect(home.selectedIndex).toBe(1);
+    expect(home.chosen).toBe('myTeam');
     // Only Home refreshes.
     expect(feedRequests()).toHaveLength(FEED_PATHS.length);
   });

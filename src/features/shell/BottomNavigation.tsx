@@ -2,41 +2,32 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../kit';
+import { TabsController, useController, type TabName } from '../../kit';
 import { TapArea } from '../../platform/TapArea';
 import { colors, material } from '../../theme/colors';
 import { fixedBoxText } from '../../theme/fixedBoxText';
 import { Icon } from '../../theme/icons';
-import { HomeController } from './HomeController';
-
-// Fixed texts, the same in every language.
-export const HOME_TABS = [
-  { label: 'Home', codePoint: 0xe318 },
-  { label: 'My Team', codePoint: 0xe2eb },
-  { label: 'League', codePoint: 0xe044 },
-  { label: 'profile', codePoint: 0xe491 },
-] as const;
+import { SHELL_TABS, type ShellTab } from './tabs';
 
 const label = fixedBoxText(12);
 
 interface ItemProps {
-  index: number;
+  tab: ShellTab;
   selected: boolean;
-  onTap(index: number): void;
+  onTap(name: TabName): void;
 }
 
 // A tab is drawn again only when it is chosen or left, not on every change of tab.
-const TabItem = memo(function TabItem({ index, selected, onTap }: ItemProps) {
-  const tab = HOME_TABS[index]!;
+const TabItem = memo(function TabItem({ tab, selected, onTap }: ItemProps) {
   const color = selected ? colors.primaryColor : material.grey;
   return (
     <TapArea
       style={styles.item}
-      onPress={() => onTap(index)}
+      onPress={() => onTap(tab.name)}
       role="tab"
       selected={selected}
       accessibilityLabel={tab.label}
-      testID={`tab-${index}`}
+      testID={`tab-${tab.name}`}
     >
       <Icon codePoint={tab.codePoint} color={color} size={26} />
       {/* Four tabs share the width: the label cannot grow past it. */}
@@ -48,17 +39,12 @@ const TabItem = memo(function TabItem({ index, selected, onTap }: ItemProps) {
 });
 
 export const BottomNavigation = observer(function BottomNavigation() {
-  const home = useController(HomeController);
-  const onTap = useCallback((index: number) => home.onItemTapped(index), [home]);
+  const tabs = useController(TabsController);
+  const onTap = useCallback((name: TabName) => tabs.choose(name), [tabs]);
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="bottom-navigation">
-      {HOME_TABS.map((tab, index) => (
-        <TabItem
-          key={tab.label}
-          index={index}
-          selected={index === home.selectedIndex}
-          onTap={onTap}
-        />
+      {SHELL_TABS.map((tab) => (
+        <TabItem key={tab.name} tab={tab} selected={tab.name === tabs.chosen} onTap={onTap} />
       ))}
     </View>
   );

@@ -1,0 +1,2 @@
+export { Rank } from './Rank';
+export { RankTeam } from './RankTeam';
