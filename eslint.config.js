@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -11,6 +14,36 @@ const LAYERS = [
   ['./src/features'],
   ['./src/app'],
 ];
+
+// The features, bottom up: each may use those below it, so no two ever reach for each other.
+const FEATURES = ['leagueResults', 'profile', 'wizard', 'home', 'payment', 'team', 'auth', 'shell'];
+
+// A feature folder missing from the order would escape both rules below.
+const unplaced = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !FEATURES.includes(entry.name));
+if (unplaced.length > 0) {
+  throw new Error(
+    `Place ${unplaced.map((e) => e.name).join(', ')} in FEATURES (eslint.config.js).`,
+  );
+}
+
+// Code, not its tests: a test beside a feature may set up or read any other.
+const code = (dir) => `${dir}/**/!(*.test).{ts,tsx}`;
+
+const featureZones = FEATURES.flatMap((feature, index) => [
+  {
+    target: code(`./src/features/${feature}`),
+    from: FEATURES.slice(index + 1).map((above) => `./src/features/${above}`),
+    message: `features/${feature} sits below ${FEATURES.slice(index + 1).join(', ')}: importing one would close a loop between features.`,
+  },
+  {
+    target: code(`./src/features/${feature}`),
+    from: [`./src/features/!(${feature})/**`],
+    except: ['**/src/features/*/index.ts'],
+    message: 'Another feature is reached through what its index.ts exports for it.',
+  },
+]);
 
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: layer,
@@ -69,6 +102,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            ...featureZones,
             {
               // Its tests may reset the registry between cases.
               target: './src/backend/**/!(*.test).{ts,tsx}',

@@ -1,4 +1,5 @@
 export { BasicSkill } from './BasicSkill';
+export { CurrentLeague } from './CurrentLeague';
 export { RecordReadError, RecordWriteError } from './errors';
 export type { JsonObject, JsonValue } from './json';
 export { MainUser } from './MainUser';

@@ -16,7 +16,7 @@ import {
 } from '../../kit';
 import { detached } from '../../platform/detached';
 import { WebViewController } from '../../platform/WebView';
-import { fetchCurrentLeagues } from '../team/teamApi';
+import { fetchCurrentLeagues } from '../../backend/seasons';
 import type { IFrameToken, PaymentInfo, PaymobProfile, RegisteredOrder } from './models';
 import { sameOriginAndPath } from './pageAddress';
 import { amountText } from './providers/bodies';

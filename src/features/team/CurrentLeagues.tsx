@@ -11,7 +11,7 @@ import { usePageRefresh } from '../home';
 import { PayMobPaymentController } from '../payment';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import { drawnAhead, rowOffsets, rowsToFill, useTabListHeight } from './layout';
-import type { CurrentLeague } from './models';
+import type { CurrentLeague } from '../../models';
 import { MyTeamController } from './MyTeamController';
 import { SeasonCard, seasonCardHeight } from './SeasonCard';
 

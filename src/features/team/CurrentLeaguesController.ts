@@ -5,8 +5,8 @@ import { RequestHelpers } from '../../backend/RequestHelpers';
 import { Controller, find } from '../../kit';
 import { settledWork } from '../../platform/detached';
 import { PayMobPaymentController } from '../payment';
-import type { CurrentLeague } from './models';
-import { fetchCurrentLeagues } from './teamApi';
+import type { CurrentLeague } from '../../models';
+import { fetchCurrentLeagues } from '../../backend/seasons';
 
 /** The seasons listed for the account, refilled each time the season cards come into view. */
 export class CurrentLeaguesController extends Controller {

@@ -8,7 +8,7 @@ import { useController } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { fixedBoxText } from '../../theme/fixedBoxText';
 import { textStart } from '../../platform/textStart';
-import type { CurrentLeague } from './models';
+import type { CurrentLeague } from '../../models';
 import { MyTeamController } from './MyTeamController';
 import { FilledButton } from '../../theme/FilledButton';
 import { teamLabel } from './teamLabels';

@@ -1,11 +1,10 @@
 // The My Team road's backend calls, typed: controllers never see the raw replies.
-import { getList, getObject, postForm } from '../../backend/calls';
+import { getObject, postForm } from '../../backend/calls';
 import { endpoints } from '../../backend/endpoints';
 import { readList, type Outcome } from '../../backend/envelope';
 import type { RequestHelpers } from '../../backend/RequestHelpers';
 import { Team } from '../../models';
-import { reportError } from '../../platform/crashReporter';
-import { CurrentLeague, TeamLogoAndName, TeamStrip } from './models';
+import { TeamLogoAndName, TeamStrip } from './models';
 
 export interface Membership {
   inTeam: boolean;
@@ -21,27 +20,6 @@ function fieldOf(reply: unknown, key: string): unknown {
 /** Whether the account has a player profile: refused means it has none yet. */
 export function checkForPlayer(requests: RequestHelpers): Promise<Outcome<unknown>> {
   return getObject(requests, endpoints.checkForPlayer);
-}
-
-/**
- * The seasons listed for the account. A season that cannot be read ends the list there: the
- * ones before it are kept, and the reason goes to the crash reporter.
- */
-export async function fetchCurrentLeagues(
-  requests: RequestHelpers,
-): Promise<Outcome<CurrentLeague[]>> {
-  const outcome = await getList(requests, endpoints.leagueSeasons, (element) => element);
-  if (!outcome.ok) return outcome;
-  const leagues: CurrentLeague[] = [];
-  for (const element of outcome.value) {
-    try {
-      leagues.push(CurrentLeague.fromListJson(element));
-    } catch (error) {
-      reportError(error);
-      break;
-    }
-  }
-  return { ok: true, value: leagues, message: null };
 }
 
 export function checkPlayerInTeam(

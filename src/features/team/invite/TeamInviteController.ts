@@ -12,7 +12,8 @@ import {
 import { detached } from '../../../platform/detached';
 import { showErrorSnackBar } from '../../../theme/snackBars';
 import { MyTeamController } from '../MyTeamController';
-import { checkPlayerInTeam, fetchCurrentLeagues, fetchRegionTeams } from '../teamApi';
+import { fetchCurrentLeagues } from '../../../backend/seasons';
+import { checkPlayerInTeam, fetchRegionTeams } from '../teamApi';
 import { parseTeamInvite, type TeamInvite } from './teamInvite';
 
 const HOME_ROUTE = 'HomeScreen';

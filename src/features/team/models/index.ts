@@ -1,3 +1,2 @@
-export { CurrentLeague } from './CurrentLeague';
 export { TeamLogoAndName } from './TeamLogoAndName';
 export { TeamStrip } from './TeamStrip';

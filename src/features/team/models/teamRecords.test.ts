@@ -2,15 +2,15 @@ import * as fc from 'fast-check';
 
 import { regionJson, teamJson } from '../../../../test/fixtures';
 import { expectReadOrRefused, mutatedJson } from '../../../../test/fuzz';
-import { RecordReadError, RecordWriteError, Team } from '../../../models';
+import { CurrentLeague, RecordReadError, RecordWriteError, Team } from '../../../models';
 import { readError, without } from '../../../../test/testing';
 import {
   currentLeagueJson,
   teamLogoAndNameJson,
   teamStripJson,
 } from '../../../../test/fixtures/team';
-import { isListedSeason } from './CurrentLeague';
-import { CurrentLeague, TeamLogoAndName, TeamStrip } from './index';
+import { isListedSeason } from '../../../models/CurrentLeague';
+import { TeamLogoAndName, TeamStrip } from './index';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
 

@@ -14,10 +14,10 @@ import {
   needed,
   readRecord,
   text,
-} from '../../../models/json';
-import { Region, regionSchema } from '../../../models/Region';
-import { StateModel } from '../../../models/StateModel';
-import { Team, teamSchema } from '../../../models/Team';
+} from './json';
+import { Region, regionSchema } from './Region';
+import { StateModel } from './StateModel';
+import { Team, teamSchema } from './Team';
 
 /** What a season's card does not show: read from the sent season on first use. */
 interface SeasonRest {
