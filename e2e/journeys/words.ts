@@ -1,14 +1,15 @@
 import { a11yLabels, type A11yKey } from '../../src/i18n/accessibilityLabels';
-import { ar, en, type MessageKey } from '../../src/i18n/messages';
+import { LANGUAGES as APP_LANGUAGES, type Language } from '../../src/i18n/languages';
+import { Messages, type MessageKey } from '../../src/i18n/messages';
 
-export type Language = 'en' | 'ar';
+export type { Language };
 
-export const LANGUAGES: readonly Language[] = ['en', 'ar'];
+export const LANGUAGES = Object.keys(APP_LANGUAGES) as readonly Language[];
 
 /** A text of the app's own vocabulary as the screens show it in that language. */
 export function say(language: Language, key: MessageKey): string {
   // Arabic screens show a key the Arabic table leaves out as it is.
-  return language === 'ar' ? (ar[key] ?? key) : en[key];
+  return Messages.keys[language][key] ?? key;
 }
 
 /** What a screen reader says for a control without text of its own, in that language. */

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
+import { textLanguage } from '../i18n/languages';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
@@ -75,7 +76,10 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
     <SafeAreaProvider>
       {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
           Its lang gives screen readers the voice of the texts and labels below. */}
-      <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
+      <View
+        style={styles.root}
+        {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage(currentLanguageCode()) }}
+      >
         {/* The hosts draw feature views too: one that throws must not take the root down. They
             sit beside the offline bar, so that dialogs and bars cover it. */}
         <ErrorBoundary>
@@ -93,12 +97,6 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
     </SafeAreaProvider>
   );
 });
-
-/** The language the texts are drawn in: English only when chosen, else the Arabic fallback. */
-function textLanguage(): 'en' | 'ar' {
-  const code = currentLanguageCode();
-  return code === null || code === 'en' ? 'en' : 'ar';
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,4 +1,5 @@
 import { currentLanguageCode } from './index';
+import { textLanguage, type Language } from './languages';
 
 // What screen readers say for controls that show no text of their own (icons, pictures,
 // carousels). Our own fixed table, kept beside the login's fixed texts: the translation
@@ -81,16 +82,12 @@ const arabic: Record<A11yKey, string> = {
   pull_to_refresh: 'اسحب لأسفل للتحديث',
 };
 
-export const a11yLabels = { en: english, ar: arabic } as const;
+export const a11yLabels: Record<Language, Record<A11yKey, string>> = { en: english, ar: arabic };
 
-/**
- * The label in the current language. English only while English is chosen (or nothing is set
- * yet); any other language reads Arabic, as the translation table falls back to it.
- */
+/** The label in the language of the app's own texts (see textLanguage). */
 export function a11yLabel(key: A11yKey, values: Record<string, string | number> = {}): string {
-  const code = currentLanguageCode();
-  const table = code === null || code === 'en' ? english : arabic;
-  return table[key].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
+  return a11yLabels[textLanguage(currentLanguageCode())][key].replace(
+    /\{(\w+)\}/g,
+    (whole, name: string) => (name in values ? String(values[name]) : whole),
   );
 }

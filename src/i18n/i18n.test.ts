@@ -1,6 +1,7 @@
 import { Messages, ar, en, type MessageKey } from './messages';
 import { currentLanguageCode, lookUpAllTexts, setLanguage, t } from './index';
 import { a11yLabel, a11yLabels } from './accessibilityLabels';
+import { pairLanguage, runsRightToLeft, textLanguage } from './languages';
 import { loginValidationMessage } from './loginMessages';
 
 afterEach(() => setLanguage(null));
@@ -57,6 +58,25 @@ describe('lookup', () => {
     setLanguage('fr-FR');
     expect(currentLanguageCode()).toBe('fr');
   });
+});
+
+describe('languages', () => {
+  // One row per current language: texts and labels, the texts without a fallback, the layout.
+  it.each([
+    [null, 'en', 'en', false],
+    ['en', 'en', 'en', false],
+    ['ar', 'ar', 'ar', true],
+    ['fr', 'ar', 'en', false],
+  ] as const)(
+    'with %s current: texts in %s, pairs in %s, right to left %s',
+    (code, texts, pairs, rtl) => {
+      expect([textLanguage(code), pairLanguage(code), runsRightToLeft(code)]).toEqual([
+        texts,
+        pairs,
+        rtl,
+      ]);
+    },
+  );
 });
 
 describe('login validation texts', () => {

@@ -1,9 +1,8 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { action, observable } from 'mobx';
 
+import { FALLBACK_LANGUAGE, languageCode, pairLanguage, runsRightToLeft } from './languages';
 import { Messages, type MessageKey } from './messages';
-
-export const FALLBACK_LANGUAGE = 'ar';
 
 const translator: I18n = createInstance();
 void translator.init({
@@ -40,17 +39,16 @@ export const setLanguage = action((tag: string | null): void => {
 
 /** The language code alone ("fr" for "fr-FR"), as requests send it and screens test it. */
 export function currentLanguageCode(): string | null {
-  const tag = current.get();
-  return tag ? tag.split('-')[0].toLowerCase() : null;
+  return languageCode(current.get());
 }
 
 export function isArabic(): boolean {
-  return currentLanguageCode() === 'ar';
+  return pairLanguage(currentLanguageCode()) === 'ar';
 }
 
 /** The current language runs right to left (Arabic). */
 export function languageIsRTL(): boolean {
-  return isArabic();
+  return runsRightToLeft(currentLanguageCode());
 }
 
 // Set when the phone would not take the language's direction: the screens then mirror with
@@ -67,7 +65,7 @@ export const followPhoneDirection = action((rtl: boolean | null): void => {
   phoneDirection.set(rtl);
 });
 
-/** The key's text in the current language, else Arabic, else the key itself. */
+/** The key's text in the current language, else the fallback's, else the key itself. */
 export function t(key: MessageKey): string {
   const tag = current.get();
   if (!tag) return key;
@@ -81,8 +79,9 @@ export function t(key: MessageKey): string {
 
 /** Looks every text up once in the current language, so the screens that follow find them. */
 export function lookUpAllTexts(): void {
-  for (const key of Object.keys(Messages.keys[FALLBACK_LANGUAGE] ?? {})) t(key as MessageKey);
-  for (const key of Object.keys(Messages.keys.en ?? {})) t(key as MessageKey);
+  for (const table of Object.values(Messages.keys)) {
+    for (const key of Object.keys(table)) t(key as MessageKey);
+  }
 }
 
 /** Picks the Arabic or the English one of a pair of names by the current language. */
@@ -91,3 +90,4 @@ export function byLanguage<T>(arabic: T, english: T): T {
 }
 
 export type { MessageKey };
+export { FALLBACK_LANGUAGE, type Language } from './languages';

@@ -1,4 +1,5 @@
 import { currentLanguageCode } from './index';
+import { pairLanguage, type Language } from './languages';
 
 export type LoginProblem = 'both' | 'mobile' | 'password';
 
@@ -15,9 +16,10 @@ const arabic: Record<LoginProblem, string> = {
   password: 'يرجى إدخال كلمة المرور',
 };
 
+const messages: Record<Language, Record<LoginProblem, string>> = { en: english, ar: arabic };
+
 export function loginValidationMessage(problem: LoginProblem): string {
-  const code = currentLanguageCode() ?? 'en';
-  return (code === 'ar' ? arabic : english)[problem];
+  return messages[pairLanguage(currentLanguageCode())][problem];
 }
 
 export const LOGIN_ERROR_TITLE = 'Error';

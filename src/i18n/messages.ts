@@ -1,3 +1,5 @@
+import type { Language } from './languages';
+
 // The app's own vocabulary, by language. The Arabic map has no entry for
 // pos, name, pts and goals: Arabic screens show those keys as they are.
 
@@ -110,7 +112,9 @@ export const en = {
 
 export type MessageKey = keyof typeof en;
 
-export const ar: Partial<Record<MessageKey, string>> = {
+type ShownAsKeysInArabic = 'pos' | 'name' | 'pts' | 'goals';
+
+export const ar: Record<Exclude<MessageKey, ShownAsKeysInArabic>, string> = {
   mobile_number: 'رقم الموبايل',
   email: 'البريد الالكترونى',
   password: 'كلمةالمرور',
@@ -212,4 +216,6 @@ export const ar: Partial<Record<MessageKey, string>> = {
   no_connection: 'أنت غير متصل بالإنترنت. تحقق من اتصالك.',
 };
 
-export const Messages = { keys: { en, ar } as Record<string, Record<string, string>> };
+export const Messages: { keys: Record<Language, Partial<Record<MessageKey, string>>> } = {
+  keys: { en, ar },
+};

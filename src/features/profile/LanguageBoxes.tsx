@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { LANGUAGES, type Language } from '../../i18n/languages';
 import { useController } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
@@ -12,16 +13,17 @@ const letterText = fixedBoxText(15);
 
 // Each box is named in its own language, and says so, for the screen reader's voice.
 const BOXES = [
-  { code: 'ar', letter: 'ع', label: 'العربية' },
-  { code: 'en', letter: 'E', label: 'English' },
-] as const;
+  { code: 'ar', letter: 'ع' },
+  { code: 'en', letter: 'E' },
+] as const satisfies readonly { code: Language; letter: string }[];
 
 /** The language switch; the box of the current choice is filled. */
 export const LanguageBoxes = observer(function LanguageBoxes() {
   const controller = useController(MyProfileController);
   return (
     <>
-      {BOXES.map(({ code, letter, label }) => {
+      {BOXES.map(({ code, letter }) => {
+        const label = LANGUAGES[code].name;
         const chosen = controller.locale === code;
         return (
           <Pressable
