@@ -1,4 +1,5 @@
 import { User } from '../models';
+import { isJsonObject } from '../models/json';
 import {
   adoptValue,
   onChangedElsewhere,
@@ -19,16 +20,12 @@ const TOKEN_KEY = 'savedUserToken';
 // The token is a bearer secret: it lives in the platform's secure storage, the rest of the
 // account in the plain store. Both are read once at start into the signed-in account holder.
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function storedAccountJson(): Record<string, unknown> | null {
   const stored = readValue(SAVED_USER_KEY);
   if (stored === null) return null;
   try {
     const json: unknown = JSON.parse(stored);
-    return isObject(json) ? json : null;
+    return isJsonObject(json) ? json : null;
   } catch {
     return null;
   }
@@ -92,7 +89,7 @@ async function storeHolds(token: string | null): Promise<boolean> {
   if (secret !== null) return secret === token;
   try {
     const json: unknown = JSON.parse(plain);
-    return isObject(json) && json.token === token;
+    return isJsonObject(json) && json.token === token;
   } catch {
     return false;
   }

@@ -1,36 +1,23 @@
 import { config } from '../config';
 import { currentLanguageCode } from '../i18n';
 import type { User } from '../models';
+import { isJsonObject } from '../models/json';
 import { http } from '../platform/http';
 import { signedInAccount } from './account';
 import { endpoints } from './endpoints';
 import { LocalUserHelpers } from './LocalUserHelpers';
 import { sentPictureFile } from './pictures';
-import { jsonOf, RequestError, sendRequest } from './transport';
-
-export type JsonObject = Record<string, unknown>;
+import { jsonOf, RequestError, sendRequest, type Exchange, type Reply } from './transport';
 
 export { RequestError };
 
-// The empty replies that stand for a 401, so that the typed calls can tell them from a reply
-// the backend really sent.
-const unauthorisedReplies = new WeakSet<object>();
+/** Each kind of request to the league backend, and what its reply has to be. */
+export type BackendRequest =
+  | { kind: 'list'; path: string }
+  | { kind: 'object'; path: string }
+  | { kind: 'form'; path: string; body: Record<string, string> };
 
-/** Whether `reply` is the empty list or object a request yielded for a 401. */
-export function isUnauthorisedReply(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && unauthorisedReplies.has(reply);
-}
-
-function unauthorised<T extends object>(empty: T): T {
-  unauthorisedReplies.add(empty);
-  return empty;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Every call to the league backend goes through here. */
+/** The backend's requests: their address, headers and account, and the shape of each reply. */
 export class RequestHelpers {
   readonly baseUrl: string = config.backendUrl;
   private readonly localUser = new LocalUserHelpers();
@@ -43,57 +30,72 @@ export class RequestHelpers {
     return currentLanguageCode() ?? '';
   }
 
-  private async get(path: string): Promise<{ unauthorised: true } | { value: unknown }> {
-    const reply = await sendRequest({
-      url: this.address(path),
-      method: 'GET',
-      headers: { lang: this.language() },
-      account: { header: 'AUTHORIZATION', required: true },
-    });
-    if (reply.unauthorised) return { unauthorised: true };
-    return { value: jsonOf(reply) };
-  }
-
-  /** GET of a bare JSON array. */
-  async sendGetRequest(path: string): Promise<unknown[]> {
-    const reply = await this.get(path);
-    if ('unauthorised' in reply) return unauthorised([]);
-    if (reply.value === null) return [];
-    if (!Array.isArray(reply.value)) throw new RequestError(`${path} did not answer a list`);
-    return reply.value;
-  }
-
-  /** GET of a JSON object. */
-  async sendGetNonListRequest(path: string): Promise<JsonObject> {
-    const reply = await this.get(path);
-    if ('unauthorised' in reply) return unauthorised({});
-    if (reply.value === null) return {};
-    if (!isObject(reply.value)) throw new RequestError(`${path} did not answer an object`);
-    return reply.value;
-  }
-
-  /** Form POST; authorised only when an account is saved. */
-  async sendPostNotListRequest(path: string, body: Record<string, string>): Promise<JsonObject> {
+  /** The exchange that sends `request`; throws for a form field that is not text. */
+  exchangeFor(request: BackendRequest): Exchange {
+    if (request.kind !== 'form') {
+      return {
+        url: this.address(request.path),
+        method: 'GET',
+        headers: { lang: this.language() },
+        account: { header: 'AUTHORIZATION', required: true },
+      };
+    }
     const form = new URLSearchParams();
-    for (const [name, value] of Object.entries(body)) {
+    for (const [name, value] of Object.entries(request.body)) {
       if (typeof value !== 'string') throw new RequestError(`Field ${name} is not text`);
       form.append(name, value);
     }
-    const reply = await sendRequest({
-      url: this.address(path),
+    return {
+      url: this.address(request.path),
       method: 'POST',
       headers: {
         lang: this.language(),
         'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
       },
       body: form.toString(),
+      // Authorised only when an account is saved: the login posts without one.
       account: { header: 'AUTHORIZATION', required: false },
-    });
-    if (reply.unauthorised) return unauthorised({});
+    };
+  }
+
+  /** The JSON of a reply other than a 401, checked for the request's shape; throws when not. */
+  valueOf(request: BackendRequest, reply: Reply): unknown[] | Record<string, unknown> {
     const value = jsonOf(reply);
-    if (value === null) return { success: false };
-    if (!isObject(value)) throw new RequestError(`${path} did not answer an object`);
+    if (request.kind === 'list') {
+      if (value === null) return [];
+      if (!Array.isArray(value)) throw new RequestError(`${request.path} did not answer a list`);
+      return value;
+    }
+    if (value === null) return request.kind === 'form' ? { success: false } : {};
+    if (!isJsonObject(value)) throw new RequestError(`${request.path} did not answer an object`);
     return value;
+  }
+
+  private async send(request: BackendRequest): Promise<unknown[] | Record<string, unknown>> {
+    const reply = await sendRequest(this.exchangeFor(request));
+    if (reply.unauthorised) return request.kind === 'list' ? [] : {};
+    return this.valueOf(request, reply);
+  }
+
+  // The plain operations answer a 401 with an empty reply; the typed calls (calls.ts), which
+  // the app uses, tell it apart as a refusal.
+
+  /** GET of a bare JSON array. */
+  async sendGetRequest(path: string): Promise<unknown[]> {
+    return (await this.send({ kind: 'list', path })) as unknown[];
+  }
+
+  /** GET of a JSON object. */
+  async sendGetNonListRequest(path: string): Promise<Record<string, unknown>> {
+    return (await this.send({ kind: 'object', path })) as Record<string, unknown>;
+  }
+
+  /** Form POST; authorised only when an account is saved. */
+  async sendPostNotListRequest(
+    path: string,
+    body: Record<string, string>,
+  ): Promise<Record<string, unknown>> {
+    return (await this.send({ kind: 'form', path, body })) as Record<string, unknown>;
   }
 
   /**
@@ -127,8 +129,9 @@ export class RequestHelpers {
     });
     if (reply.status !== 200) return null;
     const json = jsonOf(reply);
-    const details = isObject(json) ? json.details : undefined;
-    if (!isObject(details)) throw new RequestError(`${endpoints.changeImage} answered no account`);
+    const details = isJsonObject(json) ? json.details : undefined;
+    if (!isJsonObject(details))
+      throw new RequestError(`${endpoints.changeImage} answered no account`);
     return this.localUser.saveUserData(details, { session });
   }
 }

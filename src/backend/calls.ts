@@ -2,41 +2,51 @@ import { reportError } from '../platform/crashReporter';
 import { signedInAccount } from './account';
 import type { Endpoint } from './endpoints';
 import { readEnvelope, readList, type EnvelopeOptions, type Outcome } from './envelope';
-import { isUnauthorisedReply, type RequestHelpers } from './RequestHelpers';
+import type { BackendRequest, RequestHelpers } from './RequestHelpers';
+import { sendRequest, type Exchange, type Reply } from './transport';
 
-// Typed calls are written on these: each one sends through the caller's RequestHelpers, drops a
-// reply that arrives for an account that is no longer signed in, and reads the envelope once.
+// The one front-end for requests: backend and gateway calls alike come back as an Outcome.
 
-function settle<T>(
-  session: number,
-  signedIn: boolean,
-  reply: unknown,
-  outcome: () => Outcome<T>,
-): Outcome<T> {
-  // Nobody was signed in (login): nothing to outlive.
+/**
+ * Sends `exchange` and reads its reply with `read`. A reply that arrives for an account no
+ * longer signed in is dropped; a 401 to a request that carried the account is a refusal (the
+ * transport has signed that account out already, when it still was the one signed in).
+ * A reply that cannot be read goes to the crash reporter.
+ */
+export async function call<T>(
+  exchange: Exchange,
+  read: (reply: Reply) => Outcome<T>,
+): Promise<Outcome<T>> {
+  const session = signedInAccount.session;
+  // Nobody signed in (login): nothing to outlive.
+  const signedIn = signedInAccount.user !== null;
+  const reply = await sendRequest(exchange);
   if (signedIn && !signedInAccount.isCurrent(session)) return { ok: false, reason: 'dropped' };
-  // A 401 with nobody signed in is a plain refusal; a signed-in one was dropped above.
-  if (isUnauthorisedReply(reply)) return { ok: false, reason: 'refused', message: null };
-  const result = outcome();
-  if (!result.ok && result.reason === 'unreadable') reportError(new Error(result.problem));
-  return result;
+  if (exchange.account && reply.unauthorised) {
+    return { ok: false, reason: 'refused', message: null };
+  }
+  const outcome = read(reply);
+  if (!outcome.ok && outcome.reason === 'unreadable') reportError(new Error(outcome.problem));
+  return outcome;
 }
 
-function started(): { session: number; signedIn: boolean } {
-  return { session: signedInAccount.session, signedIn: signedInAccount.user !== null };
+function backendCall<T>(
+  requests: RequestHelpers,
+  request: BackendRequest,
+  read: (value: unknown) => Outcome<T>,
+): Promise<Outcome<T>> {
+  return call(requests.exchangeFor(request), (reply) => read(requests.valueOf(request, reply)));
 }
 
 /** A list GET whose elements are read one by one; one bad element fails the whole reply. */
-export async function getList<T>(
+export function getList<T>(
   requests: RequestHelpers,
   path: Endpoint,
   read: (element: unknown) => T,
 ): Promise<Outcome<T[]>> {
-  const { session, signedIn } = started();
-  const reply = await requests.sendGetRequest(path);
-  return settle(session, signedIn, reply, () => {
+  return backendCall(requests, { kind: 'list', path }, (value) => {
     try {
-      return { ok: true, value: readList(read)(reply), message: null };
+      return { ok: true, value: readList(read)(value), message: null };
     } catch (error) {
       const why = error instanceof Error ? error.message : String(error);
       return { ok: false, reason: 'unreadable', problem: `${path}: ${why}` };
@@ -45,24 +55,22 @@ export async function getList<T>(
 }
 
 /** An object GET in the envelope. */
-export async function getObject<T = Record<string, unknown>>(
+export function getObject<T = Record<string, unknown>>(
   requests: RequestHelpers,
   path: Endpoint,
   options: EnvelopeOptions<T> = {},
 ): Promise<Outcome<T>> {
-  const { session, signedIn } = started();
-  const reply = await requests.sendGetNonListRequest(path);
-  return settle(session, signedIn, reply, () => readEnvelope(reply, options));
+  return backendCall(requests, { kind: 'object', path }, (value) => readEnvelope(value, options));
 }
 
 /** A form POST in the envelope. */
-export async function postForm<T = Record<string, unknown>>(
+export function postForm<T = Record<string, unknown>>(
   requests: RequestHelpers,
   path: Endpoint,
   body: Record<string, string>,
   options: EnvelopeOptions<T> = {},
 ): Promise<Outcome<T>> {
-  const { session, signedIn } = started();
-  const reply = await requests.sendPostNotListRequest(path, body);
-  return settle(session, signedIn, reply, () => readEnvelope(reply, options));
+  return backendCall(requests, { kind: 'form', path, body }, (value) =>
+    readEnvelope(value, options),
+  );
 }

@@ -4,6 +4,7 @@ import { endpoints } from '../../backend/endpoints';
 import { readList, type Outcome } from '../../backend/envelope';
 import type { RequestHelpers } from '../../backend/RequestHelpers';
 import { Team } from '../../models';
+import { isJsonObject } from '../../models/json';
 import { TeamLogoAndName, TeamStrip } from './models';
 
 export interface Membership {
@@ -12,9 +13,7 @@ export interface Membership {
 }
 
 function fieldOf(reply: unknown, key: string): unknown {
-  return typeof reply === 'object' && reply !== null
-    ? (reply as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonObject(reply) ? reply[key] : undefined;
 }
 
 /** Whether the account has a player profile: refused means it has none yet. */

@@ -1,4 +1,6 @@
-import { RequestError, sendRequest, typedJsonOf, type Exchange } from '../../../backend/transport';
+import { call } from '../../../backend/calls';
+import type { Outcome } from '../../../backend/envelope';
+import { RequestError, typedJsonOf, type Exchange } from '../../../backend/transport';
 import { Controller } from '../../../kit';
 import { isJsonObject } from '../../../models/json';
 
@@ -41,30 +43,32 @@ export abstract class HttpProvider<T> extends Controller {
     const where = `${this.constructor.name} ${path || this.baseUrl}`;
     const decode = this.defaultDecoder;
     if (!decode) throw new ProviderError(`${where}: not started`);
-    let reply;
+    let outcome: Outcome<Record<string, unknown>>;
     try {
-      reply = await sendRequest({ ...exchange, url: this.baseUrl + path });
+      outcome = await call({ ...exchange, url: this.baseUrl + path }, (reply) => {
+        let json: unknown;
+        try {
+          json = typedJsonOf(reply);
+        } catch (error) {
+          throw new ProviderError(`${where}: the reply is not JSON (${reply.status})`, {
+            cause: error,
+          });
+        }
+        if (json === undefined)
+          throw new ProviderError(`${where}: no JSON in the reply (${reply.status})`);
+        if (!isJsonObject(json)) throw new ProviderError(`${where}: the reply is not one object`);
+        return { ok: true, value: json, message: null };
+      });
     } catch (error) {
+      if (error instanceof ProviderError) throw error;
       if (error instanceof RequestError) throw new ProviderError(error.message, { cause: error });
       throw new ProviderError(`Can not connect to server. Reason: ${String(error)}`, {
         cause: error,
       });
     }
-    // Only the backend's 401 speaks of the account; the gateway's is an answer like any other.
-    if (exchange.account && reply.unauthorised) {
-      throw new ProviderError(`${where}: the account is no longer signed in`);
-    }
-    let json: unknown;
-    try {
-      json = typedJsonOf(reply);
-    } catch (error) {
-      throw new ProviderError(`${where}: the reply is not JSON (${reply.status})`, {
-        cause: error,
-      });
-    }
-    if (json === undefined)
-      throw new ProviderError(`${where}: no JSON in the reply (${reply.status})`);
-    if (!isJsonObject(json)) throw new ProviderError(`${where}: the reply is not one object`);
-    return decode(json);
+    // The payment's sequence is written on records or a throw: its requests say so here. Only
+    // the backend's 401 speaks of the account; the gateway's is an answer like any other.
+    if (!outcome.ok) throw new ProviderError(`${where}: the account is no longer signed in`);
+    return decode(outcome.value);
   }
 }
