@@ -5,6 +5,7 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
 import { OTPScreen } from '../features/auth/OTPScreen';
 import { PasswordReset } from '../features/auth/PasswordReset';
+import type { CreateNewTeamParams } from '../features/team/CreateNewTeam';
 
 // The screens after the sign-in are drawn by lazy routes that the splash's wait preloads.
 const HomeScreen = lazyScreen(() => later().then((m) => m.HomeScreen));
@@ -29,7 +30,14 @@ export const routes = {
   CreateNewTeam: { component: CreateNewTeam },
 } satisfies Record<string, RouteSpec>;
 
-type AppRoutes = { [K in keyof typeof routes]: undefined };
+// What a screen is opened with; the others take nothing.
+interface ScreenParams {
+  CreateNewTeam: CreateNewTeamParams;
+}
+
+type AppRoutes = {
+  [K in keyof typeof routes]: K extends keyof ScreenParams ? ScreenParams[K] : undefined;
+};
 
 // The kit's navigation takes these names only.
 declare module '../kit/navigation' {

@@ -11,6 +11,7 @@ export {
 } from './registry';
 export { useController } from './useController';
 export { useScreenFocus } from './useScreenFocus';
+export { useRouteParams } from './useRouteParams';
 export {
   navigationRef,
   push,
@@ -24,6 +25,7 @@ export {
   resetNavigationTracking,
   resumeStackOnNextMount,
   type KitRoutes,
+  type ParamsOf,
   type RouteName,
 } from './navigation';
 export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../theme/snackBarQueue';

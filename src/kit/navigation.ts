@@ -19,7 +19,12 @@ export interface KitRoutes {}
 export type RouteName = keyof KitRoutes & string;
 export type RouteParams = Record<string, unknown> | undefined;
 
-type ParamsOf<K extends RouteName> = KitRoutes[K] extends RouteParams ? KitRoutes[K] : undefined;
+export type ParamsOf<K extends RouteName> = KitRoutes[K] extends RouteParams
+  ? KitRoutes[K]
+  : undefined;
+
+/** A route's params, required when it has any. */
+type ParamsArgs<K extends RouteName> = undefined extends ParamsOf<K> ? [] : [ParamsOf<K>];
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -87,8 +92,8 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0], leaving:
   }
 }
 
-export function push<K extends RouteName>(name: K, params?: ParamsOf<K>): void {
-  dispatch(StackActions.push(name, params), []);
+export function push<K extends RouteName>(name: K, ...params: ParamsArgs<K>): void {
+  dispatch(StackActions.push(name, params[0]), []);
 }
 
 /** Replaces the route on top. */

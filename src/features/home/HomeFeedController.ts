@@ -162,7 +162,7 @@ export class HomeFeedController extends Controller {
    */
   refresh(): Promise<void> {
     this.nextGeneration();
-    const leagueResults = find(LeagueResultsController);
+    const leagueResults = find(LeagueResultsController, this);
     this.clearOldData();
     this.gettingHomeAds();
     this.gettingHomeUpcomingMatches();
@@ -182,7 +182,7 @@ export class HomeFeedController extends Controller {
     this.upcomingMatchSlides.splice(0);
     this.topScorers.splice(0);
     this.topMakers.splice(0);
-    find(LeagueResultsController).clear();
+    find(LeagueResultsController, this).clear();
   }
 
   /** What `list` draws now (see `kept`). */

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
-import { pop, useController } from '../../kit';
+import { pop, useController, useRouteParams } from '../../kit';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { textStart } from '../../platform/textStart';
@@ -54,12 +54,19 @@ const Preview = observer(function Preview() {
   );
 });
 
+/** What the create-team screen is opened with. */
+export interface CreateNewTeamParams extends Record<string, unknown> {
+  /** The season the team is created in. */
+  seasonId: string;
+}
+
 /** Creating a team: a name offered with its logo, a kit, and the create request. */
 export const CreateNewTeam = observer(function CreateNewTeam() {
   const controller = useController(CreateNewTeamController);
+  const { seasonId } = useRouteParams('CreateNewTeam');
   const scale = useFontScale();
 
-  useEffect(() => controller.init(), [controller]);
+  useEffect(() => controller.init(seasonId), [controller, seasonId]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>

@@ -30,6 +30,8 @@ export class CreateNewTeamController extends Controller {
   // One number per list: a reply to an earlier load must not add its offers to a newer one.
   private loads: Record<Offers, number> = { logoAndNames: 0, teamStrips: 0 };
   private closed = false;
+  // The season the team is created in, as the screen was opened with it.
+  private seasonId = '';
 
   constructor() {
     super();
@@ -54,7 +56,9 @@ export class CreateNewTeamController extends Controller {
     this.closed = true;
   }
 
-  init(): void {
+  /** Loads the offers of season `seasonId`, in which the team will be created. */
+  init(seasonId: string): void {
+    this.seasonId = seasonId;
     this.getLogoAndNames();
     this.getTeamStrips();
   }
@@ -94,13 +98,13 @@ export class CreateNewTeamController extends Controller {
 
   doCreateTeam(): void {
     if (this.creating || !this.canCreate) return;
+    // Looked up now, while the shell is beneath: it is left in the tab, which then shows it.
     const myTeam = find(MyTeamController);
-    const seasonId = myTeam.chosenSeasonId;
     this.setCreating(true);
     const sent = createTeam(this.requestHelpers, {
       name: this.pickedLogoId,
       strip: this.pickedStripId,
-      seasonId,
+      seasonId: this.seasonId,
     }).finally(() => {
       if (!this.closed) this.setCreating(false);
     });
@@ -130,7 +134,7 @@ export class CreateNewTeamController extends Controller {
     this.fill(list, []);
     this.setWaiting(list, true);
     const load = ++this.loads[list];
-    const seasonId = find(MyTeamController).chosenSeasonId;
+    const seasonId = this.seasonId;
     const current = () => !this.closed && load === this.loads[list];
     detached(async () => {
       try {

@@ -112,7 +112,7 @@ export class MyTeamController extends Controller {
     // when it does. So do cards already shown, which nothing builds again.
     if (this.pagesInView === 0) return;
     this.checkIfPlayerCreated();
-    if (cardsShown) find(CurrentLeaguesController).cardsInView();
+    if (cardsShown) find(CurrentLeaguesController, this).cardsInView();
   }
 
   /** The tab was chosen in the bottom navigation. */
@@ -120,7 +120,7 @@ export class MyTeamController extends Controller {
     const coming = this.pagesInView === 0;
     this.showSeasons();
     // The page is about to be drawn on its cards: their reply can come meanwhile.
-    if (coming) find(CurrentLeaguesController).cardsChosen();
+    if (coming) find(CurrentLeaguesController, this).cardsChosen();
   }
 
   /** The page came into view. */
@@ -219,7 +219,7 @@ export class MyTeamController extends Controller {
   createNewTeam(): void {
     // A second tap while the screen is opening must not stack another one.
     if (stackRouteNames().includes(CREATE_TEAM_ROUTE)) return;
-    push(CREATE_TEAM_ROUTE);
+    push(CREATE_TEAM_ROUTE, { seasonId: this.chosenSeasonId });
   }
 
   requestToJoinTeam(teamId: number | null): void {

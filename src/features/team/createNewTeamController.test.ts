@@ -37,7 +37,7 @@ afterEach(() => {
 
 async function loaded(): Promise<CreateNewTeamController> {
   const controller = find(CreateNewTeamController);
-  act(() => controller.init());
+  act(() => controller.init('6'));
   await settled();
   return controller;
 }
@@ -63,7 +63,7 @@ describe('offers', () => {
     sim().setFault({ path: NAMES, delayMs: 150, times: 1 });
     sim().setFault({ path: STRIPS, body: JSON.stringify({ success: false }), times: 1 });
     const controller = find(CreateNewTeamController);
-    act(() => controller.init());
+    act(() => controller.init('6'));
     expect(controller.waiting).toEqual({ logoAndNames: true, teamStrips: true });
 
     await settled();
@@ -76,8 +76,8 @@ describe('offers', () => {
     sim().setFault({ path: NAMES, delayMs: 200, times: 1 });
     const controller = find(CreateNewTeamController);
     act(() => {
-      controller.init();
-      controller.init();
+      controller.init('6');
+      controller.init('6');
     });
     await settled();
     const once = () => {
@@ -87,7 +87,7 @@ describe('offers', () => {
       ]);
     };
     once();
-    act(() => controller.init());
+    act(() => controller.init('6'));
     await settled();
     once();
   });

@@ -177,7 +177,7 @@ describe('season cards read afresh each time they come into view', () => {
     await waitForNetwork();
   };
   const backFrom = (route: 'CreateNewTeam' | 'CreateEmailView') => async () => {
-    act(() => push(route));
+    act(() => (route === 'CreateNewTeam' ? push(route, { seasonId: '7' }) : push(route)));
     await waitForNetwork();
     act(() => pop());
     await waitForNetwork();

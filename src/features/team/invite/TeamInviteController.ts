@@ -60,8 +60,8 @@ export class TeamInviteController extends Controller {
   open(invite: TeamInvite): void {
     const road = ++this.road;
     const session = signedInAccount.session;
-    const tabs = find(TabsController);
-    const myTeam = find(MyTeamController);
+    const tabs = find(TabsController, this);
+    const myTeam = find(MyTeamController, this);
     chooseTab('myTeam');
     // Still the road to follow: same account, the user still on the season cards of the tab.
     const current = () =>
@@ -93,7 +93,7 @@ export class TeamInviteController extends Controller {
     if (!teams.ok || !current()) return null;
     const team = teams.value.find((candidate) => candidate.id === invite.teamId);
     if (!team) return 'invite_team_gone';
-    find(MyTeamController).openInvitedTeam(invite.seasonId, teams.value, team);
+    find(MyTeamController, this).openInvitedTeam(invite.seasonId, teams.value, team);
     return null;
   }
 }
