@@ -261,14 +261,35 @@ describe('the Android channel', () => {
 });
 
 describe('the push token', () => {
-  it('is deleted at logout, and the next sign-in sends a fresh one', async () => {
+  // The roads out of an account: the profile's logout, and a reply that the token is gone.
+  const signOuts: [string, () => Promise<void>][] = [
+    [
+      'logout',
+      async () => {
+        fireEvent.press(screen.getByLabelText('profile'));
+        await waitForNetwork();
+        fireEvent.press(screen.getByLabelText('Logout'));
+        fireEvent.press(within(screen.getByLabelText('Confirm Logout')).getByLabelText('Logout'));
+        await waitForNetwork();
+      },
+    ],
+    [
+      'a 401 reply',
+      async () => {
+        sim().setFault({ path: `/${endpoints.leagueSeasons}`, status: 401, body: '{}' });
+        fireEvent.press(screen.getByLabelText('My Team'));
+        await waitForNetwork();
+      },
+    ],
+  ];
+
+  it.each(signOuts)('is deleted at %s; the next sign-in sends a fresh one', async (_, signOut) => {
     await startApp({ currentLocal: 'en' });
     await advance(3000);
     await signInOnLoginScreen();
     expect(loginTokens()).toEqual(['push-abc']);
 
-    new LocalUserHelpers().removeUserData();
-    await waitForNetwork();
+    await signOut();
     expect(phone.native.deletions).toBe(1);
     await backToLogin();
 
