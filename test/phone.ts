@@ -103,6 +103,8 @@ export interface MessagingPhone {
     promptAnswer: number | null;
     prompts: number;
     deletions: number;
+    holdDeletion: boolean;
+    releaseDeletion(): void;
   };
   arrive(message: MockMessage, app: 'foreground' | 'background' | 'quit'): void;
   tap(message: MockMessage, app: 'background' | 'quit'): void;

@@ -188,6 +188,9 @@ jest.mock('@react-native-firebase/messaging', () => {
     promptAnswer: AUTHORIZED as number | null,
     prompts: 0,
     deletions: 0,
+    /** The push service keeps a deletion waiting until releaseDeletion(). */
+    holdDeletion: false,
+    releaseDeletion: () => {},
   };
   const installationToken = () => (globalThis as { __pushToken?: unknown }).__pushToken;
   const phone = {
@@ -260,6 +263,8 @@ jest.mock('@react-native-firebase/messaging', () => {
         promptAnswer: AUTHORIZED,
         prompts: 0,
         deletions: 0,
+        holdDeletion: false,
+        releaseDeletion: () => {},
       });
     },
     AuthorizationStatus: { NOT_DETERMINED, DENIED: 0, AUTHORIZED, PROVISIONAL: 2, EPHEMERAL: 3 },
@@ -278,11 +283,18 @@ jest.mock('@react-native-firebase/messaging', () => {
       }
       return fresh;
     },
-    deleteToken: async () => {
+    deleteToken: () => {
       native.deletions += 1;
-      if (native.tokenMade === native.deleted && typeof installationToken() === 'string') {
-        native.deleted += 1;
-      }
+      const apply = () => {
+        if (native.tokenMade === native.deleted && typeof installationToken() === 'string') {
+          native.deleted += 1;
+        }
+      };
+      if (!native.holdDeletion) return Promise.resolve(apply());
+      // Until the push service answers, getToken still gives the token being deleted.
+      return new Promise<void>((resolve) => {
+        native.releaseDeletion = () => resolve(apply());
+      });
     },
     onMessage: (_: unknown, listener: MockListener) =>
       addListener('messaging_message_received', listener),

@@ -297,6 +297,25 @@ describe('the push token', () => {
     expect(loginTokens()).toEqual(['push-abc', 'push-abc.1']);
   });
 
+  it('still being deleted, keeps the next sign-in waiting for the fresh one', async () => {
+    phone.native.holdDeletion = true;
+    await launchSignedIn();
+    new LocalUserHelpers().removeUserData();
+    await backToLogin();
+
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), accounts.CAPTAIN.mobile);
+    fireEvent.changeText(screen.getByLabelText('Password'), accounts.DEMO_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await waitForNetwork();
+    // The old token would stop working as soon as the deletion lands.
+    expect(loginTokens()).toEqual([]);
+
+    await act(async () => phone.native.releaseDeletion());
+    await waitForNetwork();
+    expect(loginTokens()).toEqual(['push-abc.1']);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
+  });
+
   it('handed over unasked is kept for the next sign-in, which alone sends it', async () => {
     await launchSignedIn();
     const before = sim().requests().length;

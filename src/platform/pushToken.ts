@@ -12,7 +12,6 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { reportError } from './crashReporter';
-import { trackWork } from './workInFlight';
 import type { PushTokenTwin } from './pushToken.types';
 
 /** How long sign-in waits for the push service; the native call itself has no limit. */
@@ -52,13 +51,13 @@ export const followTokenRefresh: PushTokenTwin['followTokenRefresh'] = () => {
 export const forgetDevicePushToken: PushTokenTwin['forgetDevicePushToken'] = () => {
   keptToken = null;
   if (!pushStarted()) return;
-  const before = forgetting;
-  forgetting = trackWork('push token deletion', () =>
-    before.then(() => deleteToken(getMessaging())),
-  ).catch((error: unknown) => {
-    // The backend may go on pushing to this phone; the next sign-in still sends a token.
-    reportError(error);
-  });
+  // Not counted as the app's work, as the token read is not: a sign-in's own wait bounds it.
+  forgetting = forgetting
+    .then(() => deleteToken(getMessaging()))
+    .catch((error: unknown) => {
+      // The backend may go on pushing to this phone; the next sign-in still sends a token.
+      reportError(error);
+    });
 };
 
 export const NOTIFICATIONS_ASKED_KEY = 'notificationPermissionAsked';
