@@ -12,6 +12,7 @@ import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
 import { colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
+import { startNotifications } from './notifications';
 import { OfflineBanner } from './OfflineBanner';
 import { returnToSplashOnSignOut } from './returnToSplash';
 import { routes } from './routes';
@@ -35,6 +36,9 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
 
   useEffect(keepDirectionWithLanguage, []);
   useEffect(returnToSplashOnSignOut, []);
+  // After the start sequence (the push service is up), in the start language, and not in a run
+  // that restarts for its direction: that run would take the notification the app opened with.
+  useEffect(() => (directionSettled ? startNotifications() : undefined), [directionSettled]);
 
   useEffect(() => {
     if (directionSettled) return;

@@ -10,6 +10,7 @@ import { HomeFeedController, usePageRefresh } from '../home';
 import { MyProfileController } from '../profile';
 import { MyTeamController, openPendingInvite } from '../team';
 import { BottomNavigation } from './BottomNavigation';
+import { openPendingPlace } from './notificationPlace';
 import { ShellHeader } from './ShellHeader';
 import { SHELL_TABS, shellTab } from './tabs';
 
@@ -25,8 +26,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const tabs = useController(TabsController);
   const { page: Page, refresh } = shellTab(tabs.chosen);
   const refreshControl = usePageRefresh(refresh ?? null);
-  // An invitation link opened before the sign-in, or under another screen, opens now.
+  // An invitation link or a notification opened before the sign-in, or under another screen,
+  // opens now.
   useScreenFocus(openPendingInvite);
+  useScreenFocus(openPendingPlace);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       {/* The wizard's fields are typed into here. */}

@@ -4,4 +4,5 @@ export { MyTeamPage } from './MyTeamPage';
 export { MyTeamController } from './MyTeamController';
 export { MyTeamTitle } from './MyTeamTitle';
 export { CreateNewTeam } from './CreateNewTeam';
-export { openPendingInvite } from './invite/TeamInviteController';
+export { openPendingInvite, TeamInviteController } from './invite/TeamInviteController';
+export { parseTeamInvite, type TeamInvite } from './invite/teamInvite';
