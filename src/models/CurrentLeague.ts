@@ -5,25 +5,17 @@ import {
   cloneJson,
   flag,
   int,
-  isFlag,
-  isInt,
   isJsonObject,
-  isText,
   type JsonObject,
-  type Maybe,
   needed,
   readRecord,
   text,
 } from './json';
 import { Region, regionSchema } from './Region';
-import { StateModel } from './StateModel';
 import { Team, teamSchema } from './Team';
 
 /** What a season's card does not show: read from the sent season on first use. */
-interface SeasonRest {
-  status: string | null;
-  team_count: number | null;
-}
+type SeasonRest = z.output<typeof seasonRestSchema>;
 
 /** One league season as the season cards show it. */
 export class CurrentLeague {
@@ -97,29 +89,10 @@ export class CurrentLeague {
    * teams) is checked and read; the rest is kept as sent and read on first use.
    */
   static fromListJson(json: unknown): CurrentLeague {
-    // The plain check first: the list is read while the cards wait. Anything it does not accept
-    // goes to the schema, for the same verdict with the reason.
-    const card = isListedSeason(json)
-      ? json
-      : readRecord(listedSeasonSchema, json, 'CurrentLeague');
-    const league = new CurrentLeague();
-    league.id = card.id ?? null;
-    league.start_date = card.start_date ?? null;
-    league.is_accepting = card.is_accepting ?? null;
-    league.is_joined = card.is_joined ?? null;
-    const region = card.region;
-    league.region = build(new Region(), {
-      id: region.id ?? null,
-      name_ar: region.name_ar ?? null,
-      name_en: region.name_en ?? null,
-      state: build(new StateModel(), {
-        id: region.state.id ?? null,
-        name_ar: region.state.name_ar ?? null,
-        name_en: region.state.name_en ?? null,
-      }),
-    });
+    const { teams, ...card } = readRecord(listedSeasonSchema, json, 'CurrentLeague');
+    const league = Object.assign(new CurrentLeague(), card);
     league.#restJson = json as JsonObject;
-    return league.keepTeamsUnread(card.teams);
+    return league.keepTeamsUnread(teams);
   }
 
   toJson(): Record<string, unknown> {
@@ -144,16 +117,18 @@ const unreadTeams = z.array(
 
 const restFields = { status: text, team_count: int };
 
+// What a season's card shows and needs; a listed season reads these first, the rest on use.
+const cardFields = {
+  id: int,
+  start_date: text,
+  is_accepting: flag,
+  region: regionSchema,
+  teams: unreadTeams,
+  is_joined: flag,
+};
+
 const currentLeagueSchema = z
-  .object({
-    id: int,
-    start_date: text,
-    is_accepting: flag,
-    region: regionSchema,
-    teams: unreadTeams,
-    is_joined: flag,
-    ...restFields,
-  })
+  .object({ ...cardFields, ...restFields })
   .transform((d) => build(new CurrentLeague(), { ...d, teams: [] }).keepTeamsUnread(d.teams));
 
 const seasonRestSchema = z.object(restFields);
@@ -161,48 +136,4 @@ const seasonRestSchema = z.object(restFields);
 // The teams keep the key path they had inside the season, so a failure names "teams[0]...".
 const seasonTeamsSchema = z.object({ teams: z.array(teamSchema) }).transform((d) => d.teams);
 
-const stateShape = z.object({ id: int, name_ar: text, name_en: text });
-
-// What a card shows and needs, as sent; the schema's answer where the plain check refuses.
-const listedSeasonSchema = z.object({
-  id: int,
-  start_date: text,
-  is_accepting: flag,
-  region: z.object({ id: int, name_ar: text, name_en: text, state: stateShape }),
-  teams: unreadTeams,
-  is_joined: flag,
-});
-
-interface NamedJson {
-  id?: Maybe<number>;
-  name_ar?: Maybe<string>;
-  name_en?: Maybe<string>;
-}
-
-interface ListedSeasonJson {
-  id?: Maybe<number>;
-  start_date?: Maybe<string>;
-  is_accepting?: Maybe<boolean>;
-  region: NamedJson & { state: NamedJson };
-  teams: JsonObject[];
-  is_joined?: Maybe<boolean>;
-}
-
-const isNamed = (v: unknown): v is NamedJson =>
-  isJsonObject(v) && isInt(v.id) && isText(v.name_ar) && isText(v.name_en);
-
-/** Exactly what `listedSeasonSchema` accepts, without its cost. */
-export function isListedSeason(json: unknown): json is ListedSeasonJson {
-  if (!isJsonObject(json)) return false;
-  const { region, teams } = json;
-  return (
-    isInt(json.id) &&
-    isText(json.start_date) &&
-    isFlag(json.is_accepting) &&
-    isFlag(json.is_joined) &&
-    isNamed(region) &&
-    isNamed((region as JsonObject).state) &&
-    Array.isArray(teams) &&
-    teams.every(isJsonObject)
-  );
-}
+const listedSeasonSchema = z.object(cardFields);

@@ -1,31 +1,16 @@
 import { z } from 'zod';
 
-import {
-  build,
-  int,
-  isInt,
-  isJsonObject,
-  isText,
-  type JsonObject,
-  type Maybe,
-  needed,
-  readRecord,
-  text,
-} from './json';
+import { build, int, type JsonObject, needed, readRecord, text } from './json';
 import { PlayerProfile, playerProfileSchema } from './PlayerProfile';
 import { Strip, stripSchema } from './Strip';
 
-/** What a team's row does not show: read from the sent team when the team is opened. */
-interface TeamDetails {
+/**
+ * What a team's row does not show: read from the sent team when the team is opened. As read,
+ * save that a blank team has no away kit yet.
+ */
+type TeamDetails = Omit<z.output<typeof teamDetailsSchema>, 'away_strip'> & {
   away_strip: Strip | null;
-  players: PlayerProfile[];
-  cap: PlayerProfile | null;
-  average_skill: string | null;
-  points: number | null;
-  league: number | null;
-  region_ar: string | null;
-  region_en: string | null;
-}
+};
 
 export class Team {
   id: number | null = null;
@@ -133,18 +118,9 @@ export class Team {
    * on first use.
    */
   static fromListJson(json: unknown): Team {
-    // The plain check first: a list of hundreds of teams is read while its page waits. Anything
-    // it does not accept goes to the schema, for the same verdict with the reason.
-    const row = isListedTeam(json) ? json : readRecord(listedTeamSchema, json, 'Team');
-    const team = new Team();
-    team.id = row.id ?? null;
-    team.name = row.name ?? null;
-    team.logo = row.logo ?? null;
-    team.home_strip = build(new Strip(), {
-      id: row.home_strip.id ?? null,
-      image: row.home_strip.image ?? null,
-    });
-    team.#unread = { team: json as JsonObject, playerCount: row.players.length };
+    const { players, ...row } = readRecord(listedTeamSchema, json, 'Team');
+    const team = Object.assign(new Team(), row);
+    team.#unread = { team: json as JsonObject, playerCount: players.length };
     return team;
   }
 
@@ -187,33 +163,4 @@ export const teamSchema = z
 const teamDetailsSchema = z.object(detailFields);
 
 // What a row needs; the players only counted here, read in full on first use.
-const listedTeamSchema = z.object({
-  id: int,
-  home_strip: z.object({ id: int, image: text }),
-  name: text,
-  logo: text,
-  players: z.array(z.unknown()),
-});
-
-interface ListedTeamJson {
-  id?: Maybe<number>;
-  home_strip: { id?: Maybe<number>; image?: Maybe<string> };
-  name?: Maybe<string>;
-  logo?: Maybe<string>;
-  players: unknown[];
-}
-
-/** Exactly what `listedTeamSchema` accepts, without its cost. */
-function isListedTeam(json: unknown): json is ListedTeamJson {
-  if (!isJsonObject(json)) return false;
-  const strip = json.home_strip;
-  return (
-    isInt(json.id) &&
-    isText(json.name) &&
-    isText(json.logo) &&
-    isJsonObject(strip) &&
-    isInt(strip.id) &&
-    isText(strip.image) &&
-    Array.isArray(json.players)
-  );
-}
+const listedTeamSchema = z.object({ ...rowFields, players: z.array(z.unknown()) });

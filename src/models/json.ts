@@ -20,12 +20,6 @@ export const flag = z
   .nullish()
   .transform((v) => v ?? null);
 
-// The same three, as plain checks for readers that test a long list before handing it to zod.
-export type Maybe<T> = T | null | undefined;
-export const isInt = (v: unknown) => v === undefined || v === null || Number.isSafeInteger(v);
-export const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-export const isFlag = (v: unknown) => v === undefined || v === null || typeof v === 'boolean';
-
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -9,7 +9,6 @@ import {
   teamLogoAndNameJson,
   teamStripJson,
 } from '../../../../test/fixtures/team';
-import { isListedSeason } from '../../../models/CurrentLeague';
 import { TeamLogoAndName, TeamStrip } from './index';
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
@@ -131,8 +130,8 @@ describe("a season of the cards' list", () => {
   const region = (changes: Record<string, unknown>) => ({ ...regionJson(), ...changes });
   const state = (changes: Record<string, unknown>) => region({ state: { id: 1, ...changes } });
 
-  // Where a plain check could part from the schema: [case, season, key the read fails at, or
-  // null when it reads]. Either way the verdict and the key are the full reader's.
+  // Where the card's reader could part from the full one: [case, season, key the read fails at,
+  // or null when it reads]. Either way the verdict and the key are the full reader's.
   test.each<[string, unknown, string | null]>([
     ['the season as sent', currentLeagueJson(), null],
     [
@@ -176,7 +175,6 @@ describe("a season of the cards' list", () => {
     ['a team that is not an object', season({ teams: [teamJson(), null] }), 'teams[1]'],
     ['a team that is a list', season({ teams: [[]] }), 'teams[0]'],
   ])('%s', (_, json, key) => {
-    expect(isListedSeason(json)).toBe(key === null);
     if (key === null) {
       expect(CurrentLeague.fromListJson(json)).toBeInstanceOf(CurrentLeague);
       return;
