@@ -2,8 +2,8 @@ import { currentLanguageCode } from './index';
 import { textLanguage, type Language } from './languages';
 
 // What screen readers say for controls that show no text of their own (icons, pictures,
-// carousels). Our own fixed table, kept beside the login's fixed texts: the translation
-// table stays as the league wrote it.
+// carousels). A table of its own, beside the login's fixed texts: the translation table holds
+// only the texts the screens show.
 
 export type A11yKey =
   | 'show_password'

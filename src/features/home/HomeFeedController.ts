@@ -12,6 +12,9 @@ import type { HomeAd, TopScorer, UpcomingMatch } from './models';
 import { CarouselPosition } from './slider/CarouselPosition';
 import type { UpcomingMatchSlide } from './slider/UpcomingMatchSlide';
 
+/** The seven texts a slide is prepared from, each of which may be missing. */
+type SlideTexts = { [K in Exclude<keyof UpcomingMatchSlide, 'matchId'>]: string | null };
+
 export const ROTATION_PERIOD_MS = 5000;
 export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/?api=1&query=';
 /** How long lists that have their reply wait for the others of their refresh, at most. */
@@ -216,24 +219,16 @@ export class HomeFeedController extends Controller {
     this.load(fetchTopMakers(this.requestHelpers), 'topMakers', (row) => row);
   }
 
-  /** A slide's display values; a missing one shows as blank. */
-  upcomingSliderWidget(
-    homeLogo: string | null,
-    homeTeamName: string | null,
-    awayLogo: string | null,
-    awayTeamName: string | null,
-    pitchName: string | null,
-    dateTime: string | null,
-    matchLocation: string | null,
-  ): UpcomingMatchSlide {
+  /** A slide's texts, each named; a missing one shows as blank. */
+  upcomingSliderWidget(texts: SlideTexts): UpcomingMatchSlide {
     return {
-      homeLogo: homeLogo ?? '',
-      homeTeamName: homeTeamName ?? '',
-      awayLogo: awayLogo ?? '',
-      awayTeamName: awayTeamName ?? '',
-      pitchName: pitchName ?? '',
-      dateTime: dateTime ?? '',
-      matchLocation: matchLocation ?? '',
+      homeLogo: texts.homeLogo ?? '',
+      homeTeamName: texts.homeTeamName ?? '',
+      awayLogo: texts.awayLogo ?? '',
+      awayTeamName: texts.awayTeamName ?? '',
+      pitchName: texts.pitchName ?? '',
+      dateTime: texts.dateTime ?? '',
+      matchLocation: texts.matchLocation ?? '',
     };
   }
 
@@ -247,16 +242,16 @@ export class HomeFeedController extends Controller {
   }
 
   private slideOf(match: UpcomingMatch): UpcomingMatchSlide {
-    const slide = this.upcomingSliderWidget(
-      match.homeTeamLogo,
-      match.homeTeamName,
-      match.awayTeamLogo,
-      match.awayTeamName,
+    const slide = this.upcomingSliderWidget({
+      homeLogo: match.homeTeamLogo,
+      homeTeamName: match.homeTeamName,
+      awayLogo: match.awayTeamLogo,
+      awayTeamName: match.awayTeamName,
       // The language of the moment the reply arrives.
-      byLanguage(match.matchLocationAr, match.matchLocationEn),
-      match.dateTime,
-      match.matchLocation,
-    );
+      pitchName: byLanguage(match.matchLocationAr, match.matchLocationEn),
+      dateTime: match.dateTime,
+      matchLocation: match.matchLocation,
+    });
     return { ...slide, matchId: match.id };
   }
 

@@ -73,7 +73,15 @@ describe('carousel rotation', () => {
   ])('%s', (_, ads, slides, adsPages, upcomingPages) => {
     clearRegistry();
     const home = find(HomeFeedController);
-    const slide = home.upcomingSliderWidget('', 'A', '', 'B', 'Pitch', '2027-01-09T18:30', 'x');
+    const slide = home.upcomingSliderWidget({
+      homeLogo: '',
+      homeTeamName: 'A',
+      awayLogo: '',
+      awayTeamName: 'B',
+      pitchName: 'Pitch',
+      dateTime: '2027-01-09T18:30',
+      matchLocation: 'x',
+    });
     runInAction(() => {
       for (let i = 0; i < ads; i++) home.homeAds.push(new HomeAd());
       for (let i = 0; i < slides; i++) home.upcomingMatchSlides.push(slide);

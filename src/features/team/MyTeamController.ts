@@ -24,7 +24,7 @@ export const PAYMENT_ROUTE = 'PayMobPaymentView';
 // The translation table has no entry for it, so the lookup would give the key itself.
 const BE_PLAYER_TITLE = 'be_player';
 
-/** What the tab shows, by the display rule. */
+/** The part of the tab on show (see `shownPart`). */
 export type MyTeamPart = 'wizard' | 'teamList' | 'teamDetails' | 'seasons';
 
 /** The My Team tab's state and every decision on the road into a team. */
@@ -88,7 +88,7 @@ export class MyTeamController extends Controller {
     this.epoch += 1;
   }
 
-  /** The display rule: first match wins. */
+  /** Which part the tab shows: the first of its flags that is set, else the season cards. */
   get shownPart(): MyTeamPart {
     if (this.showCreateProfile) return 'wizard';
     if (this.showTeamList) return 'teamList';

@@ -27,7 +27,7 @@ function Part({ part }: { part: MyTeamPart }) {
   }
 }
 
-/** The My Team tab: a back row, then the part the display rule picks. */
+/** The My Team tab: a back row, then the part its controller shows (`shownPart`). */
 export const MyTeamPage = observer(function MyTeamPage() {
   const controller = useController(MyTeamController);
 

@@ -52,6 +52,8 @@ export class CreatePlayerProfileController extends Controller {
   // Lower case on purpose: no option is highlighted until the player taps one.
   chosenShirtSize = 'medium';
   chosenShirtSizeId = 0;
+  // The names are the given ones: a `Location` is a state (governorate) with its regions, and
+  // `stateList` and `selectedState` hold regions, not states.
   locationList: Location[] = [];
   pickedLocation = new Location();
   stateList: Region[] = [];
