@@ -45,13 +45,14 @@ const featureZones = FEATURES.flatMap((feature, index) => [
   },
 ]);
 
-const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
-  target: layer,
-  from: LAYERS.slice(index + 1).flat(),
-  message: `${layer.join(', ')} sit below ${LAYERS.slice(index + 1)
-    .flat()
-    .join(', ')} and never import them.`,
-}));
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  return {
+    target: layer,
+    from: above,
+    message: `${layer.join(' and ')} may not import ${above.join(', ')}: layers point down only.`,
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
