@@ -13,6 +13,7 @@ function project({ watchPlugins, ...preset }, own) {
     ...preset,
     testEnvironment: '<rootDir>/test/environment.js',
     setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/console.ts'],
     transformIgnorePatterns: withOurs(preset.transformIgnorePatterns),
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     ...own,
