@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { advance, useAppFakeTimers } from '../../test/app';
+import { advance, until, untilHeld, useAppFakeTimers } from '../../test/app';
 import { useSimulator } from '../../test/simulator';
 import { endpoints } from './endpoints';
 import { sendRequest } from './transport';
@@ -9,20 +9,6 @@ const sim = useSimulator();
 useAppFakeTimers();
 
 const HELD = 3_600_000;
-
-async function untilHeld(...paths: string[]): Promise<void> {
-  await act(async () => {
-    while (
-      !paths.every((path) =>
-        sim()
-          .openRequests()
-          .some((open) => open.endsWith(path)),
-      )
-    ) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
-}
 
 /** A GET whose end is noted: "answered", the error's message, or undefined while under way. */
 function sent(path: string): { end: string | undefined; done: Promise<void> } {
@@ -51,11 +37,11 @@ test('each request gives up 30 s after it was sent; one answered or sent later c
   const answered = sent(endpoints.topScorers);
   await act(() => answered.done);
   expect(answered.end).toBe('answered');
-  await untilHeld(endpoints.homeAds);
+  await untilHeld(sim(), endpoints.homeAds);
 
   await advance(10_000);
   const later = sent(endpoints.upcomingMatches);
-  await untilHeld(endpoints.upcomingMatches);
+  await untilHeld(sim(), endpoints.upcomingMatches);
 
   await advance(30_000 - 10_000 - 1);
   expect([held.end, later.end]).toEqual([undefined, undefined]);
@@ -69,8 +55,6 @@ test('each request gives up 30 s after it was sent; one answered or sent later c
   await act(() => later.done);
   expect(later.end).toBe(NO_REPLY);
   // The requests given up on were cut: the backend is no longer asked for them.
-  await act(async () => {
-    while (sim().openRequests().length > 0) await new Promise((resolve) => setImmediate(resolve));
-  });
+  await until(() => sim().openRequests().length === 0, 'the simulator has no request open');
   sim().releaseDelays();
 });

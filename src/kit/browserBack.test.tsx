@@ -34,9 +34,10 @@ const go = (move: (name: RouteName) => void, name: string) => act(() => move(nam
 
 /** Until the tab's tasks and the app's redraws leave nothing more to do. */
 async function settle() {
-  do {
+  for (let rounds = 0; rounds === 0 || mockBrowser.busy; rounds += 1) {
+    if (rounds > 100) throw new Error('The tab kept queuing tasks after 100 rounds');
     await act(async () => mockBrowser.settle());
-  } while (mockBrowser.busy);
+  }
 }
 
 async function pressBack() {

@@ -521,12 +521,19 @@ export const ENDPOINTS: Endpoint[] = [
 export interface Case {
   endpoint: Endpoint;
   fault: Fault;
-  /** A fault of the app that the case shows, until it is mended. */
-  knownFault?: string;
+  /** A fault of the app that the case shows, until it is mended, and the failure it gives. */
+  knownFault?: KnownFault;
 }
 
-/** Cases that fail because of a known fault of the app, by endpoint and case, with the fault. */
-const KNOWN_FAULTS: Record<string, string> = {};
+export interface KnownFault {
+  /** What is wrong in the app. */
+  fault: string;
+  /** The case's failure that the fault causes; any other failure fails the case. */
+  fails: RegExp;
+}
+
+/** Cases that fail because of a known fault of the app, by endpoint and case. */
+const KNOWN_FAULTS: Record<string, KnownFault> = {};
 
 function on401(endpoint: Endpoint): 'signs out' | 'ignored' {
   // With nobody signed in (the sign-in itself) there is no account to forget.
