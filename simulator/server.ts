@@ -135,6 +135,7 @@ class Router {
       if (fault.delayMs) await this.delay(fault.delayMs);
       if (fault.hold) await this.held();
       if (fault.actFirst) await this.actUnheard(ctx);
+      if (fault.stallBody) this.stallBody(ctx);
       if (fault.drop) {
         ctx.req.socket.destroy();
         return;
@@ -194,6 +195,22 @@ class Router {
       delete (res as Partial<typeof res>).writeHead;
       delete (res as Partial<typeof res>).end;
     }
+  }
+
+  /** Whatever answers next sends its headers and half its body, and the rest once released. */
+  private stallBody({ res }: Ctx): void {
+    const end = res.end.bind(res) as (chunk?: Buffer) => typeof res;
+    res.end = ((chunk?: unknown) => {
+      const body =
+        typeof chunk === 'string' || chunk instanceof Uint8Array
+          ? Buffer.from(chunk)
+          : Buffer.alloc(0);
+      const half = Math.floor(body.length / 2);
+      res.flushHeaders();
+      if (half > 0) res.write(body.subarray(0, half));
+      void this.held().then(() => end(body.subarray(half)));
+      return res;
+    }) as typeof res.end;
   }
 
   private delays = new AbortController();

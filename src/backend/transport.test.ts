@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { advance, until, untilHeld, useAppFakeTimers } from '../../test/app';
 import { useSimulator } from '../../test/simulator';
 import { endpoints } from './endpoints';
+import { http } from '../platform/http';
 import { sendRequest } from './transport';
 
 const sim = useSimulator();
@@ -57,4 +58,37 @@ test('each request gives up 30 s after it was sent; one answered or sent later c
   // The requests given up on were cut: the backend is no longer asked for them.
   await until(() => sim().openRequests().length === 0, 'the simulator has no request open');
   sim().releaseDelays();
+});
+
+describe('a reply whose headers came but whose body stalls', () => {
+  const node = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node;
+  afterEach(() => {
+    jest.restoreAllMocks();
+    sim().releaseDelays();
+  });
+
+  test.each([
+    ["a phone's fetch, which answers once the whole body is in", false],
+    ["the browser's fetch, which answers at the headers", true],
+  ])('with %s, gives up 30 s after it was sent', async (_, answersAtHeaders) => {
+    let headersIn = false;
+    if (answersAtHeaders) {
+      jest.spyOn(http, 'fetch').mockImplementation(async (input, init) => {
+        const response = await node.fetch(input, init);
+        headersIn = true;
+        return response;
+      });
+    }
+    sim().setFault({ path: endpoints.homeAds, stallBody: true });
+    const stalled = sent(endpoints.homeAds);
+    await untilHeld(sim(), endpoints.homeAds);
+    if (answersAtHeaders) await until(() => headersIn, 'the headers arrive');
+
+    await advance(30_000 - 1);
+    expect(stalled.end).toBeUndefined();
+    await advance(1);
+    await until(() => stalled.end !== undefined, 'the request ends');
+    expect(stalled.end).toBe(NO_REPLY);
+    await until(() => sim().openRequests().length === 0, 'the simulator has no request open');
+  });
 });
