@@ -107,6 +107,21 @@ describe("the browser's back in the web preview", () => {
     expect(mockBrowser.index).toBe(1);
   });
 
+  test("the app's own pop above the root takes its one entry off, and no screen more", async () => {
+    go(push, 'Details');
+    await settle();
+    go(push, 'Home');
+    await settle();
+    act(() => pop());
+    await settle();
+    expect(stackRouteNames()).toEqual(['Beneath', 'Home', 'Details']);
+    expect(mockBrowser.index).toBe(2);
+
+    await pressBack();
+    expect(stackRouteNames()).toEqual(['Beneath', 'Home']);
+    expect(mockBrowser.index).toBe(1);
+  });
+
   test('the back closes the topmost dialog before the screen goes', async () => {
     go(push, 'Details');
     await settle();
