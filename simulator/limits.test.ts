@@ -119,6 +119,26 @@ describe('the request log', () => {
     expect(big.requests()[0]?.form?.password).toBe(`${'x'.repeat(2000)}… (8388608 chars)`);
   });
 
+  // At a limit of ten characters; 😀 is two UTF-16 units.
+  test.each([
+    ['exactly at the limit, whole', 'a'.repeat(10), 'a'.repeat(10)],
+    ['one past it, cut at it', 'a'.repeat(11), `${'a'.repeat(10)}… (11 chars)`],
+    [
+      'with a pair across the cut, before the pair',
+      `${'a'.repeat(9)}😀b`,
+      `${'a'.repeat(9)}… (12 chars)`,
+    ],
+    [
+      'with a pair just before the cut, after it',
+      `${'a'.repeat(8)}😀bb`,
+      `${'a'.repeat(8)}😀… (12 chars)`,
+    ],
+  ])('a field %s', async (_, password, logged) => {
+    const sim = await simulator({ logFieldChars: 10 });
+    await call(sim, 'POST', LOGIN, formBody({ mobile: '01', password }));
+    expect(sim.requests()[0]?.form?.password).toBe(logged);
+  });
+
   test('forgets its bytes with its entries when cleared', async () => {
     const sim = await simulator({ logBytes: 1500 });
     await call(sim, 'POST', LOGIN, formBody({ mobile: '01', password: 'p'.repeat(1000) }));
