@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { advance, until, untilHeld, useAppFakeTimers } from '../../test/app';
 import { useSimulator } from '../../test/simulator';
 import { endpoints } from './endpoints';
@@ -12,12 +10,9 @@ useAppFakeTimers();
 const HELD = 3_600_000;
 
 /** A GET whose end is noted: "answered", the error's message, or undefined while under way. */
-function sent(path: string): { end: string | undefined; done: Promise<void> } {
-  const state: { end: string | undefined; done: Promise<void> } = {
-    end: undefined,
-    done: Promise.resolve(),
-  };
-  state.done = sendRequest({ url: sim().url + path, method: 'GET' }).then(
+function sent(path: string): { end: string | undefined } {
+  const state: { end: string | undefined } = { end: undefined };
+  sendRequest({ url: sim().url + path, method: 'GET' }).then(
     () => {
       state.end = 'answered';
     },
@@ -36,7 +31,7 @@ test('each request gives up 30 s after it was sent; one answered or sent later c
   // Sent together, as a refresh sends them: one answers, one is held.
   const held = sent(endpoints.homeAds);
   const answered = sent(endpoints.topScorers);
-  await act(() => answered.done);
+  await until(() => answered.end !== undefined, 'the answered request ends');
   expect(answered.end).toBe('answered');
   await untilHeld(sim(), endpoints.homeAds);
 
@@ -47,13 +42,13 @@ test('each request gives up 30 s after it was sent; one answered or sent later c
   await advance(30_000 - 10_000 - 1);
   expect([held.end, later.end]).toEqual([undefined, undefined]);
   await advance(1);
-  await act(() => held.done);
+  await until(() => held.end !== undefined, 'the held request ends');
   expect([held.end, later.end]).toEqual([NO_REPLY, undefined]);
 
   await advance(10_000 - 1);
   expect(later.end).toBeUndefined();
   await advance(1);
-  await act(() => later.done);
+  await until(() => later.end !== undefined, 'the later request ends');
   expect(later.end).toBe(NO_REPLY);
   // The requests given up on were cut: the backend is no longer asked for them.
   await until(() => sim().openRequests().length === 0, 'the simulator has no request open');
