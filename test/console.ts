@@ -17,11 +17,15 @@ const original = { error: console.error, warn: console.warn };
 
 for (const kind of ['error', 'warn'] as const) {
   console[kind] = (...args: unknown[]) => {
-    original[kind](...args);
     const text = format(...args);
     const allowance = allowances.find((at) => at.kind === kind && at.pattern.test(text));
-    if (allowance) allowance.seen += 1;
-    else unexpected.push(`console.${kind}: ${text.split('\n', 1)[0]}`);
+    if (allowance) {
+      // Expected, so it stays out of the output.
+      allowance.seen += 1;
+      return;
+    }
+    original[kind](...args);
+    unexpected.push(`console.${kind}: ${text.split('\n', 1)[0]}`);
   };
 }
 
