@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
+import { NO_REPLY_MS } from '../../src/backend/transport';
 import { signedInAccount } from '../../src/backend/account';
 import { config, overrideConfig } from '../../src/config';
 import {
@@ -392,13 +393,33 @@ export function runMatrix(part: Part): void {
     }
   }
 
+  /**
+   * The reply's headers come and its body stalls: once the app's clock passes the request
+   * limit the app gives the request up, as it does a dropped connection.
+   */
+  async function untilGivenUp({ endpoint, fault }: Case, run: Run, device: DeviceState) {
+    const send = endpoint.reach ?? endpoint.again;
+    if (!send) throw new Error(`${endpoint.name} needs taps that send it once the app is up`);
+    await startApp(device);
+    await advance(SPLASH_DELAY_MS);
+    await waitForNetwork();
+    sim().clearRequests();
+    sim().setFault({ path: endpoint.path, ...fault.answer!(null) });
+    await send(run);
+    await until(() => sentTo(endpoint).length > 0, `the request to ${endpoint.path}`);
+    await untilOnlyHeldOpen(endpoint);
+    expect(successShown()).toBe(false);
+    await advance(NO_REPLY_MS);
+    await waitForNetwork();
+  }
+
   async function runCase({ endpoint, fault }: Case): Promise<void> {
     const run: Run = { sim: sim() };
     const base = fault.needsBase ? await goodReply(endpoint) : null;
     const device = await deviceFor(endpoint);
     sim().clearRequests();
-    // A late reply is held back only once the app is up (see whilePending).
-    if (fault.answer && fault.expect !== 'pending') {
+    // A late reply is held back only once the app is up (see whilePending), as is a stalled one.
+    if (fault.answer && fault.expect !== 'pending' && !fault.stalls) {
       // A reply made from the good one stands for the route's own: the route still acts, so
       // that what the app reads next (a created profile, a team) agrees with it.
       const actFirst = fault.needsBase === true;
@@ -412,11 +433,15 @@ export function runMatrix(part: Part): void {
       expectNoSecretsReported(device);
       return;
     }
-    await travel(endpoint, run, device);
-    if (fault.expect === 'signed out') await expectSignedOut();
-    else if (!endpoint.reach) {
-      await advance(SPLASH_DELAY_MS);
-      await waitForNetwork();
+    if (fault.stalls) {
+      await untilGivenUp({ endpoint, fault }, run, device);
+    } else {
+      await travel(endpoint, run, device);
+      if (fault.expect === 'signed out') await expectSignedOut();
+      else if (!endpoint.reach) {
+        await advance(SPLASH_DELAY_MS);
+        await waitForNetwork();
+      }
     }
 
     expectNoCrash();
