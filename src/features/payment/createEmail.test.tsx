@@ -226,8 +226,7 @@ describe('the road without an email', () => {
     await advance(3000);
     await waitForNetwork();
     act(() => {
-      find(PayMobPaymentController).getSeasonID(7);
-      push('PayMobPaymentView');
+      push('PayMobPaymentView', { seasonId: 7 });
     });
     await waitForNetwork();
     expect(stackRouteNames()).toEqual([

@@ -97,8 +97,7 @@ async function signIn(account = WITH_EMAIL, currentLocal = 'en') {
 /** What a season card's register button does: the controller lives with the home shell. */
 async function openPayment() {
   act(() => {
-    find(PayMobPaymentController).getSeasonID(OPEN_SEASON);
-    push('PayMobPaymentView');
+    push('PayMobPaymentView', { seasonId: OPEN_SEASON });
   });
   await waitForNetwork();
 }
@@ -365,8 +364,7 @@ describe('the payment screen', () => {
     await signIn();
     sim().setFault({ path: SEASONS_PATH, delayMs: 150, times: 1 });
     act(() => {
-      find(PayMobPaymentController).getSeasonID(OPEN_SEASON);
-      push('PayMobPaymentView');
+      push('PayMobPaymentView', { seasonId: OPEN_SEASON });
     });
     await advance(0);
     fireEvent.press(screen.getByLabelText('Back'));

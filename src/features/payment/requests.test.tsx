@@ -154,8 +154,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     },
     start() {
       act(() => {
-        find(PayMobPaymentController).getSeasonID(7);
-        push('PayMobPaymentView');
+        push('PayMobPaymentView', { seasonId: 7 });
       });
     },
     state: () => ({

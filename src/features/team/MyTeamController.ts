@@ -8,6 +8,7 @@ import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
+import { PAYMENT_ROUTE } from '../payment/routes';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import {
@@ -20,7 +21,6 @@ import {
 } from './teamApi';
 
 export const CREATE_TEAM_ROUTE = 'CreateNewTeam';
-export const PAYMENT_ROUTE = 'PayMobPaymentView';
 // The translation table has no entry for it, so the lookup would give the key itself.
 const BE_PLAYER_TITLE = 'be_player';
 
@@ -164,8 +164,7 @@ export class MyTeamController extends Controller {
     if (!joined) {
       // Not registered yet: the payment flow takes over, once.
       if (stackRouteNames().includes(PAYMENT_ROUTE)) return;
-      find(PayMobPaymentController).getSeasonID(Number.parseInt(seasonId, 10));
-      push(PAYMENT_ROUTE);
+      push(PAYMENT_ROUTE, { seasonId: Number.parseInt(seasonId, 10) });
       return;
     }
     const epoch = this.epoch;
