@@ -38,10 +38,7 @@ export const SEASON_RECHECK_MS = 15000;
 
 /** Why the payment screen has no card page to show. */
 export type PaymentProblem =
-  | 'payment_not_ready'
-  | 'payment_needs_email'
-  | 'payment_already_open'
-  | 'no_connection';
+  'payment_not_ready' | 'payment_needs_email' | 'payment_already_open' | 'no_connection';
 
 /** Who is paying: the account the claim on a season's payment is made for. */
 function payingAccount(): string {
