@@ -33,7 +33,7 @@ export const routes = {
 // What each screen is opened with; a screen reads its own, never another screen's controller.
 interface RouteParamsOf {
   PayMobPaymentView: PaymentRouteParams;
-  CreateEmailView: EmailRouteParams | undefined;
+  CreateEmailView: EmailRouteParams;
 }
 
 type AppRoutes = {

@@ -630,6 +630,25 @@ describe('a season is paid for once', () => {
     expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
   });
 
+  it('after paying, the e-mail screen holds the address, and saving it ends on the cards', async () => {
+    await onTheCards();
+    await registerUntilCardPage();
+    pageFinished(await payAtGateway(CARD.accepted));
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('youssef.adel@example.com');
+
+    fireEvent.press(screen.getByLabelText('submit'));
+    await waitForNetwork();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(snackBars.current).toMatchObject({
+      title: 'Success',
+      message: 'Your e-mail address was saved.',
+    });
+    expect(openSeason().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
+  });
+
   it('after a declined card, Register pays with a new payment key, and once', async () => {
     await onTheCards();
     await registerUntilCardPage();
