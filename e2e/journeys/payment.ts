@@ -369,9 +369,9 @@ function twoTabs(language: 'en' | 'ar', words: Words): Journey {
         await backFromEmailScreen(page, words);
         await openSeasonCard(page).getByRole('button', { name: words.enter }).waitFor();
 
-        // The second tab, back on its cards, enters the season paid in the first.
+        // The second tab, back on its cards, reads the season paid in the first as joined.
         await second.getByRole('button', { name: words.back }).click();
-        await openSeasonCard(second).getByRole('button', { name: words.register }).click();
+        await openSeasonCard(second).getByRole('button', { name: words.enter }).click();
         await second.getByTestId('team-list').waitFor({ timeout: 10000 });
         const charges = JSON.stringify(await acceptedCharges(ctx));
         expect(

@@ -179,7 +179,7 @@ describe('season cards read afresh each time they come into view', () => {
     await waitForNetwork();
   };
   const backFrom = (route: 'CreateNewTeam' | 'CreateEmailView') => async () => {
-    act(() => push(route));
+    act(() => (route === 'CreateEmailView' ? push(route, { after: 'paid' }) : push(route)));
     await waitForNetwork();
     act(() => pop());
     await waitForNetwork();
