@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { connectionFailureText, isConnectionFailure } from '../../backend/connectivity';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
 import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit';
@@ -173,6 +174,9 @@ export class MyTeamController extends Controller {
     detached(async () => {
       try {
         await this.enterSeason(seasonId, current);
+      } catch (error) {
+        if (current()) this.sayNoAnswer(error);
+        throw error;
       } finally {
         if (current()) {
           this.settle(() => {
@@ -227,7 +231,13 @@ export class MyTeamController extends Controller {
     const epoch = this.epoch;
     detached(async () => {
       try {
-        const outcome = await createJoinRequest(this.requestHelpers, teamId);
+        let outcome: Awaited<ReturnType<typeof createJoinRequest>>;
+        try {
+          outcome = await createJoinRequest(this.requestHelpers, teamId);
+        } catch (error) {
+          if (epoch === this.epoch) this.sayNoAnswer(error);
+          throw error;
+        }
         if (epoch !== this.epoch) return;
         // The backend's own words either way; a reply without them shows nothing.
         if (outcome.ok && outcome.message !== null) {
@@ -262,6 +272,11 @@ export class MyTeamController extends Controller {
     const canCreate = await checkCreateTeam(this.requestHelpers, seasonId);
     if (!canCreate.ok || !current()) return;
     this.settle(() => (this.canCreateTeam = canCreate.value));
+  }
+
+  // A request that got no answer says so, in the connection's words; others stay the reporter's.
+  private sayNoAnswer(error: unknown): void {
+    if (isConnectionFailure(error)) showSnackBar(t('error'), t(connectionFailureText(error)));
   }
 
   /** A member or the captain: the details part shows at once and waits for the team. */

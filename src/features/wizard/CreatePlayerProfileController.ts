@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { isOfflineFailure } from '../../backend/connectivity';
+import { connectionFailureText, isOfflineFailure } from '../../backend/connectivity';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
@@ -436,10 +436,7 @@ export class CreatePlayerProfileController extends Controller {
           reportError(error);
           if (await this.profileSavedAfterAll()) return;
           if (this.closed) return;
-          showErrorSnackBar(
-            t('error'),
-            t(isOfflineFailure(error) ? 'no_connection' : 'connection_failed'),
-          );
+          showErrorSnackBar(t('error'), t(connectionFailureText(error)));
           return;
         }
         if (this.closed || outcome.ok || outcome.reason === 'dropped') {
