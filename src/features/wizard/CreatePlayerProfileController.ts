@@ -468,6 +468,7 @@ export class CreatePlayerProfileController extends Controller {
       reportError(error);
     }
     if (!has || this.closed) return false;
+    showNormalSnackBar(t('success'), t('player_profile_saved'));
     this.successCreated();
     return true;
   }

@@ -541,7 +541,10 @@ describe('finish after a save whose answer did not come back', () => {
     expect(find(HomeController).selectedIndex).toBe(1);
     expect(find(MyTeamController).showCreateProfile).toBe(false);
     expect(wizard.submitting).toBe(false);
-    expect(snackBars.current?.title).not.toBe('Error');
+    expect(snackBars.current).toMatchObject({
+      title: 'Success',
+      message: 'Your player profile is saved.',
+    });
   });
 
   test.each<[string, boolean, string]>([
