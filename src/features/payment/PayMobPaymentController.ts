@@ -5,6 +5,7 @@ import { isOfflineFailure } from '../../backend/connectivity';
 import { endpoints } from '../../backend/endpoints';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { config } from '../../config';
+import { t } from '../../i18n';
 import {
   Controller,
   find,
@@ -18,7 +19,6 @@ import { onBackInView } from '../../platform/appState';
 import { detached } from '../../platform/detached';
 import { WebViewController } from '../../platform/WebView';
 import { showNormalSnackBar } from '../../theme/snackBars';
-import { t } from '../../i18n';
 import { fetchCurrentLeagues } from '../team/teamApi';
 import type { IFrameToken, PaymentInfo, PaymobProfile, RegisteredOrder } from './models';
 import { claimPayment, releasePayment } from './openPayments';
