@@ -470,6 +470,7 @@ export const ENDPOINTS: Endpoint[] = [
       'a list where an object is due': 'success',
       'bytes that are not UTF-8': 'success',
       'the reply lost after the server acted': 'success',
+      'a body that stalls after its headers': 'success',
       'success of the wrong type': 'success',
       'success missing': 'success',
     },
