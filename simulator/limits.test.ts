@@ -52,12 +52,22 @@ const postJson = (sim: Simulator, path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-/** A raw connection, for requests no well-behaved client would send. */
-function open(sim: Simulator): Promise<Socket> {
+/** A raw connection, for requests no well-behaved client would send; from another loopback
+ * address when `from` is given (a second client). */
+function open(sim: Simulator, from?: string): Promise<Socket> {
   return new Promise((resolve, reject) => {
-    const socket = connect(sim.port, '127.0.0.1', () => resolve(socket));
+    const socket = connect({ port: sim.port, host: '127.0.0.1', localAddress: from }, () =>
+      resolve(socket),
+    );
     socket.on('error', reject);
   });
+}
+
+/** A plain GET over `socket`, which then closes; what came back. */
+function getOver(socket: Socket): Promise<string> {
+  const answered = untilClosed(socket);
+  socket.write('GET /privacy/ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+  return answered;
 }
 
 /** Everything the server wrote before it closed the connection. */
@@ -222,6 +232,20 @@ describe('slow and many clients', () => {
     const answered = untilClosed(held[0]!);
     held[0]!.write('GET /privacy/ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
     expect(await answered).toMatch(/^HTTP\/1\.1 200 /);
+    held[1]!.destroy();
+  });
+
+  test("one client's connections past its own cap are closed; another client still gets in", async () => {
+    const sim = await simulator({ connections: 10, connectionsPerClient: 2 });
+    const held = [await open(sim), await open(sim)];
+    const extra = await open(sim);
+    expect(await untilClosed(extra)).toBe('');
+
+    const other = await open(sim, '127.0.0.2');
+    expect(await getOver(other)).toMatch(/^HTTP\/1\.1 200 /);
+    // A connection the client gave back is room for its next one.
+    expect(await getOver(held[0]!)).toMatch(/^HTTP\/1\.1 200 /);
+    expect(await getOver(await open(sim))).toMatch(/^HTTP\/1\.1 200 /);
     held[1]!.destroy();
   });
 });
