@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ConfigContext } from 'expo/config';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../../test/app';
 import { userJson } from '../../../../test/fixtures';
 import { useSimulator } from '../../../../test/simulator';
+import appConfig from '../../../../app.config';
 import { endpoints } from '../../../backend/endpoints';
+import { config, overrideConfig } from '../../../config';
 import { snackBars, stackRouteNames } from '../../../kit';
 import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
 import { kickOff, matchEvent } from './matchEvent';
@@ -131,6 +134,17 @@ describe('a match in the phone calendar', () => {
   });
 });
 
+const SLIDE: UpcomingMatchSlide = {
+  homeLogo: '',
+  homeTeamName: 'A',
+  awayLogo: '',
+  awayTeamName: 'B',
+  pitchName: 'P',
+  dateTime: '2027-01-09T18:30:00',
+  matchLocation: '',
+  matchId: 42,
+};
+
 describe('kick-off', () => {
   const utc = (month: number, day: number, hour: number, minute = 0) =>
     new Date(Date.UTC(2027, month - 1, day, hour, minute));
@@ -152,8 +166,31 @@ describe('kick-off', () => {
     expect(kickOff(text, zone)).toEqual(start);
   });
 
-  it('is read in the league zone of the build by default', () => {
-    expect(kickOff('2027-07-01T18:30')).toEqual(utc(7, 1, 15, 30));
+  it("is read in the build's league zone: Cairo unless the build names another", () => {
+    expect(config.leagueTimeZone).toBe('Africa/Cairo');
+    expect(kickOff('2027-01-09T18:30')).toEqual(utc(1, 9, 16, 30));
+    overrideConfig({ leagueTimeZone: 'Asia/Riyadh' });
+    try {
+      expect(kickOff('2027-01-09T18:30')).toEqual(utc(1, 9, 15, 30));
+      expect(matchEvent({ ...SLIDE, dateTime: '2027-01-09T18:30' })?.timeZone).toBe('Asia/Riyadh');
+    } finally {
+      overrideConfig({ leagueTimeZone: 'Africa/Cairo' });
+    }
+  });
+
+  it('a build whose league zone is none stops, naming the setting', () => {
+    const before = process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE;
+    try {
+      process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE = 'Cairo';
+      expect(() => appConfig({ config: {} } as ConfigContext)).toThrow(
+        'EXPO_PUBLIC_LEAGUE_TIME_ZONE is no time zone: "Cairo"',
+      );
+      process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE = 'Asia/Riyadh';
+      expect(appConfig({ config: {} } as ConfigContext).scheme).toBe('kerova');
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE;
+      else process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE = before;
+    }
   });
 
   it.each([

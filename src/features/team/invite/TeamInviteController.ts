@@ -42,6 +42,8 @@ let inHand = false;
 
 /** A link the app was opened with; it waits here until a signed-in home shell can open it. */
 export function receiveAppLink(path: string): void {
+  // The app opened by its bare address: no link to speak of.
+  if (path.split(/[?#]/, 1)[0]!.replace(/^\/+/, '') === '') return;
   const invite = parseTeamInvite(path);
   held = { path, invite };
   inHand = false;

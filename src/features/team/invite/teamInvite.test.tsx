@@ -266,8 +266,10 @@ describe('opening an invitation', () => {
     act(() => snackBars.clear());
     await pushAndPop();
     expect(snackBars.current).toBeNull();
-    // A link the app is not opened for never reaches it.
+    // A link the app is not opened for never reaches it, and its bare address is no link.
     await openWhileRunning('https://example.com/team/6/601');
+    await openWhileRunning('kerova://');
+    await openWhileRunning('kerova://?utm=chat');
     expect(snackBars.current).toBeNull();
   });
 
