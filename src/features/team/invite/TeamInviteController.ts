@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { signedInAccount } from '../../../backend/account';
 import { isOfflineFailure } from '../../../backend/connectivity';
@@ -116,9 +116,9 @@ export class TeamInviteController extends Controller {
 
   override onClose(): void {
     this.road += 1;
-    this.question = null;
     if (this.asked) settleLink(this.asked, false);
     this.asked = null;
+    runInAction(() => (this.question = null));
   }
 
   open(link: AppLink): void {
