@@ -27,7 +27,7 @@ export {
   type RouteName,
 } from './navigation';
 export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../theme/snackBarQueue';
-export { openDialog, closeDialog, closeAllDialogs, dialogs } from './dialogs';
+export { openDialog, closeDialog, closeDialogById, closeAllDialogs, dialogs } from './dialogs';
 export { closeKeyboard } from '../platform/keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';

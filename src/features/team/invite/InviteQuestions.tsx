@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { byLanguage, t } from '../../../i18n';
-import { closeDialog, openDialog, useController } from '../../../kit';
+import { closeDialogById, openDialog, useController } from '../../../kit';
 import { colors, material } from '../../../theme/colors';
 import { DialogFrame } from '../../../theme/DialogFrame';
 import { FilledButton } from '../../../theme/FilledButton';
@@ -33,10 +33,9 @@ function InviteQuestionDialog({ controller, question }: Props) {
     },
     [controller, question],
   );
+  // The answer takes the question away, and the dialog with it.
   const choose = (choice: 'retry' | 'register' | 'cancel') => {
-    if (controller.question !== question) return;
-    controller.answer(choice);
-    closeDialog();
+    if (controller.question === question) controller.answer(choice);
   };
   const failed = question.kind === 'failed';
   return (
@@ -70,9 +69,12 @@ function InviteQuestionDialog({ controller, question }: Props) {
 export const InviteQuestions = observer(function InviteQuestions() {
   const controller = useController(TeamInviteController);
   const question = controller.question;
+  // One dialog per question: a question answered, or replaced by a newer link's, takes its
+  // dialog away.
   useEffect(() => {
-    if (question !== null)
-      openDialog(<InviteQuestionDialog controller={controller} question={question} />);
+    if (question === null) return;
+    const id = openDialog(<InviteQuestionDialog controller={controller} question={question} />);
+    return () => closeDialogById(id);
   }, [controller, question]);
   return null;
 });

@@ -457,6 +457,21 @@ describe('an invitation that cannot be checked', () => {
     expect(mockAddress.pathname).toBe('/');
   });
 
+  it('a newer link takes the question of the older one away, and opens', async () => {
+    sim().setFault({ path: SEASONS, drop: true });
+    launchWith('kerova://team/6/601');
+    await launch(NO_TEAM);
+    expect(dialogTitle()).toBe('The invitation could not be opened');
+
+    sim().clearFaults();
+    await openWhileRunning('kerova://team/6/602');
+    expect(dialogTitle()).toBeNull();
+    expect(teamNameIn(screen.getByTestId('team-details'))).toBe(
+      'Heliopolis Sporting Club for Young Footballers of Cairo',
+    );
+    expect(mockAddress.pathname).toBe('/');
+  });
+
   it('a question closed by the back is a no: the link goes', async () => {
     sim().setFault({ path: SEASONS, drop: true });
     launchWith('kerova://team/6/601');
