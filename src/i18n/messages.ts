@@ -88,6 +88,8 @@ export const en = {
   invite_not_opened: 'The invitation could not be opened',
   invite_not_checked: 'The league could not check it just now. Try again.',
   invite_team_gone: 'The team of this invitation is no longer in the season.',
+  // The name of the app's notifications in the phone's settings (Android).
+  notification_channel: 'League news',
   invite_already_in_team: 'You already play in a team this season.',
   we_need_you_email: 'We need your email',
   payment_not_ready: 'The payment could not be prepared. Go back and try again.',
@@ -196,6 +198,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   invite_not_opened: 'تعذر فتح الدعوة',
   invite_not_checked: 'تعذر على الدوري التحقق منها الآن. حاول مرة أخرى.',
   invite_team_gone: 'فريق هذه الدعوة لم يعد في الموسم.',
+  notification_channel: 'أخبار الدوري',
   invite_already_in_team: 'أنت تلعب بالفعل في فريق هذا الموسم.',
   we_need_you_email: 'يجب ادخال البريد الالكترونى',
   payment_not_ready: 'تعذر تجهيز عملية الدفع. ارجع وحاول مرة أخرى.',

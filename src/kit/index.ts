@@ -34,4 +34,5 @@ export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
 export { appLinkHandled } from './pageLink';
+export { onOpenedNotification, deliverOpenedNotification } from './openedNotifications';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';
