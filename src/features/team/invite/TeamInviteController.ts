@@ -50,6 +50,13 @@ export function receiveAppLink(path: string): void {
   openPendingInvite();
 }
 
+/** An invitation the app was told of another way (an opened notification), held as a link. */
+export function receiveInvite(invite: TeamInvite): void {
+  held = { path: `team/${invite.seasonId}/${invite.teamId}`, invite };
+  inHand = false;
+  openPendingInvite();
+}
+
 /** Opens the link waiting, once an account is signed in and the home shell is on top. */
 export function openPendingInvite(): void {
   if (held === null || inHand || signedInAccount.user === null) return;
