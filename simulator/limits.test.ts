@@ -63,6 +63,15 @@ function open(sim: Simulator, from?: string): Promise<Socket> {
   });
 }
 
+/** `promise`, or a failure that says what did not happen within `ms`. */
+function within<T>(promise: Promise<T>, what: string, ms = 3000): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** A plain GET over `socket`, which then closes; what came back. */
 function getOver(socket: Socket): Promise<string> {
   const answered = untilClosed(socket);
@@ -239,13 +248,19 @@ describe('slow and many clients', () => {
     const sim = await simulator({ connections: 10, connectionsPerClient: 2 });
     const held = [await open(sim), await open(sim)];
     const extra = await open(sim);
-    expect(await untilClosed(extra)).toBe('');
+    expect(await within(untilClosed(extra), 'the third connection closed')).toBe('');
 
     const other = await open(sim, '127.0.0.2');
-    expect(await getOver(other)).toMatch(/^HTTP\/1\.1 200 /);
-    // A connection the client gave back is room for its next one.
-    expect(await getOver(held[0]!)).toMatch(/^HTTP\/1\.1 200 /);
-    expect(await getOver(await open(sim))).toMatch(/^HTTP\/1\.1 200 /);
+    expect(await within(getOver(other), "another client's answer")).toMatch(/^HTTP\/1\.1 200 /);
+    // A connection the client gave back is room for its next one, once the server has seen it
+    // close: the client tries again, as a browser would.
+    expect(await within(getOver(held[0]!), 'the held answer')).toMatch(/^HTTP\/1\.1 200 /);
+    const answered = async (deadline = Date.now() + 3000): Promise<string> => {
+      let text = '';
+      while (text === '' && Date.now() < deadline) text = await getOver(await open(sim));
+      return text;
+    };
+    expect(await answered()).toMatch(/^HTTP\/1\.1 200 /);
     held[1]!.destroy();
   });
 });
