@@ -18,7 +18,8 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
-      hourCycle: 'h23',
+      // Some engines take this as h24 (midnight as 24), which the reading below allows for.
+      hour12: false,
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
@@ -29,16 +30,6 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
     formatters.set(zone, formatter);
   }
   return formatter;
-}
-
-/** Whether the device knows `zone` (an IANA name such as "Africa/Cairo"). */
-export function isKnownZone(zone: string): boolean {
-  try {
-    formatterFor(zone);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The zone's clock at `moment`. */

@@ -193,6 +193,10 @@ describe('kick-off', () => {
     }
   });
 
+  it('has none in a zone the device knows no rules for, rather than a wrong hour', () => {
+    expect(kickOff('2027-01-09T18:30', 'Mars/Olympus')).toBeNull();
+  });
+
   it.each([
     '',
     'soon',

@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import type { CalendarEvent } from '../../../platform/calendarEvent';
+import { reportError } from '../../../platform/crashReporter';
 import { withoutControls } from '../../../platform/ics';
 import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
 import { momentOf } from './leagueTime';
@@ -24,9 +25,16 @@ export function kickOff(dateTime: string, zone: string = config.leagueTimeZone):
   // 31 February and the like roll over: refuse them rather than move the match.
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  const start = m[7]
-    ? new Date(dateTime.trim())
-    : momentOf(zone, { year, month, day, hour, minute, second });
+  let start: Date;
+  try {
+    start = m[7]
+      ? new Date(dateTime.trim())
+      : momentOf(zone, { year, month, day, hour, minute, second });
+  } catch (error) {
+    // The device knows no rules for the zone: no hour at all rather than a wrong one.
+    reportError(error);
+    return null;
+  }
   return Number.isNaN(start.getTime()) ? null : start;
 }
 
