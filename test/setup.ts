@@ -847,3 +847,19 @@ setHttpAdapter({
     form.append(field, blob, file.name);
   },
 });
+
+// React Native's own AppState over a native module that starts active and reports changes as
+// appStateDidChange events (RCTAppState.mm, AppStateModule.kt), which test/appState.ts sends.
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+      success({ app_state: 'active' }),
+    addListener: () => {},
+    removeListeners: () => {},
+  },
+}));
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);

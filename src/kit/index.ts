@@ -11,6 +11,7 @@ export {
 } from './registry';
 export { useController } from './useController';
 export { useScreenFocus } from './useScreenFocus';
+export { useRouteParams } from './useRouteParams';
 export {
   navigationRef,
   push,
