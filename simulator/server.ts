@@ -76,6 +76,8 @@ export interface SimLimits extends KeepLimits {
   timeoutCheckMs: number;
   /** Connections open at once; more are closed as they arrive. */
   connections: number;
+  /** Connections open at once from one address, so that one client cannot take them all. */
+  connectionsPerClient: number;
 }
 
 export const DEFAULT_LIMITS: SimLimits = {
@@ -85,6 +87,8 @@ export const DEFAULT_LIMITS: SimLimits = {
   requestTimeoutMs: 60_000,
   timeoutCheckMs: 1000,
   connections: 128,
+  // A browser opens six per host; the rest is room for a few tabs and the phone's own client.
+  connectionsPerClient: 32,
 };
 
 /** "http://host:port" from what was configured; anything else in it is refused. */
@@ -176,7 +180,13 @@ class Router {
       const file =
         (await readStatic(this.webDir, ctx.path, ctx.origin)) ??
         (await readStatic(this.webDir, '/index.html', ctx.origin));
-      if (file) return send(res, 200, file.data, file.contentType);
+      if (file) {
+        // The app's page is framed by nobody but itself: another site could dress it up
+        // and catch the taps meant for it.
+        res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+        res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+        return send(res, 200, file.data, file.contentType);
+      }
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
   }
@@ -369,6 +379,21 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   });
 
   server.maxConnections = limits.connections;
+  const perClient = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const held = perClient.get(client) ?? 0;
+    if (held >= limits.connectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    perClient.set(client, held + 1);
+    socket.once('close', () => {
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left > 0) perClient.set(client, left);
+      else perClient.delete(client);
+    });
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -508,6 +508,13 @@ describe('serving the web build', () => {
     },
   );
 
+  it.each(['/', '/some/screen', '/app.js'])('lets no other site frame %s', async (path) => {
+    const { headers } = await call(web, 'GET', path);
+
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
   it('leaves the scripts as they are', async () => {
     expect((await call(web, 'GET', '/app.js')).text).toBe('const page = "<head>";');
   });

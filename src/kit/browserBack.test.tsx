@@ -93,6 +93,27 @@ describe("the browser's back in the web preview", () => {
     expect(mockBrowser.index).toBe(1);
   });
 
+  test.each([
+    ['at the root', [] as string[], ['Beneath', 'Home']],
+    ['two screens up', ['Details', 'Details'], ['Beneath', 'Home']],
+  ])('ten backs queued in one go %s do not leave the page', async (_, above, after) => {
+    for (const name of above) {
+      go(push, name);
+      await settle();
+    }
+    await act(async () => {
+      for (let n = 0; n < 10; n += 1) mockBrowser.scriptBack();
+    });
+    await settle();
+
+    expect(mockBrowser.leftThePage).toBe(false);
+    expect(stackRouteNames()).toEqual(after);
+    expect(mockBrowser.index).toBe(1);
+    // And the root's back still stays in the app afterwards.
+    await pressBack();
+    expect(mockBrowser.leftThePage).toBe(false);
+  });
+
   test('a screen that refuses the back keeps refusing it, and still leaves by the app', async () => {
     go(push, 'Refusing');
     await settle();

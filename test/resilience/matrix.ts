@@ -322,9 +322,15 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.checkPlayerInTeam,
     account: CAPTAIN,
     reach: enterFirstSeason,
-    control: enterButton,
+    // The captain is answered in_team false: a mistyped is_cap reads as no team, and the list
+    // takes the tab, whose way out is the back arrow.
+    control: () =>
+      enterButton() ??
+      (inMyTeam().shownPart === 'teamList'
+        ? screen.queryByRole('button', { name: teamLabel('back') })
+        : null),
     done: () => inMyTeam().shownPart === 'teamDetails',
-    fields: ['success!', 'message', 'in_team', 'is_cap'],
+    fields: ['success!', 'message', 'in_team', 'is_cap~'],
   },
   {
     ...myTeam,
