@@ -798,6 +798,14 @@ jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
         }
         if (phone.iosVersion < 17)
           throw new Error('CALENDAR permission is required to do this operation');
+        // initializeEvent: a zone TimeZone(identifier:) does not know is refused.
+        if (typeof params.timeZone === 'string') {
+          try {
+            new Intl.DateTimeFormat('en-US', { timeZone: params.timeZone });
+          } catch {
+            throw new Error(`Invalid time zone: ${params.timeZone}`);
+          }
+        }
         if (phone.dialog) {
           throw new Error(
             'Different calendar dialog is already being presented. Await its result before presenting another.',
@@ -839,3 +847,19 @@ setHttpAdapter({
     form.append(field, blob, file.name);
   },
 });
+
+// React Native's own AppState over a native module that starts active and reports changes as
+// appStateDidChange events (RCTAppState.mm, AppStateModule.kt), which test/appState.ts sends.
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+      success({ app_state: 'active' }),
+    addListener: () => {},
+    removeListeners: () => {},
+  },
+}));
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);

@@ -5,6 +5,7 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
 import { OTPScreen } from '../features/auth/OTPScreen';
 import { PasswordReset } from '../features/auth/PasswordReset';
+import type { EmailRouteParams, PaymentRouteParams } from '../features/payment/routes';
 import type { CreateNewTeamParams } from '../features/team/CreateNewTeam';
 
 // The screens after the sign-in are drawn by lazy routes that the splash's wait preloads.
@@ -30,13 +31,15 @@ export const routes = {
   CreateNewTeam: { component: CreateNewTeam },
 } satisfies Record<string, RouteSpec>;
 
-// What a screen is opened with; the others take nothing.
-interface ScreenParams {
+// What each screen is opened with; a screen reads its own, never another screen's controller.
+interface RouteParamsOf {
+  PayMobPaymentView: PaymentRouteParams;
+  CreateEmailView: EmailRouteParams;
   CreateNewTeam: CreateNewTeamParams;
 }
 
 type AppRoutes = {
-  [K in keyof typeof routes]: K extends keyof ScreenParams ? ScreenParams[K] : undefined;
+  [K in keyof typeof routes]: K extends keyof RouteParamsOf ? RouteParamsOf[K] : undefined;
 };
 
 // The kit's navigation takes these names only.

@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 
-import type { ParamsOf, RouteName } from './navigation';
+import type { KitRoutes, RouteName } from './navigation';
 
-/** What the screen of route `_name` was opened with: data is handed on here, not primed. */
-export function useRouteParams<K extends RouteName>(_name: K): ParamsOf<K> {
-  return useRoute().params as ParamsOf<K>;
+/** The params the screen's own route was pushed with; what it needs comes this way. */
+export function useRouteParams<K extends RouteName>(_name: K): KitRoutes[K] {
+  return useContext(NavigationRouteContext)?.params as KitRoutes[K];
 }

@@ -14,8 +14,9 @@ import { useSimulator } from '../../../test/simulator';
 import { endpoints } from '../../backend/endpoints';
 import { LocalUserHelpers, SAVED_USER_KEY } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
-import { stackRouteNames } from '../../kit';
+import { snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
+import { setDeviceOnline } from '../../../test/connection';
 import { resetAndroidPermissions, resetMessaging } from '../../../test/phone';
 import { askForNotificationsOnce, PUSH_TOKEN_WAIT_MS } from '../../platform/pushToken';
 import { colors, material } from '../../theme/colors';
@@ -362,6 +363,31 @@ describe('replies that cannot be used', () => {
     expect(written.map(String).join('\n')).not.toContain(DEMO_PASSWORD);
     logs.forEach((log) => log.mockRestore());
   });
+});
+
+describe('a sign-in that gets no answer', () => {
+  it.each([
+    ['online', true, 'The league could not be reached. Try again.'],
+    ['offline', false, 'You are offline. Check your connection.'],
+  ])(
+    '%s: the bottom bar says so in the connection words, the form stays',
+    async (_, online, text) => {
+      await openLogin();
+      await setDeviceOnline(online);
+      sim().setFault({ path: LOGIN_PATH, drop: true, times: 1 });
+      await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
+
+      expect(snackBars.current).toMatchObject({
+        title: 'Error',
+        message: text,
+        backgroundColor: material.red,
+        position: 'bottom',
+      });
+      expectStillOnLogin(CAPTAIN.mobile, DEMO_PASSWORD);
+      expect(screen.getByRole('button', { name: t('create_account') })).toBeEnabled();
+      await setDeviceOnline(true);
+    },
+  );
 });
 
 it('leads to password recovery', async () => {

@@ -8,7 +8,7 @@ import { material } from '../../theme/colors';
 import { KeyboardPage } from '../../theme/KeyboardPage';
 import { HomeFeedController, usePageRefresh } from '../home';
 import { MyProfileController } from '../profile';
-import { MyTeamController, openPendingInvite } from '../team';
+import { InviteQuestions, MyTeamController, openPendingInvite } from '../team';
 import { BottomNavigation } from './BottomNavigation';
 import { openPendingPlace } from './notificationPlace';
 import { ShellHeader } from './ShellHeader';
@@ -38,6 +38,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <Page />
       </KeyboardPage>
       <BottomNavigation />
+      <InviteQuestions />
     </SafeAreaView>
   );
 });

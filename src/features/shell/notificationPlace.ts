@@ -1,7 +1,7 @@
 import { signedInAccount } from '../../backend/account';
 import { chooseTab, find, onOpenedNotification, stackRouteNames, TabsController } from '../../kit';
 import { APP_LINK_PREFIX } from '../../platform/appLink';
-import { parseTeamInvite, TeamInviteController, type TeamInvite } from '../team';
+import { parseTeamInvite, receiveInvite, type TeamInvite } from '../team';
 
 const HOME_ROUTE = 'HomeScreen';
 
@@ -42,7 +42,8 @@ export function openPendingPlace(): void {
   if (stackRouteNames().at(-1) !== HOME_ROUTE) return;
   const place = pending;
   pending = null;
-  if (place.kind === 'team') find(TeamInviteController).open(place.invite);
+  // Held and followed as a link is: kept until it is used or refused.
+  if (place.kind === 'team') receiveInvite(place.invite);
   else if (place.kind === 'seasons') chooseTab('myTeam');
   // The shell already on its Home tab stays as it is: choosing it again would refresh it.
   else if (find(TabsController).chosen !== 'home') chooseTab('home');

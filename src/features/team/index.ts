@@ -4,5 +4,6 @@ export { MyTeamPage } from './MyTeamPage';
 export { MyTeamController } from './MyTeamController';
 export { MyTeamTitle } from './MyTeamTitle';
 export { CreateNewTeam } from './CreateNewTeam';
-export { openPendingInvite, TeamInviteController } from './invite/TeamInviteController';
+export { openPendingInvite, receiveInvite } from './invite/TeamInviteController';
+export { InviteQuestions } from './invite/InviteQuestions';
 export { parseTeamInvite, type TeamInvite } from './invite/teamInvite';

@@ -4,7 +4,15 @@ import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../te
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import { config } from '../../config';
-import { find, pop, push, snackBars, stackRouteNames, TabsController } from '../../kit';
+import {
+  find,
+  navigationRef,
+  pop,
+  push,
+  snackBars,
+  stackRouteNames,
+  TabsController,
+} from '../../kit';
 import { http } from '../../platform/http';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
 import { FOLLOW_UP_MS } from './layout';
@@ -104,6 +112,7 @@ describe('season cards', () => {
     fireEvent.press(register);
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ seasonId: 7 });
     expect(payment.seasonId).toBe(7);
     expect(paths()).not.toContain('/players/api/check_player_in_team/');
   });
@@ -177,7 +186,9 @@ describe('season cards read afresh each time they come into view', () => {
     await waitForNetwork();
   };
   const backFrom = (route: 'CreateNewTeam' | 'CreateEmailView') => async () => {
-    act(() => (route === 'CreateNewTeam' ? push(route, { seasonId: '7' }) : push(route)));
+    act(() =>
+      route === 'CreateEmailView' ? push(route, { after: 'paid' }) : push(route, { seasonId: '7' }),
+    );
     await waitForNetwork();
     act(() => pop());
     await waitForNetwork();
