@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { OFFLINE_GRACE_MS } from '../src/backend/connectivity';
+
 // The parts of the library's NetInfoState that the app reads, and a few it does not.
 interface NetInfoState {
   type: string;
@@ -31,9 +33,53 @@ const OFFLINE = {
   details: null,
 } satisfies NetInfoState;
 
-/** The device's network goes on or off, as the library tells its latest listener. */
-export async function setDeviceOnline(online: boolean): Promise<void> {
+// Android's NetworkCallbackConnectivityReceiver on a handover: Wi-Fi's onLost sends "none" at
+// once; the mobile network's onAvailable sends after its 250 ms delay (longer while it comes up).
+const CELLULAR = {
+  type: 'cellular',
+  isConnected: true,
+  isInternetReachable: true,
+  isWifiEnabled: true,
+  details: { cellularGeneration: '4g', carrier: 'Nile' },
+} satisfies NetInfoState;
+// What iOS and the web report before the first reading, and Android for a network it cannot
+// name: nothing is known yet.
+const UNKNOWN = {
+  type: 'unknown',
+  isConnected: null,
+  isInternetReachable: null,
+  details: null,
+} satisfies NetInfoState;
+
+function tell(state: NetInfoState) {
   const listener = addEventListener.mock.calls.at(-1)?.[0] as Listener | undefined;
   if (!listener) throw new Error('Nobody listens to the network state');
-  await act(async () => listener(online ? ONLINE : OFFLINE));
+  return act(async () => listener(state));
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/**
+ * The device's network goes on or off, as the library tells its latest listener. A loss lasts:
+ * the app's grace for a handover passes with it.
+ */
+export async function setDeviceOnline(online: boolean): Promise<void> {
+  await tell(online ? ONLINE : OFFLINE);
+  if (!online) await wait(OFFLINE_GRACE_MS);
+}
+
+/** Wi-Fi goes and mobile data takes over `gapMs` later. */
+export async function handOver(gapMs: number): Promise<void> {
+  await tell(OFFLINE);
+  await wait(gapMs);
+  await tell(CELLULAR);
+}
+
+/** The library reports a state it does not know. */
+export async function reportUnknownNetwork(): Promise<void> {
+  await tell(UNKNOWN);
 }

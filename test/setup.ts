@@ -5,10 +5,77 @@ import { fileURLToPath } from 'node:url';
 
 import { setHttpAdapter } from '../src/platform/http';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
+// The library's own mock, but with its real provider and views over a native side that
+// behaves as RNCSafeAreaProvider does (SafeAreaUtils.kt, RNCSafeAreaProvider.m): each provider
+// reports the window's insets less its own position on screen, and a native SafeAreaView pads by
+// its nearest native provider's insets, never by React's context (test/safeArea.ts reads them).
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual<{ default: Record<string, unknown> }>(
+    'react-native-safe-area-context/jest/mock',
+  ).default;
+  const actual = jest.requireActual<Record<string, unknown>>('react-native-safe-area-context');
+  return {
+    ...mock,
+    SafeAreaProvider: actual.SafeAreaProvider,
+    SafeAreaView: actual.SafeAreaView,
+  };
+});
+export interface MockSafeArea {
+  /** The window's insets (status bar, notch, home indicator). */
+  window: { top: number; right: number; bottom: number; left: number };
+  /** Where each provider (by test id) sits on screen; 0 where not given. */
+  tops: Map<string, number>;
+  /** The phone lays out again: every provider reports afresh. */
+  relayout(): void;
+  listeners: Set<() => void>;
+  version: number;
+}
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const area: MockSafeArea = {
+    window: { top: 0, right: 0, bottom: 0, left: 0 },
+    tops: new Map(),
+    listeners: new Set(),
+    version: 0,
+    relayout() {
+      area.version += 1;
+      for (const listener of [...area.listeners]) listener();
+    },
+  };
+  const subscribe = (listener: () => void) => {
+    area.listeners.add(listener);
+    return () => void area.listeners.delete(listener);
+  };
+  function NativeSafeAreaProvider({
+    onInsetsChange,
+    testID,
+    ...props
+  }: {
+    onInsetsChange?: (event: { nativeEvent: object }) => void;
+    testID?: string;
+    children?: React.ReactNode;
+  }) {
+    const version = React.useSyncExternalStore(subscribe, () => area.version);
+    const y = (testID && area.tops.get(testID)) || 0;
+    const insets = { ...area.window, top: Math.max(area.window.top - y, 0) };
+    const key = JSON.stringify(insets);
+    React.useLayoutEffect(() => {
+      onInsetsChange?.({
+        nativeEvent: { insets, frame: { x: 0, y, width: 390, height: 844 - y } },
+      });
+      // Sent when the native view lays out and its insets change.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key, version]);
+    return React.createElement(View, {
+      ...props,
+      testID,
+      nativeInsets: insets,
+      'data-native-safe-area-provider': true,
+    });
+  }
+  return { __esModule: true, __safeArea: area, default: NativeSafeAreaProvider };
+});
 
 // The library's own mock; a test drives it through test/connection.ts.
 jest.mock('@react-native-community/netinfo', () =>

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectivity } from '../backend/connectivity';
 import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { APP_LINK_PREFIX } from '../platform/appLink';
@@ -82,6 +83,8 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
               routes={routes}
               initialRouteName="SplashScreen"
               linkPrefixes={LINK_PREFIXES}
+              // The offline bar is dark grey: light icons over it.
+              statusBarIcons={connectivity.online ? undefined : 'light'}
             />
           </OfflineBanner>
           <DialogHost />

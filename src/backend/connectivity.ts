@@ -4,23 +4,65 @@ import { watchConnection } from '../platform/connection';
 
 type Listener = () => void;
 
+/**
+ * How long the device must stay without a network before the app counts it as offline. A
+ * handover (Wi-Fi to mobile data) reports a loss first and the new network a moment later.
+ */
+export const OFFLINE_GRACE_MS = 2000;
+
 /** Whether the device is online, as the app sees it; nothing of it is stored. */
 class Connectivity {
+  /** Online unless the device has had no network for the grace period. */
   online = true;
+  /** What the device says this moment (null: it does not know). */
+  private device: boolean | null = null;
+  private lossTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly backOnline = new Set<Listener>();
 
   constructor() {
-    makeObservable(this, { online: observable, set: action, forgetForTests: action });
+    makeObservable<Connectivity, 'settle'>(this, {
+      online: observable,
+      settle: action,
+      forgetForTests: action,
+    });
   }
 
-  set(online: boolean): void {
+  /** What the device reports: true or false, or null for a state it does not know yet. */
+  set(online: boolean | null): void {
+    // Unknown is no news: it neither takes the app offline nor brings it back.
+    if (online === null) return;
+    this.device = online;
+    if (online) {
+      this.cancelLoss();
+      this.settle(true);
+    } else if (this.online && this.lossTimer === null) {
+      this.lossTimer = setTimeout(() => {
+        this.lossTimer = null;
+        this.settle(false);
+      }, OFFLINE_GRACE_MS);
+    }
+  }
+
+  /** Whether the device itself says it has no network now, lasting or not. */
+  get deviceOffline(): boolean {
+    return this.device === false;
+  }
+
+  private settle(online: boolean): void {
     const returned = online && !this.online;
     this.online = online;
     if (returned) for (const listener of [...this.backOnline]) listener();
   }
 
+  private cancelLoss(): void {
+    if (this.lossTimer !== null) clearTimeout(this.lossTimer);
+    this.lossTimer = null;
+  }
+
   forgetForTests(): void {
+    this.cancelLoss();
     this.backOnline.clear();
+    this.device = null;
     this.online = true;
   }
 
@@ -42,9 +84,10 @@ export class OfflineError extends TypeError {
   }
 }
 
-/** What a failed request throws: an `OfflineError` when the device is offline. */
+/** What a failed request throws: an `OfflineError` when the device has no network. */
 export function failureOf(error: unknown): unknown {
-  return connectivity.online || error instanceof OfflineError ? error : new OfflineError(error);
+  const offline = !connectivity.online || connectivity.deviceOffline;
+  return !offline || error instanceof OfflineError ? error : new OfflineError(error);
 }
 
 let stop: (() => void) | null = null;
