@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectivity } from '../backend/connectivity';
-import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
+import { followPhoneDirection, isRTL, textLanguage } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
@@ -94,12 +94,6 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
     </SafeAreaProvider>
   );
 });
-
-/** The language the texts are drawn in: English only when chosen, else the Arabic fallback. */
-function textLanguage(): 'en' | 'ar' {
-  const code = currentLanguageCode();
-  return code === null || code === 'en' ? 'en' : 'ar';
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
