@@ -312,6 +312,17 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () 
   };
 });
 
+// The iPhone's system version (UIDevice.systemVersion), which Jest's constants leave out.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual<{
+    default: { getConstants(): object };
+  }>('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), osVersion: '18.2' }) },
+  };
+});
+
 // Runtime permissions (PermissionsAndroidModule.java): a permission the phone's Android does not
 // know (notifications before 13) is never granted and shows no prompt; a prompt answers as the
 // test sets, and a permission refused for good is not asked again.
@@ -590,18 +601,18 @@ jest.mock('expo-localization', () => {
 // (CreateEventContract.kt): the dates must read as "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'", the insert
 // screen opens as a new task and the call resolves { action: 'done', id: null } at once; with
 // no calendar app the intent finds no activity. iOS (CalendarModule.swift): before iOS 17 the
-// call needs calendar access; one dialog at a time; it resolves when the user closes it.
+// call needs full calendar access (the app never asks for it); one dialog at a time; it
+// resolves when the user closes it. The iOS version is the phone's (Platform.Version).
 // `__phone.screens` holds what each opened screen was filled in with.
 type MockCalendarDialog = (action: 'saved' | 'canceled') => void;
 jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
   const phone = {
     os: 'android' as 'android' | 'ios',
-    iosVersion: 17,
     calendarApp: true,
     screens: [] as Record<string, unknown>[],
     dialog: null as MockCalendarDialog | null,
     reset(os: 'android' | 'ios' = 'android') {
-      Object.assign(phone, { os, iosVersion: 17, calendarApp: true, screens: [], dialog: null });
+      Object.assign(phone, { os, calendarApp: true, screens: [], dialog: null });
     },
     /** The user closes the iOS dialog. */
     close(how: 'saved' | 'canceled') {
@@ -639,7 +650,8 @@ jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
           phone.screens.push(screen);
           return { action: 'done', id: null };
         }
-        if (phone.iosVersion < 17)
+        const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+        if (Number.parseInt(String(Platform.Version), 10) < 17)
           throw new Error('CALENDAR permission is required to do this operation');
         if (phone.dialog) {
           throw new Error(
