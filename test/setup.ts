@@ -67,12 +67,9 @@ jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvi
       // Sent when the native view lays out and its insets change.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [key, version]);
-    return React.createElement(View, {
-      ...props,
-      testID,
-      nativeInsets: insets,
-      'data-native-safe-area-provider': true,
-    });
+    // What the native view measured, for test/safeArea.ts to read.
+    const measured = { nativeInsets: insets, 'data-native-safe-area-provider': true };
+    return React.createElement(View, { ...props, testID, ...measured });
   }
   return { __esModule: true, __safeArea: area, default: NativeSafeAreaProvider };
 });

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectivity } from '../backend/connectivity';
 import { followPhoneDirection, isRTL, textLanguage } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
-import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
@@ -21,8 +20,6 @@ import {
 } from './startServices';
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
-
-const LINK_PREFIXES = [APP_LINK_PREFIX];
 
 /**
  * The root: language first, then the push service's default app, then the splash. While it
@@ -82,7 +79,6 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
             <KitNavigator
               routes={routes}
               initialRouteName="SplashScreen"
-              linkPrefixes={LINK_PREFIXES}
               // The offline bar is dark grey: light icons over it.
               statusBarIcons={connectivity.online ? undefined : 'light'}
             />

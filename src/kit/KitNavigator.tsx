@@ -49,8 +49,6 @@ interface Props {
   initialRouteName: RouteName;
   /** Icons for every screen's status bar, over the screens' own (a dark bar drawn above them). */
   statusBarIcons?: 'light' | 'dark';
-  /** Addresses whose links open the app ("kerova://"); their paths go to `onAppLink`. */
-  linkPrefixes?: string[];
 }
 
 const Stack = createNativeStackNavigator();
@@ -95,15 +93,10 @@ function browserBack(): void {
 }
 
 /** The app's one stack; the registry follows its routes. */
-export function KitNavigator({
-  routes,
-  initialRouteName,
-  linkPrefixes = [],
-  statusBarIcons,
-}: Props) {
+export function KitNavigator({ routes, initialRouteName, statusBarIcons }: Props) {
   const table: Record<string, RouteSpec> = routes;
   const [initialState] = useState(takeResumedStack);
-  const linking = useKitLinking(linkPrefixes);
+  const linking = useKitLinking();
   useEffect(() => resetNavigationTracking, []);
 
   const history = useRef<BrowserHistory | null>(null);

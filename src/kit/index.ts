@@ -33,4 +33,5 @@ export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
+export { startLinkIntake } from './linking';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';

@@ -26,10 +26,12 @@ function launchWith(url: string | null) {
   linking.getInitialURL.mockResolvedValue(url);
 }
 async function openWhileRunning(url: string) {
-  const calls = linking.addEventListener.mock.calls.filter(([type]) => type === 'url');
-  const listener = calls.at(-1)?.[1] as ((event: { url: string }) => void) | undefined;
-  if (!listener) throw new Error('Nothing listens for links');
-  await act(async () => listener({ url }));
+  // The event goes to every listener, as DeviceEventEmitter sends it.
+  const listeners = linking.addEventListener.mock.calls
+    .filter(([type]) => type === 'url')
+    .map(([, listener]) => listener as (event: { url: string }) => void);
+  if (listeners.length === 0) throw new Error('Nothing listens for links');
+  await act(async () => listeners.forEach((listener) => listener({ url })));
   await waitForNetwork();
 }
 
