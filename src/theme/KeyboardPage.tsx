@@ -75,7 +75,10 @@ export function KeyboardSpace({
   onHidden?: () => void;
 }) {
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
+  // A page that opens over a keyboard already up starts by giving way to it.
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(() =>
+    Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null,
+  );
 
   useEffect(() => {
     const ios = Platform.OS === 'ios';

@@ -153,6 +153,25 @@ describe('the keyboard going away and coming back', () => {
     }
   });
 
+  test.each(['android', 'ios'] as const)(
+    '%s: a page opened over the open keyboard gives way at once',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await startApp();
+      await advance(3000);
+      await topPage();
+      showKeyboard(PHONE, KEYBOARD);
+      await advance(0);
+
+      await road['forgot password']!();
+      const page = await topPage();
+      expect(page.padding()).toBe(KEYBOARD);
+      hideKeyboard(PHONE);
+      await advance(0);
+      expect(page.padding()).toBe(0);
+    },
+  );
+
   test('ios: a keyboard that grows while open (number pad, then text) moves the page with it', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await startApp();
