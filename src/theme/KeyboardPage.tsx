@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  LayoutAnimation,
   Platform,
   ScrollView,
   StyleSheet,
@@ -82,7 +83,19 @@ export function KeyboardSpace({
 
   useEffect(() => {
     const ios = Platform.OS === 'ios';
-    const moved = ({ endCoordinates }: KeyboardEvent) => setKeyboardTop(endCoordinates.screenY);
+    const moved = ({ endCoordinates, duration }: KeyboardEvent) => {
+      if (ios && duration > 0) {
+        // Along with the keyboard, as KeyboardAvoidingView moves.
+        const step = Math.max(duration, 10);
+        LayoutAnimation.configureNext({
+          duration: step,
+          update: { duration: step, type: LayoutAnimation.Types.keyboard },
+        });
+      }
+      // iOS with "Prefer Cross-Fade Transitions" reports the keyboard's top as 0: no frame to
+      // give way to, as KeyboardAvoidingView takes it.
+      setKeyboardTop(endCoordinates.screenY > 0 ? endCoordinates.screenY : null);
+    };
     const subscriptions = [
       Keyboard.addListener('keyboardDidShow', (event) => {
         if (!ios) moved(event);

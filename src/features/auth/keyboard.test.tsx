@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { userJson } from '../../../test/fixtures';
@@ -171,6 +171,20 @@ describe('the keyboard going away and coming back', () => {
       expect(page.padding()).toBe(0);
     },
   );
+
+  test('ios: a keyboard reported at the top of the screen (cross-fade transitions) takes no page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await startApp();
+    await advance(3000);
+    const page = await topPage();
+    act(() => {
+      const frame = { screenX: 0, screenY: 0, width: PHONE.width, height: 0 };
+      for (const name of ['keyboardWillChangeFrame', 'keyboardWillShow', 'keyboardDidShow'])
+        DeviceEventEmitter.emit(name, { endCoordinates: frame, duration: 0, easing: 'keyboard' });
+    });
+    await advance(0);
+    expect(page.padding()).toBe(0);
+  });
 
   test('ios: a keyboard that grows while open (number pad, then text) moves the page with it', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
