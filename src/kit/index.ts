@@ -11,6 +11,7 @@ export {
 } from './registry';
 export { useController } from './useController';
 export { useScreenFocus } from './useScreenFocus';
+export { useRouteParams } from './useRouteParams';
 export {
   navigationRef,
   push,
@@ -34,4 +35,5 @@ export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
 export { startLinkIntake } from './linking';
+export { onOpenedNotification, deliverOpenedNotification } from './openedNotifications';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';
