@@ -64,12 +64,12 @@ async function wait(ms: number) {
 }
 
 /**
- * The device's network goes on or off, as the library tells its latest listener. A loss lasts:
- * the app's grace for a handover passes with it.
+ * The device's network goes on or off, or (null) to a state the device does not know, as the
+ * library tells its latest listener. A loss lasts: the app's grace for a handover passes with it.
  */
-export async function setDeviceOnline(online: boolean): Promise<void> {
-  await tell(online ? ONLINE : OFFLINE);
-  if (!online) await wait(OFFLINE_GRACE_MS);
+export async function setDeviceOnline(online: boolean | null): Promise<void> {
+  await tell(online === null ? UNKNOWN : online ? ONLINE : OFFLINE);
+  if (online === false) await wait(OFFLINE_GRACE_MS);
 }
 
 /** Wi-Fi goes and mobile data takes over `gapMs` later. */
@@ -77,9 +77,4 @@ export async function handOver(gapMs: number): Promise<void> {
   await tell(OFFLINE);
   await wait(gapMs);
   await tell(CELLULAR);
-}
-
-/** The library reports a state it does not know. */
-export async function reportUnknownNetwork(): Promise<void> {
-  await tell(UNKNOWN);
 }

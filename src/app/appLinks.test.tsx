@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
-import { DevSettings, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
 import { NO_TEAM } from '../../test/accounts';
@@ -9,6 +9,12 @@ import { useSimulator } from '../../test/simulator';
 import { forgetPendingInvite } from '../features/team/invite/TeamInviteController';
 import * as firebase from '../platform/firebase';
 import { restartApp } from '../platform/restart';
+
+// A debug build restarts through the dev settings; here the restart itself is the test's.
+jest.mock('react-native/Libraries/Utilities/DevSettings', () => ({
+  __esModule: true,
+  default: { reload: jest.fn(), addMenuItem: jest.fn() },
+}));
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -89,7 +95,6 @@ describe('the link the app was launched with', () => {
     expect(invitedTeam()).toBe(true);
 
     // The language changes: the app restarts in the same process, launch intent and all.
-    jest.spyOn(DevSettings, 'reload').mockImplementation(() => {});
     await act(() => restartApp());
     sim().clearRequests();
     await launch({ keepStore: true });
@@ -108,7 +113,6 @@ describe('the link the app was launched with', () => {
   test('a restart before it was opened keeps it for the next start', async () => {
     launchAddress = { url: 'kerova://team/6/601', delayMs: 0 };
     // The link is read, then the app restarts (for the layout direction) before opening it.
-    jest.spyOn(DevSettings, 'reload').mockImplementation(() => {});
     const read = jest.spyOn(firebase, 'initializeFirebase').mockImplementation(async () => {
       await restartApp();
       throw new Error('restarted');

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
 import { NO_PROFILE as NO_PROFILE_ACCOUNT, NO_TEAM } from '../../test/accounts';
-import { handOver, reportUnknownNetwork, setDeviceOnline } from '../../test/connection';
+import { handOver, setDeviceOnline } from '../../test/connection';
 import {
   placeProvider,
   safeAreaViews,
@@ -16,7 +16,7 @@ import { useSimulator } from '../../test/simulator';
 import { OFFLINE_GRACE_MS } from '../backend/connectivity';
 import { overrideConfig } from '../config';
 import { t } from '../i18n';
-import { find, push, snackBars, stackRouteNames } from '../kit';
+import { find, pop, push, snackBars, stackRouteNames } from '../kit';
 import { HomeFeedController } from '../features/home/HomeFeedController';
 import { LeagueResultsController } from '../features/leagueResults/LeagueResultsController';
 import { CurrentLeaguesController } from '../features/team/CurrentLeaguesController';
@@ -84,6 +84,15 @@ describe('the offline bar', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 
+  test('a state the device does not know yet shows no bar', async () => {
+    await openHome();
+    await setDeviceOnline(false);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    await setDeviceOnline(null);
+    await waitForNetwork();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
   test('what was loaded stays on screen, and tapping Home offline sends nothing', async () => {
     await openHome();
     const before = shown();
@@ -126,6 +135,7 @@ describe('the offline bar on a phone', () => {
       expect(homeTop()).toBe(0);
 
       await setDeviceOnline(true);
+      await waitForNetwork();
       placeProvider('screens-safe-area', 0);
       expect(homeTop()).toBe(STATUS_BAR);
     },
@@ -140,6 +150,7 @@ describe('the offline bar on a phone', () => {
       await setDeviceOnline(false);
       expect(statusBarIcons(os)).toBe('light');
       await setDeviceOnline(true);
+      await waitForNetwork();
       expect(statusBarIcons(os)).toBe('dark');
     },
   );
@@ -179,17 +190,21 @@ describe('a network handover', () => {
     expect(screen.getByTestId('offline-banner')).toBeTruthy();
   });
 
-  test('an unknown state is not offline, nor back online', async () => {
+  test('a state the device does not know, in the middle of a handover, is no loss', async () => {
     await openHome();
-    await reportUnknownNetwork();
-    await advance(OFFLINE_GRACE_MS);
-    expect(screen.queryByTestId('offline-banner')).toBeNull();
-
-    await setDeviceOnline(false);
     sim().clearRequests();
-    await reportUnknownNetwork();
+    const { addEventListener } = jest.requireMock<{ addEventListener: jest.Mock }>(
+      '@react-native-community/netinfo',
+    );
+    const listener = addEventListener.mock.calls.at(-1)![0];
+    await act(async () =>
+      listener({ type: 'none', isConnected: false, isInternetReachable: false, details: null }),
+    );
+    await advance(500);
+    await setDeviceOnline(null);
+    await advance(OFFLINE_GRACE_MS);
     await waitForNetwork();
-    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
     expect(sentPaths()).toEqual([]);
   });
 });
@@ -217,10 +232,41 @@ describe('when the connection comes back', () => {
   });
 });
 
+describe('when the connection comes back while another screen covers the tabs', () => {
+  test.each([
+    ['Home', [ADS, POINTS, MATCHES, MAKERS, SCORERS]],
+    ['League', [POINTS]],
+    ['My Team', [SEASONS]],
+  ])('the %s tab is not refreshed until it is on top again', async (tab, paths) => {
+    await openHome();
+    if (tab !== 'Home') fireEvent.press(screen.getByLabelText(tab));
+    await waitForNetwork();
+    act(() => push('TermsAndConditionsView'));
+    await waitForNetwork();
+    await setDeviceOnline(false);
+    sim().clearRequests();
+
+    await setDeviceOnline(true);
+    await waitForNetwork();
+    expect(sentPaths()).toEqual([]);
+
+    act(() => pop());
+    await waitForNetwork();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    await setDeviceOnline(false);
+    sim().clearRequests();
+    await setDeviceOnline(true);
+    await waitForNetwork();
+    expect(sentPaths()).toEqual(paths);
+  });
+});
+
 describe('a request that fails', () => {
   test.each([
     [false, 'You are offline. Check your connection.'],
     [true, 'The lists could not be loaded'],
+    // Not known yet (the library's state before its first answer) is not offline.
+    [null, 'The lists could not be loaded'],
   ])('with the device online %s shows "%s"', async (online, words) => {
     await openHome(NO_PROFILE);
     await setDeviceOnline(online);
@@ -231,7 +277,9 @@ describe('a request that fails', () => {
     const messages = [snackBars.current, ...snackBars.waiting].map((bar) => bar?.message);
     expect(messages).toContain(words);
     expect(messages).not.toContain(
-      online ? 'You are offline. Check your connection.' : 'The lists could not be loaded',
+      online === false
+        ? 'The lists could not be loaded'
+        : 'You are offline. Check your connection.',
     );
   });
 

@@ -14,7 +14,7 @@ export const OFFLINE_GRACE_MS = 2000;
 class Connectivity {
   /** Online unless the device has had no network for the grace period. */
   online = true;
-  /** What the device says this moment (null: it does not know). */
+  /** What the device says this moment (null: nothing yet). */
   private device: boolean | null = null;
   private lossTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly backOnline = new Set<Listener>();
@@ -27,10 +27,8 @@ class Connectivity {
     });
   }
 
-  /** What the device reports: true or false, or null for a state it does not know yet. */
-  set(online: boolean | null): void {
-    // Unknown is no news: it neither takes the app offline nor brings it back.
-    if (online === null) return;
+  /** What the device reports (a state it does not know counts as online: only a loss is one). */
+  set(online: boolean): void {
     this.device = online;
     if (online) {
       this.cancelLoss();

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { NO_TEAM } from '../../../test/accounts';
 import { userJson } from '../../../test/fixtures';
+import { expectConsole } from '../../../test/console';
 import { useSimulator } from '../../../test/simulator';
 import type { PhoneOS } from '../../../test/systemBack';
 
@@ -27,6 +28,8 @@ describe('switching tabs on the real scroll view', () => {
     '%s: the header stays the one built first, across every tab and back',
     async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
+      // The real ScrollView warns of the lists the tabs hold; the Jest stand-in stays quiet.
+      expectConsole('error', /VirtualizedLists should never be nested/);
       await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(NO_TEAM.mobile) } });
       await advance(3000);
       await waitForNetwork();
