@@ -3,10 +3,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
-import { textLanguage } from '../i18n/languages';
+import { connectivity } from '../backend/connectivity';
+import { followPhoneDirection, isRTL, textLanguage } from '../i18n';
 import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
-import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
@@ -23,8 +22,6 @@ import {
 } from './startServices';
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
-
-const LINK_PREFIXES = [APP_LINK_PREFIX];
 
 /**
  * The root: language first, then the push service's default app, then the splash. While it
@@ -80,10 +77,7 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
     <SafeAreaProvider>
       {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
           Its lang gives screen readers the voice of the texts and labels below. */}
-      <View
-        style={styles.root}
-        {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage(currentLanguageCode()) }}
-      >
+      <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
         {/* The hosts draw feature views too: one that throws must not take the root down. They
             sit beside the offline bar, so that dialogs and bars cover it. */}
         <ErrorBoundary>
@@ -91,7 +85,8 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
             <KitNavigator
               routes={routes}
               initialRouteName="SplashScreen"
-              linkPrefixes={LINK_PREFIXES}
+              // The offline bar is dark grey: light icons over it.
+              statusBarIcons={connectivity.online ? undefined : 'light'}
             />
           </OfflineBanner>
           <DialogHost />

@@ -1,5 +1,5 @@
-import { currentLanguageCode } from './index';
-import { textLanguage, type Language } from './languages';
+import { textLanguage } from './index';
+import type { Language } from './languages';
 
 // What screen readers say for controls that show no text of their own (icons, pictures,
 // carousels). A table of its own, beside the login's fixed texts: the translation table holds
@@ -84,10 +84,9 @@ const arabic: Record<A11yKey, string> = {
 
 export const a11yLabels: Record<Language, Record<A11yKey, string>> = { en: english, ar: arabic };
 
-/** The label in the language of the app's own texts (see textLanguage). */
+/** The label in the language of the app's own texts (see textLanguageOf). */
 export function a11yLabel(key: A11yKey, values: Record<string, string | number> = {}): string {
-  return a11yLabels[textLanguage(currentLanguageCode())][key].replace(
-    /\{(\w+)\}/g,
-    (whole, name: string) => (name in values ? String(values[name]) : whole),
+  return a11yLabels[textLanguage()][key].replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
   );
 }

@@ -1,7 +1,7 @@
 import { Messages, ar, en, type MessageKey } from './messages';
 import { currentLanguageCode, lookUpAllTexts, setLanguage, t } from './index';
 import { a11yLabel, a11yLabels } from './accessibilityLabels';
-import { pairLanguage, runsRightToLeft, textLanguage } from './languages';
+import { pairLanguage, runsRightToLeft, textLanguageOf } from './languages';
 import { loginValidationMessage } from './loginMessages';
 
 afterEach(() => setLanguage(null));
@@ -70,7 +70,7 @@ describe('languages', () => {
   ] as const)(
     'with %s current: texts in %s, pairs in %s, right to left %s',
     (code, texts, pairs, rtl) => {
-      expect([textLanguage(code), pairLanguage(code), runsRightToLeft(code)]).toEqual([
+      expect([textLanguageOf(code), pairLanguage(code), runsRightToLeft(code)]).toEqual([
         texts,
         pairs,
         rtl,

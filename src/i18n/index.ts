@@ -1,7 +1,14 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { action, observable } from 'mobx';
 
-import { FALLBACK_LANGUAGE, languageCode, pairLanguage, runsRightToLeft } from './languages';
+import {
+  FALLBACK_LANGUAGE,
+  languageCode,
+  pairLanguage,
+  runsRightToLeft,
+  textLanguageOf,
+  type Language,
+} from './languages';
 import { Messages, type MessageKey } from './messages';
 
 const translator: I18n = createInstance();
@@ -40,6 +47,11 @@ export const setLanguage = action((tag: string | null): void => {
 /** The language code alone ("fr" for "fr-FR"), as requests send it and screens test it. */
 export function currentLanguageCode(): string | null {
   return languageCode(current.get());
+}
+
+/** The language the app's own texts are drawn in now (see textLanguageOf). */
+export function textLanguage(): Language {
+  return textLanguageOf(currentLanguageCode());
 }
 
 export function isArabic(): boolean {

@@ -27,7 +27,7 @@ export function spokenLanguage(code: string | null): Language | null {
  * it, else the fallback. Before any language is set, English (the translations then show
  * their keys).
  */
-export function textLanguage(code: string | null): Language {
+export function textLanguageOf(code: string | null): Language {
   if (code === null) return 'en';
   return spokenLanguage(code) ?? FALLBACK_LANGUAGE;
 }
