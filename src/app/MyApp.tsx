@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
-import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
+import { BelowDialogs, DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
@@ -77,13 +77,15 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
         {/* The hosts draw feature views too: one that throws must not take the root down. They
             sit beside the offline bar, so that dialogs and bars cover it. */}
         <ErrorBoundary>
-          <OfflineBanner>
-            <KitNavigator
-              routes={routes}
-              initialRouteName="SplashScreen"
-              linkPrefixes={LINK_PREFIXES}
-            />
-          </OfflineBanner>
+          <BelowDialogs>
+            <OfflineBanner>
+              <KitNavigator
+                routes={routes}
+                initialRouteName="SplashScreen"
+                linkPrefixes={LINK_PREFIXES}
+              />
+            </OfflineBanner>
+          </BelowDialogs>
           <DialogHost />
           <SnackBarHost />
         </ErrorBoundary>

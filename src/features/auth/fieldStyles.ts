@@ -24,6 +24,8 @@ export const fieldStyles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    // The field is what takes the tap: at least a finger's height.
+    minHeight: 48,
     paddingVertical: 12,
     fontSize: 16,
     color: colors.textFieldTextColor,

@@ -31,6 +31,9 @@ export const LanguageBoxes = observer(function LanguageBoxes() {
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             {...{ lang: code }}
+            accessibilityLanguage={code}
+            // Boxes of 32: the tap reaches past them.
+            hitSlop={8}
             onPress={() => detached(controller.changeLanguage(code))}
             style={[styles.box, chosen ? styles.chosenBox : styles.otherBox]}
           >

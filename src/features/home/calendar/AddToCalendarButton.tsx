@@ -30,7 +30,7 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({
       // The web build drops accessibilityState: it reads the aria props.
       aria-disabled={disabled}
       aria-busy={calendar.adding}
-      hitSlop={6}
+      hitSlop={10}
     >
       <Icon codePoint={CALENDAR} size={16} color={material.white} />
     </Pressable>
