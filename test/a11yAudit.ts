@@ -112,11 +112,14 @@ function hidesSubtree(node: HostNode, phone: Phone): boolean {
       (p['aria-hidden'] === true && node.type !== 'RNSScreen')
     );
   }
-  return p.accessibilityElementsHidden === true || (p['aria-hidden'] === true && node.type !== 'RNSScreen');
+  return (
+    p.accessibilityElementsHidden === true ||
+    (p['aria-hidden'] === true && node.type !== 'RNSScreen')
+  );
 }
 
 /** Why a person does not see `node`, if they do not. */
-function unseenBy(node: HostNode, parent: HostNode | null): string | null {
+function unseenBy(node: HostNode): string | null {
   if (style(node).opacity === 0) return 'transparent';
   return null;
 }
@@ -153,7 +156,7 @@ function walk(root: HostNode, phone: Phone): Walked[] {
   const visit = (node: HostNode, parent: HostNode | null, context: Context) => {
     const own: Context = {
       hidden: context.hidden || hidesSubtree(node, phone),
-      unseen: context.unseen ?? unseenBy(node, parent),
+      unseen: context.unseen ?? unseenBy(node),
       inElement: context.inElement,
     };
     out.push({ node, context: own, parent });
@@ -164,7 +167,11 @@ function walk(root: HostNode, phone: Phone): Walked[] {
       const screens = children.filter((child) => child.type === 'RNSScreen');
       const top = screens.at(-1);
       for (const child of children) {
-        visit(child, node, child.type === 'RNSScreen' && child !== top ? { ...inner, hidden: true } : inner);
+        visit(
+          child,
+          node,
+          child.type === 'RNSScreen' && child !== top ? { ...inner, hidden: true } : inner,
+        );
       }
       return;
     }
@@ -192,7 +199,11 @@ function walk(root: HostNode, phone: Phone): Walked[] {
   const visitPages = (content: HostNode, parent: HostNode, context: Context, off: Set<number>) => {
     out.push({ node: content, context, parent });
     hostChildren(content).forEach((page, index) =>
-      visit(page, content, off.has(index) ? { ...context, unseen: context.unseen ?? 'a page out of view' } : context),
+      visit(
+        page,
+        content,
+        off.has(index) ? { ...context, unseen: context.unseen ?? 'a page out of view' } : context,
+      ),
     );
   };
   visit(root, null, { hidden: false, unseen: null, inElement: false });
@@ -207,7 +218,10 @@ function nameOf(node: HostNode): string {
 }
 
 /** The elements a reader can reach, in the order it meets them (the tree's). */
-export function readerElements(root: HostNode = rootNode(), phone: Phone = currentPhone()): ReaderElement[] {
+export function readerElements(
+  root: HostNode = rootNode(),
+  phone: Phone = currentPhone(),
+): ReaderElement[] {
   return walk(root, phone)
     .filter(({ node, context }) => !context.hidden && isElement(node, context))
     .map(({ node }) => ({
@@ -258,9 +272,11 @@ function edge(s: Record<string, unknown>, ...keys: string[]): number {
 }
 
 function boxExtras(s: Record<string, unknown>): Size {
-  const top = edge(s, 'paddingTop', 'paddingVertical', 'padding') + edge(s, 'borderTopWidth', 'borderWidth');
+  const top =
+    edge(s, 'paddingTop', 'paddingVertical', 'padding') + edge(s, 'borderTopWidth', 'borderWidth');
   const bottom =
-    edge(s, 'paddingBottom', 'paddingVertical', 'padding') + edge(s, 'borderBottomWidth', 'borderWidth');
+    edge(s, 'paddingBottom', 'paddingVertical', 'padding') +
+    edge(s, 'borderBottomWidth', 'borderWidth');
   const start =
     edge(s, 'paddingStart', 'paddingLeft', 'paddingHorizontal', 'padding') +
     edge(s, 'borderStartWidth', 'borderLeftWidth', 'borderWidth');
@@ -326,6 +342,11 @@ function leastSize(node: HostNode | string, parentStyle: Record<string, unknown>
   let w = typeof s.width === 'number' ? s.width : content.w + extras.w;
   let h = typeof s.height === 'number' ? s.height : content.h + extras.h;
   if (typeof s.width === 'string') w = WIDE;
+  // Pinned to both edges of its parent: as large as that.
+  if (s.position === 'absolute' && typeof s.left === 'number' && typeof s.right === 'number')
+    w = WIDE;
+  if (s.position === 'absolute' && typeof s.top === 'number' && typeof s.bottom === 'number')
+    h = WIDE;
   if (typeof s.minWidth === 'number') w = Math.max(w, s.minWidth);
   if (typeof s.minHeight === 'number') h = Math.max(h, s.minHeight);
   return { w, h };
@@ -419,7 +440,10 @@ export function auditScreen(
     if (node.type === 'Image' && !context.inElement) {
       const named = focusable(node) && (labelOf(node) ?? '') !== '';
       if (picturesMeaning(node) && !named) {
-        findings.push({ rule: 'picture', what: `unnamed picture ${String((node.props.source as { uri: string }).uri)}` });
+        findings.push({
+          rule: 'picture',
+          what: `unnamed picture ${String((node.props.source as { uri: string }).uri)}`,
+        });
       } else if (focusable(node) && !named) {
         findings.push({ rule: 'picture', what: 'a decorative picture a reader can focus' });
       } else if (named && roleOf(node) !== 'image') {
@@ -427,7 +451,10 @@ export function auditScreen(
       }
     }
     if (looksLikeHeader(node) && !context.inElement && roleOf(node) !== 'header') {
-      findings.push({ rule: 'header', what: `"${textOf(node)}" is drawn as a heading but not marked` });
+      findings.push({
+        rule: 'header',
+        what: `"${textOf(node)}" is drawn as a heading but not marked`,
+      });
     }
     if (!element) continue;
     const label = labelOf(node);
@@ -435,15 +462,21 @@ export function auditScreen(
     const spokenIn = node.props.accessibilityLanguage ?? node.props.lang;
     if (label !== undefined && (spokenIn === undefined || spokenIn === language)) {
       const words = (label.match(foreign) ?? []).filter((word) => !shown.includes(word));
-      if (words.length > 0) findings.push({ rule: 'other language', what: `${describe(node)}: ${words.join(' ')}` });
+      if (words.length > 0)
+        findings.push({ rule: 'other language', what: `${describe(node)}: ${words.join(' ')}` });
     }
     if (!takesTouch(node)) continue;
     const role = roleOf(node);
     if (nameOf(node) === '') findings.push({ rule: 'no name', what: describe(node) });
-    if (node.type !== 'TextInput' && !role) findings.push({ rule: 'no role', what: describe(node) });
+    if (node.type !== 'TextInput' && !role)
+      findings.push({ rule: 'no role', what: describe(node) });
     const state = (node.props.accessibilityState ?? {}) as Record<string, unknown>;
     const value = (node.props.accessibilityValue ?? {}) as Record<string, unknown>;
-    if (role === 'tab' && typeof state.selected !== 'boolean' && typeof node.props['aria-selected'] !== 'boolean') {
+    if (
+      role === 'tab' &&
+      typeof state.selected !== 'boolean' &&
+      typeof node.props['aria-selected'] !== 'boolean'
+    ) {
       findings.push({ rule: 'no state', what: `${describe(node)}: chosen or not` });
     }
     if (

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { connectivity } from '../backend/connectivity';
 import { t } from '../i18n';
+import { useAnnouncement } from '../platform/accessibility';
 import { material } from '../theme/colors';
 
 /**
@@ -18,6 +19,8 @@ export const OfflineBanner = observer(function OfflineBanner({
 }) {
   const insets = useSafeAreaInsets();
   const offline = !connectivity.online;
+  // iOS has no live regions: VoiceOver is told when the bar comes.
+  useAnnouncement(offline ? t('no_connection') : null);
   // One tree either way: the screens below must not be built again when the bar comes or goes.
   return (
     <View style={styles.column}>

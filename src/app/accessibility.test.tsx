@@ -10,6 +10,8 @@ import { overrideConfig } from '../config';
 import { t } from '../i18n';
 import { find, push } from '../kit';
 import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
+import { changeUserImage, doLogOut } from '../features/profile/ProfileDialogs';
+import { showErrorSnackBar } from '../theme/snackBars';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -28,7 +30,10 @@ async function signedOut(language: Language) {
 }
 
 async function signedIn(mobile: string, language: Language, tab?: number) {
-  await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(mobile) }, currentLocal: language });
+  await startApp({
+    savedUser: { ...userJson(), token: sim().tokenFor(mobile) },
+    currentLocal: language,
+  });
   await advance(3000);
   await waitForNetwork();
   if (tab !== undefined) {
@@ -111,8 +116,45 @@ const roads: [string, Road][] = [
     'payment',
     async (language) => {
       await signedIn(NO_TEAM.mobile, language);
-      act(() => find(PayMobPaymentController).getSeasonID('7'));
+      act(() => find(PayMobPaymentController).getSeasonID(7));
       await pushed('PayMobPaymentView');
+    },
+  ],
+  [
+    'season picker dialog',
+    async (language) => {
+      await signedIn(NO_TEAM.mobile, language, 2);
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('pick_season')}`) }));
+      await waitForNetwork();
+    },
+  ],
+  [
+    'picture source dialog',
+    async (language) => {
+      await signedIn(NO_TEAM.mobile, language, 3);
+      act(() => changeUserImage());
+    },
+  ],
+  [
+    'logout dialog over the picture dialog',
+    async (language) => {
+      await signedIn(NO_TEAM.mobile, language, 3);
+      act(() => changeUserImage());
+      act(() => doLogOut());
+    },
+  ],
+  [
+    'gender dialog',
+    async (language) => {
+      await signedIn(NO_PROFILE.mobile, language, 1);
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('gender')}`) }));
+    },
+  ],
+  [
+    'snack bar',
+    async (language) => {
+      await signedIn(NO_TEAM.mobile, language);
+      act(() => showErrorSnackBar(t('error'), t('no_connection')));
     },
   ],
   [

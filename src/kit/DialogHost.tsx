@@ -46,7 +46,10 @@ export const DialogHost = observer(function DialogHost() {
 const covered =
   Platform.OS === 'web'
     ? {}
-    : ({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const);
+    : ({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
 
 /** What the dialogs open over: out of the screen reader's reach while one is open. */
 export const BelowDialogs = observer(function BelowDialogs({ children }: { children: ReactNode }) {

@@ -92,5 +92,11 @@ export function PasswordField({
 
 const styles = StyleSheet.create({
   // Dots never touch the eye, at either side.
-  eye: { marginStart: 8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  eye: {
+    marginStart: 8,
+    minWidth: 40,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
