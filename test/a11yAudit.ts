@@ -29,7 +29,8 @@ export interface Finding {
     | 'picture'
     | 'header'
     | 'out of sight'
-    | 'small target';
+    | 'small target'
+    | 'reading order';
   what: string;
 }
 
@@ -248,6 +249,17 @@ function rootNode(): HostNode {
   return Array.isArray(json) ? { type: 'View', props: {}, children: json } : json;
 }
 
+/** The drawn subtrees whose test id is `testID`, in tree order. */
+export function drawnParts(testID: string, root: HostNode = rootNode()): HostNode[] {
+  const found: HostNode[] = [];
+  const visit = (node: HostNode) => {
+    if (node.props.testID === testID) found.push(node);
+    hostChildren(node).forEach(visit);
+  };
+  visit(root);
+  return found;
+}
+
 function describe(node: HostNode): string {
   const name = nameOf(node);
   const id = typeof node.props.testID === 'string' ? ` #${node.props.testID}` : '';
@@ -397,6 +409,47 @@ export function leastTarget(phone: Phone = currentPhone()): number {
   return phone === 'android' ? 48 : 44;
 }
 
+// ---- Reading order: what a person sees, in the order they read it.
+
+/**
+ * The tree with each container's children in the order the eye meets them: a reversed flow
+ * (row-reverse, column-reverse) read from its start, and a box pinned to its parent's top (a
+ * badge over a card's edge) before the flow, one pinned to the bottom after it. A row keeps
+ * its own direction's order: a left-to-right island in Arabic (a phone number) reads left to
+ * right, as its text does.
+ */
+function asSeen(node: HostNode): HostNode {
+  // A text's own words stay as written.
+  if ((node.children ?? []).some((child) => typeof child === 'string')) return node;
+  const children = hostChildren(node).map(asSeen);
+  const s = style(node);
+  const reversed = typeof s.flexDirection === 'string' && s.flexDirection.endsWith('-reverse');
+  const pinned = (child: HostNode, side: 'top' | 'bottom') => {
+    const cs = style(child);
+    const other = side === 'top' ? 'bottom' : 'top';
+    return cs.position === 'absolute' && cs[side] !== undefined && cs[other] === undefined;
+  };
+  const flow = children.filter((child) => !pinned(child, 'top') && !pinned(child, 'bottom'));
+  const ordered = [
+    ...children.filter((child) => pinned(child, 'top')),
+    ...(reversed ? flow.reverse() : flow),
+    ...children.filter((child) => pinned(child, 'bottom')),
+  ];
+  return { ...node, children: ordered };
+}
+
+/** The names a reader meets in `root`, in the tree's order and in the order they are seen. */
+export function readingOrder(
+  root: HostNode = rootNode(),
+  phone: Phone = currentPhone(),
+): { read: string[]; seen: string[] } {
+  const names = (tree: HostNode) =>
+    readerElements(tree, phone)
+      .map((element) => element.name)
+      .filter((name) => name !== '');
+  return { read: names(root), seen: names(asSeen(root)) };
+}
+
 // ---- The audit.
 
 function looksLikeHeader(node: HostNode): boolean {
@@ -499,6 +552,14 @@ export function auditScreen(
         what: `${describe(node)} ${Math.round(area.w)}×${Math.round(area.h)} < ${least}`,
       });
     }
+  }
+  const order = readingOrder(root, phone);
+  const at = order.read.findIndex((name, index) => name !== order.seen[index]);
+  if (at >= 0) {
+    findings.push({
+      rule: 'reading order',
+      what: `read "${order.read[at]}" where "${order.seen[at]}" is seen`,
+    });
   }
   return findings;
 }

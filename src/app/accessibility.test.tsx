@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { auditScreen, type Language } from '../../test/a11yAudit';
+import { auditScreen, drawnParts, readingOrder, type Language } from '../../test/a11yAudit';
 import { CAPTAIN, MEMBER, NO_PROFILE, NO_TEAM } from '../../test/accounts';
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
 import { setDeviceOnline } from '../../test/connection';
@@ -171,5 +173,192 @@ describe.each<Language>(['en', 'ar'])('in %s', (language) => {
   test.each(roads)('%s', async (_name, road) => {
     await road(language);
     expect(auditScreen(language).map((f) => `${f.rule}: ${f.what}`)).toEqual([]);
+  });
+});
+
+// The order a reader goes through, where the right-to-left layout could leave it behind.
+describe('reading order', () => {
+  const LOGIN = {
+    en: ['Mobile Number', '+20', 'Mobile Number', 'Password', 'Password', 'Show password'],
+    ar: ['رقم الموبايل', '+20', 'رقم الموبايل', 'كلمةالمرور', 'كلمةالمرور', 'إظهار كلمة المرور'],
+  };
+  const LOGIN_END = {
+    en: ['Forgot Password', 'Create Account'],
+    ar: ['نسيت كلمة المرور', 'إنشاء حساب'],
+  };
+  // Season 3 of the member's list: open, joined.
+  const CARD = {
+    en: ['Season 3', 'Registration Status', 'Open', "League's Region", 'Nasr City'],
+    ar: ['الموسم 3', 'حالة التسجيل', 'متاح', 'دورى منطقة', 'مدينة نصر'],
+  };
+  const CARD_END = {
+    en: ['League Start Date', '2027-01-10', 'Enter'],
+    ar: ['تاريخ بداية الموسم', '2027-01-10', 'دخول'],
+  };
+
+  test.each<Language>(['en', 'ar'])('the login form, in %s', async (language) => {
+    await signedOut(language);
+    const order = readingOrder();
+    expect(order.read).toEqual([...LOGIN[language], ...LOGIN_END[language]]);
+    expect(order.seen).toEqual(order.read);
+  });
+
+  test.each<Language>(['en', 'ar'])('a season card, in %s', async (language) => {
+    await signedIn(MEMBER.mobile, language, 1);
+    const order = readingOrder(drawnParts('season-card')[2]);
+    expect(order.read).toEqual([...CARD[language], ...CARD_END[language]]);
+    expect(order.seen).toEqual(order.read);
+  });
+});
+
+describe('the audit finds', () => {
+  const GLYPH = '\uE5C4';
+  const tap = () => {};
+  const hidden = {
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+  } as const;
+  const page = (name: string, out = false) => (
+    <View key={name} style={{ width: 300, height: 100 }} {...(out ? hidden : {})}>
+      <Pressable accessibilityRole="button" onPress={tap} style={{ minWidth: 48, minHeight: 48 }}>
+        <Text>{name}</Text>
+      </Pressable>
+    </View>
+  );
+  // Three pages, the second in view.
+  const carousel = (hideOthers: boolean) => (
+    <ScrollView horizontal pagingEnabled contentOffset={{ x: 300, y: 0 }}>
+      {['One', 'Two', 'Three'].map((name, index) => page(name, hideOthers && index !== 1))}
+    </ScrollView>
+  );
+  const dialogOver = (hideBelow: boolean) => (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }} {...(hideBelow ? hidden : {})}>
+        {page('Under')}
+      </View>
+      <View
+        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+        accessibilityViewIsModal
+      >
+        {page('In the dialog')}
+      </View>
+    </View>
+  );
+  const tabs = (selected?: boolean) => (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={selected === undefined ? {} : { selected }}
+      onPress={tap}
+      style={{ minHeight: 48, minWidth: 48 }}
+    >
+      <Text>Tab</Text>
+    </Pressable>
+  );
+  const android = Platform.OS === 'android';
+
+  // [fault, tree, findings' rules; the same tree set right finds nothing]
+  test.each<[string, ReactElement, string[], ReactElement]>([
+    [
+      'a control without a name',
+      <Pressable accessibilityRole="button" onPress={tap} style={{ width: 48, height: 48 }}>
+        <Text>{GLYPH}</Text>
+      </Pressable>,
+      ['no name'],
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={tap}
+        style={{ width: 48, height: 48 }}
+      >
+        <Text>{GLYPH}</Text>
+      </Pressable>,
+    ],
+    [
+      'pages out of view that can take focus',
+      carousel(false),
+      ['out of sight', 'out of sight'],
+      carousel(true),
+    ],
+    [
+      'a small target',
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={tap}
+        style={{ width: 24, height: 24 }}
+      />,
+      ['small target'],
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={tap}
+        style={{ width: 24, height: 24 }}
+        hitSlop={12}
+      />,
+    ],
+    // accessibilityViewIsModal keeps VoiceOver in the dialog; TalkBack has no such rule.
+    [
+      'what lies under a dialog',
+      dialogOver(false),
+      android ? ['out of sight'] : [],
+      dialogOver(true),
+    ],
+    ['a tab that does not say whether it is chosen', tabs(), ['no state'], tabs(false)],
+    [
+      'a team logo without a name',
+      <Image
+        source={{ uri: 'http://127.0.0.1/media/logos/1.png' }}
+        style={{ width: 48, height: 48 }}
+      />,
+      ['picture'],
+      <Image
+        source={{ uri: 'http://127.0.0.1/media/logos/1.png' }}
+        style={{ width: 48, height: 48 }}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Logo of Falcons"
+      />,
+    ],
+    [
+      'a heading not marked as one',
+      <Text style={{ fontSize: 18, fontWeight: '700' }}>Upcoming Matches</Text>,
+      ['header'],
+      <Text style={{ fontSize: 18, fontWeight: '700' }} accessibilityRole="header">
+        Upcoming Matches
+      </Text>,
+    ],
+    [
+      'a name in the other language',
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="رجوع"
+        onPress={tap}
+        style={{ width: 48, height: 48 }}
+      />,
+      ['other language'],
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={tap}
+        style={{ width: 48, height: 48 }}
+      />,
+    ],
+    [
+      'a row read against the order it is seen in',
+      <View style={{ flexDirection: 'row-reverse' }}>
+        <Text>First</Text>
+        <Text>Second</Text>
+      </View>,
+      ['reading order'],
+      <View style={{ flexDirection: 'row' }}>
+        <Text>First</Text>
+        <Text>Second</Text>
+      </View>,
+    ],
+  ])('%s', (_fault, faulty, rules, sound) => {
+    render(faulty);
+    expect(auditScreen('en').map((finding) => finding.rule)).toEqual(rules);
+    render(sound);
+    expect(auditScreen('en')).toEqual([]);
   });
 });

@@ -44,3 +44,9 @@ export const signInStyles = StyleSheet.create({
   picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
   title: { color: colors.primaryColor, fontSize: 22, fontWeight: '700', marginTop: 12 },
 });
+
+/** A mark drawn for the eye only (the bar between a field's prefix and its text): readers skip it. */
+export const decoration = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
