@@ -256,109 +256,87 @@ describe('the audit finds', () => {
   );
   const android = Platform.OS === 'android';
 
-  // [fault, tree, findings' rules; the same tree set right finds nothing]
-  test.each<[string, ReactElement, string[], ReactElement]>([
-    [
-      'a control without a name',
-      <Pressable accessibilityRole="button" onPress={tap} style={{ width: 48, height: 48 }}>
-        <Text>{GLYPH}</Text>
-      </Pressable>,
-      ['no name'],
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={tap}
-        style={{ width: 48, height: 48 }}
-      >
-        <Text>{GLYPH}</Text>
-      </Pressable>,
-    ],
+  const button = (props: object) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={tap}
+      style={{ width: 48, height: 48 }}
+      {...props}
+    >
+      <Text>{GLYPH}</Text>
+    </Pressable>
+  );
+  const logo = (props: object) => (
+    <Image
+      source={{ uri: 'http://127.0.0.1/media/logos/1.png' }}
+      style={{ width: 48, height: 48 }}
+      {...props}
+    />
+  );
+  const heading = (props: object) => (
+    <Text style={{ fontSize: 18, fontWeight: '700' }} {...props}>
+      Upcoming Matches
+    </Text>
+  );
+  const row = (flexDirection: 'row' | 'row-reverse') => (
+    <View style={{ flexDirection }}>
+      <Text>First</Text>
+      <Text>Second</Text>
+    </View>
+  );
+  const named = { accessibilityLabel: 'Back' };
+
+  // [fault, tree, findings' rules, the same tree set right: it finds nothing]
+  test.each<[string, () => ReactElement, string[], () => ReactElement]>([
+    ['a control without a name', () => button({}), ['no name'], () => button(named)],
     [
       'pages out of view that can take focus',
-      carousel(false),
+      () => carousel(false),
       ['out of sight', 'out of sight'],
-      carousel(true),
+      () => carousel(true),
     ],
     [
       'a small target',
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={tap}
-        style={{ width: 24, height: 24 }}
-      />,
+      () => button({ ...named, style: { width: 24, height: 24 } }),
       ['small target'],
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={tap}
-        style={{ width: 24, height: 24 }}
-        hitSlop={12}
-      />,
+      () => button({ ...named, style: { width: 24, height: 24 }, hitSlop: 12 }),
     ],
     // accessibilityViewIsModal keeps VoiceOver in the dialog; TalkBack has no such rule.
     [
       'what lies under a dialog',
-      dialogOver(false),
+      () => dialogOver(false),
       android ? ['out of sight'] : [],
-      dialogOver(true),
+      () => dialogOver(true),
     ],
-    ['a tab that does not say whether it is chosen', tabs(), ['no state'], tabs(false)],
+    ['a tab that does not say whether it is chosen', () => tabs(), ['no state'], () => tabs(false)],
     [
       'a team logo without a name',
-      <Image
-        source={{ uri: 'http://127.0.0.1/media/logos/1.png' }}
-        style={{ width: 48, height: 48 }}
-      />,
+      () => logo({}),
       ['picture'],
-      <Image
-        source={{ uri: 'http://127.0.0.1/media/logos/1.png' }}
-        style={{ width: 48, height: 48 }}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Logo of Falcons"
-      />,
+      () => logo({ accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Logo' }),
     ],
     [
       'a heading not marked as one',
-      <Text style={{ fontSize: 18, fontWeight: '700' }}>Upcoming Matches</Text>,
+      () => heading({}),
       ['header'],
-      <Text style={{ fontSize: 18, fontWeight: '700' }} accessibilityRole="header">
-        Upcoming Matches
-      </Text>,
+      () => heading({ accessibilityRole: 'header' }),
     ],
     [
       'a name in the other language',
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="رجوع"
-        onPress={tap}
-        style={{ width: 48, height: 48 }}
-      />,
+      () => button({ accessibilityLabel: 'رجوع' }),
       ['other language'],
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={tap}
-        style={{ width: 48, height: 48 }}
-      />,
+      () => button(named),
     ],
     [
       'a row read against the order it is seen in',
-      <View style={{ flexDirection: 'row-reverse' }}>
-        <Text>First</Text>
-        <Text>Second</Text>
-      </View>,
+      () => row('row-reverse'),
       ['reading order'],
-      <View style={{ flexDirection: 'row' }}>
-        <Text>First</Text>
-        <Text>Second</Text>
-      </View>,
+      () => row('row'),
     ],
   ])('%s', (_fault, faulty, rules, sound) => {
-    render(faulty);
+    render(faulty());
     expect(auditScreen('en').map((finding) => finding.rule)).toEqual(rules);
-    render(sound);
+    render(sound());
     expect(auditScreen('en')).toEqual([]);
   });
 });
