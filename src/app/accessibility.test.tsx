@@ -10,6 +10,7 @@ import { userJson } from '../../test/fixtures';
 import { useSimulator } from '../../test/simulator';
 import { overrideConfig } from '../config';
 import { t } from '../i18n';
+import { a11yLabel } from '../i18n/accessibilityLabels';
 import { find, push } from '../kit';
 import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
 import { changeUserImage, doLogOut } from '../features/profile/ProfileDialogs';
@@ -81,6 +82,19 @@ const roads: [string, Road][] = [
       await tap(t('confirm'));
     },
   ],
+  [
+    'new password',
+    async (language) => {
+      await signedOut(language);
+      fireEvent.press(screen.getByText(t('forgot_password')));
+      await advance(0);
+      await tap(t('confirm'));
+      const box = (n: number) => screen.getByLabelText(a11yLabel('code_digit', { n }));
+      fireEvent(box(1), 'focus');
+      [...'1234'].forEach((digit, i) => fireEvent.changeText(box(i + 1), digit));
+      await advance(3000);
+    },
+  ],
   ['home feed', (language) => signedIn(CAPTAIN.mobile, language)],
   ['season cards', (language) => signedIn(MEMBER.mobile, language, 1)],
   [
@@ -98,6 +112,23 @@ const roads: [string, Road][] = [
     },
   ],
   ['player profile wizard', (language) => signedIn(NO_PROFILE.mobile, language, 1)],
+  ...(['skills', 'positions', 'extra details'] as const).map((page, index): [string, Road] => [
+    `player profile wizard: ${page}`,
+    async (language) => {
+      await signedIn(NO_PROFILE.mobile, language, 1);
+      fireEvent.changeText(screen.getByLabelText(t('first_name')), 'Karim');
+      for (let step = 0; step <= index; step++) fireEvent.press(screen.getByText(t('next')));
+      await advance(0);
+    },
+  ]),
+  [
+    'create team',
+    async (language) => {
+      await signedIn(NO_TEAM.mobile, language, 1);
+      await tap(t('enter'));
+      await tap(t('create_team'));
+    },
+  ],
   ['league results', (language) => signedIn(NO_TEAM.mobile, language, 2)],
   ['profile', (language) => signedIn(NO_TEAM.mobile, language, 3)],
   [
