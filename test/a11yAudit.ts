@@ -545,6 +545,11 @@ export function auditScreen(
     ) {
       findings.push({ rule: 'no state', what: `${describe(node)}: no value` });
     }
+    // Drawn faded, as the app draws what cannot be used: it must say so.
+    const faded = Number(style(node).opacity ?? 1) < 0.8;
+    if (faded && state.disabled !== true && node.props['aria-disabled'] !== true) {
+      findings.push({ rule: 'no state', what: `${describe(node)}: drawn disabled, said enabled` });
+    }
     const area = tapArea(node, parent);
     if (area.w < least || area.h < least) {
       findings.push({

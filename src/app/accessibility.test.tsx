@@ -341,6 +341,12 @@ describe('the audit finds', () => {
     ],
     ['a tab that does not say whether it is chosen', () => tabs(), ['no state'], () => tabs(false)],
     [
+      'a button drawn disabled that says nothing of it',
+      () => button({ ...named, style: { width: 48, height: 48, opacity: 0.5 } }),
+      ['no state'],
+      () => button({ ...named, style: { width: 48, height: 48, opacity: 0.5 }, disabled: true }),
+    ],
+    [
       'a team logo without a name',
       () => logo({}),
       ['picture'],
