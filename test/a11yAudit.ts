@@ -100,7 +100,7 @@ function takesTouch(node: HostNode): boolean {
 }
 
 function focusable(node: HostNode): boolean {
-  if (node.type === 'TextInput') return node.props.editable !== false || true;
+  if (node.type === 'TextInput') return true;
   return node.props.accessible === true;
 }
 
@@ -182,12 +182,12 @@ function walk(root: HostNode, phone: Phone): Walked[] {
     const content = offPages.size > 0 ? hostChildren(node)[0] : undefined;
     children.forEach((child, index) => {
       let context = inner;
-      if (modal >= 0 && index !== modal && index < modal) {
-        // UIKit skips the siblings of a modal view; Android reads on.
+      // UIKit skips every sibling of a modal view (a bar drawn over it too); Android reads on.
+      if (modal >= 0 && index !== modal) {
         context = {
           ...context,
           hidden: context.hidden || phone === 'ios',
-          unseen: context.unseen ?? 'under a dialog',
+          unseen: context.unseen ?? (index < modal ? 'under a dialog' : null),
         };
       }
       if (content === child) {
