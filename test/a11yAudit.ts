@@ -106,6 +106,9 @@ function focusable(node: HostNode): boolean {
 
 function hidesSubtree(node: HostNode, phone: Phone): boolean {
   const p = node.props;
+  // RN's own views turn aria-hidden into the native props; the native stack's screen reads
+  // none of it (the stack rule in walk() stands for what it does).
+
   if (style(node).display === 'none') return true;
   if (phone === 'android') {
     return (
