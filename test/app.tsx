@@ -47,6 +47,7 @@ export async function startApp(state: DeviceState = {}, root: ReactElement = <Ap
   resetStartForTests();
   resetConnectivityForTests();
   jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/app').__relaunch();
+  jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/messaging').__relaunch();
   takeFirstSplashWait();
   await prepareDevice(state);
   // The profiler lets the wait see redraws as well as requests.

@@ -8,7 +8,6 @@ import { useSimulator } from '../../test/simulator';
 import { overrideConfig } from '../config';
 import { t } from '../i18n';
 import { find, push, snackBars, stackRouteNames } from '../kit';
-import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
 import { HomeFeedController } from '../features/home/HomeFeedController';
 import { LeagueResultsController } from '../features/leagueResults/LeagueResultsController';
 import { CurrentLeaguesController } from '../features/team/CurrentLeaguesController';
@@ -148,8 +147,7 @@ describe('a request that fails', () => {
       sim().setFault({ path: '/gateway/api/auth/tokens', drop: true, times: 1 });
 
       act(() => {
-        find(PayMobPaymentController).getSeasonID(7);
-        push('PayMobPaymentView');
+        push('PayMobPaymentView', { seasonId: 7 });
       });
       await waitForNetwork();
       expect(screen.getAllByText(t(shownKey))).toHaveLength(times);

@@ -85,10 +85,16 @@ export const en = {
   invite_season_closed: 'This invitation is for a season that is closed.',
   invite_register_first: 'Register in this season first, then open the invitation again.',
   invite_team_gone: 'The team of this invitation is no longer in the season.',
+  // The name of the app's notifications in the phone's settings (Android).
+  notification_channel: 'League news',
   invite_already_in_team: 'You already play in a team this season.',
   we_need_you_email: 'We need your email',
   payment_not_ready: 'The payment could not be prepared. Go back and try again.',
   payment_needs_email: 'An e-mail address is needed to pay. Go back and register again.',
+  payment_already_open: 'A payment for this season is already open.',
+  payment_season_joined: 'This season is paid for: you are registered in it.',
+  email_saved: 'Your e-mail address was saved.',
+  player_profile_saved: 'Your player profile is saved.',
   create_account: 'Create Account',
   click_to_upload_avatar: 'Click to upload avatar',
   pick_an_image: 'Pick An Image',
@@ -106,6 +112,7 @@ export const en = {
   share_link_copied: "The app's link was copied. Paste it to share it.",
   birthdate_out_of_range: 'Pick a birth date from 1900-01-01 to today.',
   no_connection: 'You are offline. Check your connection.',
+  connection_failed: 'The league could not be reached. Try again.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -190,10 +197,15 @@ export const ar: Partial<Record<MessageKey, string>> = {
   invite_season_closed: 'هذه الدعوة لموسم مغلق.',
   invite_register_first: 'سجّل في هذا الموسم أولاً، ثم افتح الدعوة مرة أخرى.',
   invite_team_gone: 'فريق هذه الدعوة لم يعد في الموسم.',
+  notification_channel: 'أخبار الدوري',
   invite_already_in_team: 'أنت تلعب بالفعل في فريق هذا الموسم.',
   we_need_you_email: 'يجب ادخال البريد الالكترونى',
   payment_not_ready: 'تعذر تجهيز عملية الدفع. ارجع وحاول مرة أخرى.',
   payment_needs_email: 'يلزم بريد إلكتروني لإتمام الدفع. ارجع وسجّل مرة أخرى.',
+  payment_already_open: 'توجد عملية دفع مفتوحة بالفعل لهذا الموسم.',
+  payment_season_joined: 'تم دفع رسوم هذا الموسم: أنت مسجّل فيه.',
+  email_saved: 'تم حفظ بريدك الإلكتروني.',
+  player_profile_saved: 'تم حفظ ملفك كلاعب.',
   create_account: 'إنشاء حساب',
   click_to_upload_avatar: 'إضغط لإضافة صورتك الشخصية',
   pick_an_image: 'إختيار الصورة',
@@ -210,6 +222,7 @@ export const ar: Partial<Record<MessageKey, string>> = {
   share_link_copied: 'تم نسخ رابط التطبيق. الصقه لمشاركته.',
   birthdate_out_of_range: 'اختر تاريخ ميلاد من 1900-01-01 حتى اليوم.',
   no_connection: 'أنت غير متصل بالإنترنت. تحقق من اتصالك.',
+  connection_failed: 'تعذر الوصول إلى الدوري. حاول مرة أخرى.',
 };
 
 export const Messages = { keys: { en, ar } as Record<string, Record<string, string>> };

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/accessibility';
+import { TapArea } from '../platform/TapArea';
 import { textStart } from '../platform/textStart';
 import { snackBars } from '../theme/snackBarQueue';
 
@@ -22,6 +23,13 @@ export const SnackBarHost = observer(function SnackBarHost() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bar?.id]);
   const place = bar?.position === 'top' ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 };
+  const texts = bar ? (
+    <>
+      {/* Both at the layout's start, even a title in the other script ("Error"). */}
+      <Text style={[styles.title, textStart(), { color: bar.textColor }]}>{bar.title}</Text>
+      <Text style={[styles.message, textStart(), { color: bar.textColor }]}>{bar.message}</Text>
+    </>
+  ) : null;
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -36,9 +44,13 @@ export const SnackBarHost = observer(function SnackBarHost() {
           accessibilityRole="alert"
           testID={`snackbar-${bar.position}`}
         >
-          {/* Both at the layout's start, even a title in the other script ("Error"). */}
-          <Text style={[styles.title, textStart(), { color: bar.textColor }]}>{bar.title}</Text>
-          <Text style={[styles.message, textStart(), { color: bar.textColor }]}>{bar.message}</Text>
+          {bar.onPress ? (
+            <TapArea role="button" onPress={() => snackBars.tap(bar.id)}>
+              {texts}
+            </TapArea>
+          ) : (
+            texts
+          )}
         </View>
       ) : null}
     </View>

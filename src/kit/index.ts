@@ -11,6 +11,7 @@ export {
 } from './registry';
 export { useController } from './useController';
 export { useScreenFocus } from './useScreenFocus';
+export { useRouteParams } from './useRouteParams';
 export {
   navigationRef,
   push,
@@ -33,4 +34,5 @@ export { SnackBarHost } from './SnackBarHost';
 export { BelowDialogs, DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
+export { onOpenedNotification, deliverOpenedNotification } from './openedNotifications';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';

@@ -464,6 +464,15 @@ export const ENDPOINTS: Endpoint[] = [
     reach: finishWizard,
     control: () => screen.queryByRole('button', { name: t('finish') }),
     done: () => successShown() && find(MyTeamController).shownPart === 'seasons',
+    // Replies made after the profile was (the route acted, the app could not read the answer):
+    // the wizard asks again, finds the profile and goes on to the season cards.
+    expects: {
+      'a list where an object is due': 'success',
+      'bytes that are not UTF-8': 'success',
+      'the reply lost after the server acted': 'success',
+      'success of the wrong type': 'success',
+      'success missing': 'success',
+    },
     fields: ['success!', 'message'],
   },
   {

@@ -10,10 +10,9 @@ import { config, overrideConfig } from '../../src/config';
 import {
   AFTER_CALLBACK_MS,
   CARD_PAGE_DELAY_MS,
-  EMAIL_ROUTE,
-  PAYMENT_ROUTE,
   PayMobPaymentController,
 } from '../../src/features/payment/PayMobPaymentController';
+import { EMAIL_ROUTE, PAYMENT_ROUTE } from '../../src/features/payment/routes';
 import { t } from '../../src/i18n';
 import { find, snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
 import type { SimFault } from '../../simulator/state';

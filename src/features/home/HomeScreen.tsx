@@ -20,6 +20,7 @@ import { LeagueResultsController } from '../leagueResults/LeagueResultsControlle
 import { LeagueResultsPage } from '../leagueResults/LeagueResultsPage';
 import { MyProfileController } from '../profile/MyProfileController';
 import { MyProfilePage } from '../profile/MyProfilePage';
+import { openPendingPlace } from './notificationPlace';
 import { usePageRefresh } from './usePageRefresh';
 
 /** The shell's four tabs, in the order of the bottom navigation. */
@@ -58,8 +59,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController);
   const Page = homeTabs[home.selectedIndex]?.page;
   const refreshControl = usePageRefresh(tabRefresh(home.selectedIndex));
-  // An invitation link opened before the sign-in, or under another screen, opens now.
+  // An invitation link or a notification opened before the sign-in, or under another screen,
+  // opens now.
   useScreenFocus(openPendingInvite);
+  useScreenFocus(openPendingPlace);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       {/* The wizard's fields are typed into here. */}
