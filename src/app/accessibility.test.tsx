@@ -11,8 +11,7 @@ import { useSimulator } from '../../test/simulator';
 import { overrideConfig } from '../config';
 import { t } from '../i18n';
 import { a11yLabel } from '../i18n/accessibilityLabels';
-import { find, push } from '../kit';
-import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
+import { push } from '../kit';
 import { changeUserImage, doLogOut } from '../features/profile/ProfileDialogs';
 import { showErrorSnackBar } from '../theme/snackBars';
 
@@ -54,8 +53,8 @@ async function tap(name: string) {
   await waitForNetwork();
 }
 
-async function pushed(route: 'TermsAndConditionsView' | 'CreateEmailView' | 'PayMobPaymentView') {
-  act(() => push(route));
+async function pushed(open: () => void) {
+  act(open);
   await waitForNetwork();
   await advance(500);
   await waitForNetwork();
@@ -135,22 +134,21 @@ const roads: [string, Road][] = [
     'terms',
     async (language) => {
       await signedIn(NO_TEAM.mobile, language);
-      await pushed('TermsAndConditionsView');
+      await pushed(() => push('TermsAndConditionsView'));
     },
   ],
   [
     'e-mail',
     async (language) => {
       await signedIn(NO_TEAM.mobile, language);
-      await pushed('CreateEmailView');
+      await pushed(() => push('CreateEmailView', { after: 'asked' }));
     },
   ],
   [
     'payment',
     async (language) => {
       await signedIn(NO_TEAM.mobile, language);
-      act(() => find(PayMobPaymentController).getSeasonID(7));
-      await pushed('PayMobPaymentView');
+      await pushed(() => push('PayMobPaymentView', { seasonId: 7 }));
     },
   ],
   [
@@ -203,6 +201,8 @@ const roads: [string, Road][] = [
 describe.each<Language>(['en', 'ar'])('in %s', (language) => {
   test.each(roads)('%s', async (_name, road) => {
     await road(language);
+    // The road reached its screen, not the error screen.
+    expect(screen.queryByTestId('error-screen')).toBeNull();
     expect(auditScreen(language).map((f) => `${f.rule}: ${f.what}`)).toEqual([]);
   });
 });
