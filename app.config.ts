@@ -18,6 +18,17 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const firebaseReady = Boolean(googleServicesFile && googleServiceInfoPlist);
 
+// The league's zone, read by src/config.ts (the same default): a name the zone rules do not
+// know would put every match in the calendars at the wrong hour, so the build stops instead.
+function checkLeagueTimeZone(): void {
+  const zone = process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE || 'Africa/Cairo';
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new Error(`EXPO_PUBLIC_LEAGUE_TIME_ZONE is no time zone: "${zone}" (e.g. Africa/Cairo)`);
+  }
+}
+
 // The English prompts are also the defaults, for phones in any other language.
 const english = JSON.parse(
   fs.readFileSync(path.join(__dirname, 'assets/locales/en.json'), 'utf8'),
@@ -170,8 +181,9 @@ const withOwnNativeSettings: ConfigPlugin = (config) =>
     withSentryUploadOnlyWithCredentials(withAccentColor(withCameraStorageForOldAndroid(config))),
   );
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withOwnNativeSettings({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkLeagueTimeZone();
+  return withOwnNativeSettings({
     ...config,
     name: 'Kerova',
     slug: 'kerova',
@@ -267,3 +279,4 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
     ],
   });
+};

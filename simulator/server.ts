@@ -76,6 +76,8 @@ export interface SimLimits extends KeepLimits {
   timeoutCheckMs: number;
   /** Connections open at once; more are closed as they arrive. */
   connections: number;
+  /** Connections open at once from one address, so that one client cannot take them all. */
+  connectionsPerClient: number;
 }
 
 export const DEFAULT_LIMITS: SimLimits = {
@@ -85,6 +87,8 @@ export const DEFAULT_LIMITS: SimLimits = {
   requestTimeoutMs: 60_000,
   timeoutCheckMs: 1000,
   connections: 128,
+  // A browser opens six per host; the rest is room for a few tabs and the phone's own client.
+  connectionsPerClient: 32,
 };
 
 /** "http://host:port" from what was configured; anything else in it is refused. */
@@ -135,6 +139,7 @@ class Router {
       if (fault.delayMs) await this.delay(fault.delayMs);
       if (fault.hold) await this.held();
       if (fault.actFirst) await this.actUnheard(ctx);
+      if (fault.stallBody) this.stallBody(ctx);
       if (fault.drop) {
         ctx.req.socket.destroy();
         return;
@@ -175,7 +180,13 @@ class Router {
       const file =
         (await readStatic(this.webDir, ctx.path, ctx.origin)) ??
         (await readStatic(this.webDir, '/index.html', ctx.origin));
-      if (file) return send(res, 200, file.data, file.contentType);
+      if (file) {
+        // The app's page is framed by nobody but itself: another site could dress it up
+        // and catch the taps meant for it.
+        res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+        res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+        return send(res, 200, file.data, file.contentType);
+      }
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
   }
@@ -194,6 +205,22 @@ class Router {
       delete (res as Partial<typeof res>).writeHead;
       delete (res as Partial<typeof res>).end;
     }
+  }
+
+  /** Whatever answers next sends its headers and half its body, and the rest once released. */
+  private stallBody({ res }: Ctx): void {
+    const end = res.end.bind(res) as (chunk?: Buffer) => typeof res;
+    res.end = ((chunk?: unknown) => {
+      const body =
+        typeof chunk === 'string' || chunk instanceof Uint8Array
+          ? Buffer.from(chunk)
+          : Buffer.alloc(0);
+      const half = Math.floor(body.length / 2);
+      res.flushHeaders();
+      if (half > 0) res.write(body.subarray(0, half));
+      void this.held().then(() => end(body.subarray(half)));
+      return res;
+    }) as typeof res.end;
   }
 
   private delays = new AbortController();
@@ -352,6 +379,21 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   });
 
   server.maxConnections = limits.connections;
+  const perClient = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const held = perClient.get(client) ?? 0;
+    if (held >= limits.connectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    perClient.set(client, held + 1);
+    socket.once('close', () => {
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left > 0) perClient.set(client, left);
+      else perClient.delete(client);
+    });
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

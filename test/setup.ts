@@ -798,6 +798,14 @@ jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
         }
         if (phone.iosVersion < 17)
           throw new Error('CALENDAR permission is required to do this operation');
+        // initializeEvent: a zone TimeZone(identifier:) does not know is refused.
+        if (typeof params.timeZone === 'string') {
+          try {
+            new Intl.DateTimeFormat('en-US', { timeZone: params.timeZone });
+          } catch {
+            throw new Error(`Invalid time zone: ${params.timeZone}`);
+          }
+        }
         if (phone.dialog) {
           throw new Error(
             'Different calendar dialog is already being presented. Await its result before presenting another.',

@@ -7,6 +7,7 @@ import { connectivity } from '../../backend/connectivity';
 import { find, useController, useScreenFocus } from '../../kit';
 import { material } from '../../theme/colors';
 import { KeyboardPage } from '../../theme/KeyboardPage';
+import { InviteQuestions } from '../team/invite/InviteQuestions';
 import { openPendingInvite } from '../team/invite/TeamInviteController';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
@@ -71,6 +72,7 @@ export const HomeScreen = observer(function HomeScreen() {
         {Page ? <Page /> : null}
       </KeyboardPage>
       <BottomNavigation />
+      <InviteQuestions />
     </SafeAreaView>
   );
 });

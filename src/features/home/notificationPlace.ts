@@ -2,7 +2,7 @@ import { signedInAccount } from '../../backend/account';
 import { find, onOpenedNotification, stackRouteNames } from '../../kit';
 import { APP_LINK_PREFIX } from '../../platform/appLink';
 import { parseTeamInvite, type TeamInvite } from '../team/invite/teamInvite';
-import { TeamInviteController } from '../team/invite/TeamInviteController';
+import { receiveInvite } from '../team/invite/TeamInviteController';
 import { HomeController } from './HomeController';
 
 const HOME_ROUTE = 'HomeScreen';
@@ -47,7 +47,8 @@ export function openPendingPlace(): void {
   const place = pending;
   pending = null;
   const home = find(HomeController);
-  if (place.kind === 'team') find(TeamInviteController).open(place.invite);
+  // Held and followed as a link is: kept until it is used or refused.
+  if (place.kind === 'team') receiveInvite(place.invite);
   else if (place.kind === 'seasons') home.onItemTapped(MY_TEAM_TAB);
   // The shell already on its Home tab stays as it is: choosing it again would refresh it.
   else if (home.selectedIndex !== HOME_TAB) home.onItemTapped(HOME_TAB);

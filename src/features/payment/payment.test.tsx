@@ -356,6 +356,25 @@ describe('the payment screen', () => {
     expect(sent()).toEqual(SEQUENCE);
   });
 
+  it("a payment after one left by the back button shows none of the earlier one's pages", async () => {
+    await atCardPage();
+    const first = controller().iframeUrl;
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(1000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+
+    await openPayment();
+    expect(shownPage()).toBe(loadingPage());
+    // The earlier card page is done with: a callback now is not one of this payment's.
+    pageFinished(callbackUrl());
+    await advance(1000);
+    expect(shownPage()).toBe(controller().iframeUrl);
+    expect(shownPage()).not.toBe(first);
+    pageFinished(callbackUrl());
+    await advance(10000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+  });
+
   it('refuses the system back', async () => {
     await signIn();
     await openPayment();
@@ -464,6 +483,13 @@ describe('the callback is the backend page, after the card page', () => {
       () => `http://127.0.0.1:${sim().port}@evil.example/payment/api/paymob_response_callback/`,
     ],
     ['the path with a backslash', () => `${sim().url}payment\\api/paymob_response_callback/`],
+    // The path must be the callback's whole: neither one longer nor one it starts with.
+    ['a page under the callback', () => `${sim().url}payment/api/paymob_response_callback/x/`],
+    [
+      'the callback without its last slash',
+      () => `${sim().url}payment/api/paymob_response_callback`,
+    ],
+    ['a page the callback lies under', () => `${sim().url}payment/api/`],
   ])('%s is not followed', async (_, address) => {
     await atCardPage();
     pageFinished(address());
@@ -488,6 +514,20 @@ describe('the callback is the backend page, after the card page', () => {
     pageFinished(callbackUrl('success=false'));
     await advance(5000);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+  });
+
+  it.each<[string, () => string]>([
+    ['the loading page, finishing late', () => loadingPage()],
+    ['another card form of the gateway', () => `${sim().url}gateway/api/acceptance/iframes/700002`],
+  ])('%s does not count as the card page loading', async (_, address) => {
+    await signIn();
+    await openPayment();
+    await advance(1000);
+    expect(shownPage()).toBe(controller().iframeUrl);
+    pageFinished(address());
+    pageFinished(callbackUrl());
+    await advance(10000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
   });
 
   it('the scheme is read without regard to case', async () => {

@@ -6,6 +6,7 @@ import {
   startApp,
   useAppFakeTimers,
   useErrorReports,
+  untilHeld,
   waitForNetwork,
 } from '../../../test/app';
 import { userJson } from '../../../test/fixtures';
@@ -45,19 +46,6 @@ afterEach(() => sim().releaseDelays());
 // A reply held back far longer than anyone waits; released by hand at the end.
 const HELD = 10 * 60 * 1000;
 
-/** Waits, without moving fake time, until the simulator holds a request for `path`. */
-async function untilHeld(path: string): Promise<void> {
-  await act(async () => {
-    while (
-      !sim()
-        .openRequests()
-        .some((open) => open.endsWith(path))
-    ) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
 describe('a 401 signs out only the account that sent the request', () => {
   // Every road that reaches the backend with the account's token.
   const senders: [string, string, () => Promise<unknown>][] = [
@@ -82,7 +70,7 @@ describe('a 401 signs out only the account that sent the request', () => {
     async (_, path, send) => {
       sim().setFault({ path: `/${path}`, status: 401, body: '{}', delayMs: HELD });
       const pending = send().catch(() => undefined);
-      await untilHeld(path);
+      await untilHeld(sim(), path);
       const next = await new LocalUserHelpers().saveUserData({
         ...userJson(),
         token: 'next-token',
@@ -234,7 +222,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     reports.length = 0;
     road.start();
     if (fault.delayMs) {
-      await untilHeld(road.path);
+      await untilHeld(sim(), road.path);
       await advance(NO_REPLY_MS - 1);
       // Still waiting, one moment short of the limit.
       expect(workInFlight().some((open) => open.endsWith(road.path))).toBe(true);

@@ -73,6 +73,7 @@ export class MyTeamController extends Controller {
       joining: observable,
       captainOfChosenTeam: observable,
       openInvitedTeam: action,
+      openOwnTeam: action,
       showSeasons: action,
       pageHidden: action,
       afterLeagueChosen: action,
@@ -217,6 +218,16 @@ export class MyTeamController extends Controller {
     this.chosenSeasonId = seasonId;
     this.showRegionTeams(teams);
     this.openTeamDetails(team);
+  }
+
+  /** An invitation into the account's own team: its details, as entering the season shows them. */
+  openOwnTeam(seasonId: string, team: Team, captain: boolean): void {
+    this.entry += 1;
+    this.enteringSeasonId = null;
+    this.loadingTeam = false;
+    this.chosenSeasonId = seasonId;
+    this.openTeamDetails(team);
+    this.captainOfChosenTeam = captain;
   }
 
   createNewTeam(): void {
