@@ -51,7 +51,15 @@ export const watchStillness: AccessibilityTwin['watchStillness'] = (listener) =>
 /** Whether a view's own motion must stand still (see watchStillness); false until known. */
 export const useStillness: AccessibilityTwin['useStillness'] = () => {
   const [still, setStill] = useState(false);
-  useEffect(() => watchStillness(setStill), []);
+  // Only a change draws again: the first answer is most often the "false" already shown.
+  useEffect(() => {
+    let shown = false;
+    return watchStillness((now) => {
+      if (now === shown) return;
+      shown = now;
+      setStill(now);
+    });
+  }, []);
   return still;
 };
 
