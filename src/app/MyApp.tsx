@@ -3,9 +3,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
+import { connectivity } from '../backend/connectivity';
+import { followPhoneDirection, isRTL, textLanguage } from '../i18n';
 import { BelowDialogs, DialogHost, KitNavigator, SnackBarHost } from '../kit';
-import { APP_LINK_PREFIX } from '../platform/appLink';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
@@ -21,8 +21,6 @@ import {
 } from './startServices';
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
-
-const LINK_PREFIXES = [APP_LINK_PREFIX];
 
 /**
  * The root: language first, then the push service's default app, then the splash. While it
@@ -86,7 +84,8 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
               <KitNavigator
                 routes={routes}
                 initialRouteName="SplashScreen"
-                linkPrefixes={LINK_PREFIXES}
+                // The offline bar is dark grey: light icons over it.
+                statusBarIcons={connectivity.online ? undefined : 'light'}
               />
             </OfflineBanner>
           </BelowDialogs>
@@ -97,12 +96,6 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
     </SafeAreaProvider>
   );
 });
-
-/** The language the texts are drawn in: English only when chosen, else the Arabic fallback. */
-function textLanguage(): 'en' | 'ar' {
-  const code = currentLanguageCode();
-  return code === null || code === 'en' ? 'en' : 'ar';
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

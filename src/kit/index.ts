@@ -34,6 +34,7 @@ export { SnackBarHost } from './SnackBarHost';
 export { BelowDialogs, DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
+export { startLinkIntake } from './linking';
 export { appLinkHandled } from './pageLink';
 export { onOpenedNotification, deliverOpenedNotification } from './openedNotifications';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';

@@ -9,6 +9,7 @@ import { pop, useController, useRouteParams } from '../../kit';
 import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { KeyboardSpace } from '../../theme/KeyboardPage';
 import { textStart } from '../../platform/textStart';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
@@ -72,12 +73,15 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
           </Text>
         </View>
       ) : (
-        <WebView
-          controller={controller.paymentWebView}
-          onPageFinished={(url) => controller.getUrlChanges(url)}
-          title="PayMobPaymentView"
-          style={styles.page}
-        />
+        // The card form's fields sit low on the page: the keyboard must not cover them.
+        <KeyboardSpace testID="payment-keyboard-space">
+          <WebView
+            controller={controller.paymentWebView}
+            onPageFinished={(url) => controller.getUrlChanges(url)}
+            title="PayMobPaymentView"
+            style={styles.page}
+          />
+        </KeyboardSpace>
       )}
     </SafeAreaView>
   );

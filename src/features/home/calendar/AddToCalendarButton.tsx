@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../../i18n';
 import { useController } from '../../../kit';
+import { canAddToCalendar } from '../../../platform/calendar';
 import { colors, material } from '../../../theme/colors';
 import { Icon } from '../../../theme/icons';
 import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
@@ -10,13 +11,14 @@ import { MatchCalendarController } from './MatchCalendarController';
 
 const CALENDAR = 0xf06bb;
 
-/** The card's calendar button: an icon, named for screen readers. */
+/** The card's calendar button: an icon, named for screen readers; none where it cannot work. */
 export const AddToCalendarButton = observer(function AddToCalendarButton({
   slide,
 }: {
   slide: UpcomingMatchSlide;
 }) {
   const calendar = useController(MatchCalendarController);
+  if (!canAddToCalendar()) return null;
   // A match sent without a usable kick-off has nothing to put in a calendar.
   const disabled = !calendar.canAdd(slide) || calendar.adding;
   return (
