@@ -33,16 +33,18 @@ export const OfflineBanner = observer(function OfflineBanner({
   // One tree either way: the screens below must not be built again when the bar comes or goes.
   return (
     <View style={styles.column}>
-      {offline ? (
-        <View
-          style={[styles.banner, { paddingTop: insets.top + 4 }]}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          testID="offline-banner"
-        >
-          <Text style={styles.text}>{t('no_connection')}</Text>
-        </View>
-      ) : null}
+      {/* Android speaks what changes inside a live region, not a region just added: it stays. */}
+      <View accessibilityLiveRegion="polite" testID="offline-region">
+        {offline ? (
+          <View
+            style={[styles.banner, { paddingTop: insets.top + 4 }]}
+            accessibilityRole="alert"
+            testID="offline-banner"
+          >
+            <Text style={styles.text}>{t('no_connection')}</Text>
+          </View>
+        ) : null}
+      </View>
       {Platform.OS === 'web' ? (
         <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
           <View style={styles.column}>{children}</View>

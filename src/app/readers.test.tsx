@@ -179,11 +179,14 @@ describe('announcements', () => {
     'the offline bar is announced each time it comes, in %s',
     async (language) => {
       await openHome(language);
+      // Android speaks what changes inside a live region that was there before.
+      const region = () => screen.getByTestId('offline-region');
+      expect(region().props.accessibilityLiveRegion).toBe('polite');
+      expect(within(region()).queryByText(t('no_connection'))).toBeNull();
       await setDeviceOnline(false);
       await advance(3000);
-      const bar = screen.getByTestId('offline-banner');
-      expect(bar.props.accessibilityLiveRegion).toBe('polite');
-      expect(within(bar).getByText(t('no_connection'))).toBeTruthy();
+      expect(within(region()).getByTestId('offline-banner')).toBeTruthy();
+      expect(within(region()).getByText(t('no_connection'))).toBeTruthy();
       await setDeviceOnline(true);
       await advance(3000);
       await setDeviceOnline(false);
