@@ -924,6 +924,47 @@ setHttpAdapter({
   },
 });
 
+// React Native's own AccessibilityInfo over fakes of its native modules, which answer as
+// AccessibilityInfoModule.kt and RCTAccessibilityManager.mm do: a query answers the state the
+// module keeps, a change reaches JavaScript as a device event only when the value differs
+// (reduceMotionDidChange / touchExplorationDidChange on Android, reduceMotionChanged /
+// screenReaderChanged on iOS), and announcements are posted to the system. test/readers.ts
+// drives it.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock(
+  'react-native/Libraries/Components/AccessibilityInfo/legacySendAccessibilityEvent',
+  () => ({
+    __esModule: true,
+    default: () => {},
+  }),
+);
+const readerState = { reduceMotion: false, screenReader: false, announcements: [] as string[] };
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  __state: readerState,
+  default: {
+    isReduceMotionEnabled: (done: (on: boolean) => void) => done(readerState.reduceMotion),
+    isTouchExplorationEnabled: (done: (on: boolean) => void) => done(readerState.screenReader),
+    isAccessibilityServiceEnabled: (done: (on: boolean) => void) => done(readerState.screenReader),
+    announceForAccessibility: (text: string) => void readerState.announcements.push(text),
+    setAccessibilityFocus: () => {},
+  },
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  __state: readerState,
+  default: {
+    getCurrentReduceMotionState: (done: (on: boolean) => void) => done(readerState.reduceMotion),
+    getCurrentVoiceOverState: (done: (on: boolean) => void) => done(readerState.screenReader),
+    announceForAccessibility: (text: string) => void readerState.announcements.push(text),
+    announceForAccessibilityWithOptions: (text: string) =>
+      void readerState.announcements.push(text),
+    setAccessibilityFocus: () => {},
+  },
+}));
+
 // React Native's own AppState over a native module that starts active and reports changes as
 // appStateDidChange events (RCTAppState.mm, AppStateModule.kt), which test/appState.ts sends.
 jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectivity } from '../backend/connectivity';
 import { followPhoneDirection, isRTL, textLanguage } from '../i18n';
-import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
+import { BelowDialogs, DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
@@ -81,14 +81,16 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
         {/* The hosts draw feature views too: one that throws must not take the root down. They
             sit beside the offline bar, so that dialogs and bars cover it. */}
         <ErrorBoundary>
-          <OfflineBanner>
-            <KitNavigator
-              routes={routes}
-              initialRouteName="SplashScreen"
-              // The offline bar is dark grey: light icons over it.
-              statusBarIcons={connectivity.online ? undefined : 'light'}
-            />
-          </OfflineBanner>
+          <BelowDialogs>
+            <OfflineBanner>
+              <KitNavigator
+                routes={routes}
+                initialRouteName="SplashScreen"
+                // The offline bar is dark grey: light icons over it.
+                statusBarIcons={connectivity.online ? undefined : 'light'}
+              />
+            </OfflineBanner>
+          </BelowDialogs>
           <DialogHost />
           <SnackBarHost />
         </ErrorBoundary>

@@ -9,6 +9,7 @@ import {
 
 import { connectivity } from '../backend/connectivity';
 import { t } from '../i18n';
+import { useAnnouncement } from '../platform/accessibility';
 import { material } from '../theme/colors';
 
 /**
@@ -27,19 +28,23 @@ export const OfflineBanner = observer(function OfflineBanner({
 }) {
   const insets = useSafeAreaInsets();
   const offline = !connectivity.online;
+  // iOS has no live regions: VoiceOver is told when the bar comes.
+  useAnnouncement(offline ? t('no_connection') : null);
   // One tree either way: the screens below must not be built again when the bar comes or goes.
   return (
     <View style={styles.column}>
-      {offline ? (
-        <View
-          style={[styles.banner, { paddingTop: insets.top + 4 }]}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          testID="offline-banner"
-        >
-          <Text style={styles.text}>{t('no_connection')}</Text>
-        </View>
-      ) : null}
+      {/* Android speaks what changes inside a live region, not a region just added: it stays. */}
+      <View accessibilityLiveRegion="polite" testID="offline-region">
+        {offline ? (
+          <View
+            style={[styles.banner, { paddingTop: insets.top + 4 }]}
+            accessibilityRole="alert"
+            testID="offline-banner"
+          >
+            <Text style={styles.text}>{t('no_connection')}</Text>
+          </View>
+        ) : null}
+      </View>
       {Platform.OS === 'web' ? (
         <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
           <View style={styles.column}>{children}</View>

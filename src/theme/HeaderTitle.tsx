@@ -4,7 +4,11 @@ import { material } from './colors';
 
 /** A tab's title in the curved header of the shell. */
 export function HeaderTitle({ children }: { children: string }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -52,6 +52,7 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
           aria-busy={leaving}
           disabled={leaving}
           onPress={goBack}
+          hitSlop={4}
           style={({ pressed }) => [styles.back, (pressed || leaving) && styles.pressed]}
         >
           <Icon codePoint={0xe092} mirrored color={material.white} size={26} />

@@ -27,6 +27,7 @@ function Avatar({ address }: { address: string | null }) {
       // A path that would lead off the backend shows the placeholder instead.
       source={address ? { uri: address } : profileTemp}
       style={styles.avatar}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={a11yLabel('your_picture')}
       testID={address ? 'header-avatar' : 'header-avatar-placeholder'}
@@ -57,7 +58,7 @@ export const ProfileHeader = observer(function ProfileHeader() {
   return (
     <View style={styles.profile}>
       {avatar}
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
         {headerName(first_name, last_name)}
       </Text>
     </View>

@@ -32,7 +32,8 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({
       // The web build drops accessibilityState: it reads the aria props.
       aria-disabled={disabled}
       aria-busy={calendar.adding}
-      hitSlop={6}
+      // 48 each way; sideways it stops short of the location pill, 8 away.
+      hitSlop={{ top: 10, bottom: 10, left: 7, right: 7 }}
     >
       <Icon codePoint={CALENDAR} size={16} color={material.white} />
     </Pressable>
