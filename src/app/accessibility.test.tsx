@@ -11,7 +11,7 @@ import { useSimulator } from '../../test/simulator';
 import { overrideConfig } from '../config';
 import { t } from '../i18n';
 import { a11yLabel } from '../i18n/accessibilityLabels';
-import { push } from '../kit';
+import { push, type TabName } from '../kit';
 import { changeUserImage, doLogOut } from '../features/profile/ProfileDialogs';
 import { showErrorSnackBar } from '../theme/snackBars';
 
@@ -31,7 +31,7 @@ async function signedOut(language: Language) {
   await advance(3000);
 }
 
-async function signedIn(mobile: string, language: Language, tab?: number) {
+async function signedIn(mobile: string, language: Language, tab?: TabName) {
   await startApp({
     savedUser: { ...userJson(), token: sim().tokenFor(mobile) },
     currentLocal: language,
@@ -95,26 +95,26 @@ const roads: [string, Road][] = [
     },
   ],
   ['home feed', (language) => signedIn(CAPTAIN.mobile, language)],
-  ['season cards', (language) => signedIn(MEMBER.mobile, language, 1)],
+  ['season cards', (language) => signedIn(MEMBER.mobile, language, 'myTeam')],
   [
     'team list',
     async (language) => {
-      await signedIn(NO_TEAM.mobile, language, 1);
+      await signedIn(NO_TEAM.mobile, language, 'myTeam');
       await tap(t('enter'));
     },
   ],
   [
     'team details',
     async (language) => {
-      await signedIn(MEMBER.mobile, language, 1);
+      await signedIn(MEMBER.mobile, language, 'myTeam');
       await tap(t('enter'));
     },
   ],
-  ['player profile wizard', (language) => signedIn(NO_PROFILE.mobile, language, 1)],
+  ['player profile wizard', (language) => signedIn(NO_PROFILE.mobile, language, 'myTeam')],
   ...(['skills', 'positions', 'extra details'] as const).map((page, index): [string, Road] => [
     `player profile wizard: ${page}`,
     async (language) => {
-      await signedIn(NO_PROFILE.mobile, language, 1);
+      await signedIn(NO_PROFILE.mobile, language, 'myTeam');
       fireEvent.changeText(screen.getByLabelText(t('first_name')), 'Karim');
       for (let step = 0; step <= index; step++) fireEvent.press(screen.getByText(t('next')));
       await advance(0);
@@ -123,13 +123,13 @@ const roads: [string, Road][] = [
   [
     'create team',
     async (language) => {
-      await signedIn(NO_TEAM.mobile, language, 1);
+      await signedIn(NO_TEAM.mobile, language, 'myTeam');
       await tap(t('enter'));
       await tap(t('create_team'));
     },
   ],
-  ['league results', (language) => signedIn(NO_TEAM.mobile, language, 2)],
-  ['profile', (language) => signedIn(NO_TEAM.mobile, language, 3)],
+  ['league results', (language) => signedIn(NO_TEAM.mobile, language, 'league')],
+  ['profile', (language) => signedIn(NO_TEAM.mobile, language, 'profile')],
   [
     'terms',
     async (language) => {
@@ -154,7 +154,7 @@ const roads: [string, Road][] = [
   [
     'season picker dialog',
     async (language) => {
-      await signedIn(NO_TEAM.mobile, language, 2);
+      await signedIn(NO_TEAM.mobile, language, 'league');
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('pick_season')}`) }));
       await waitForNetwork();
     },
@@ -162,14 +162,14 @@ const roads: [string, Road][] = [
   [
     'picture source dialog',
     async (language) => {
-      await signedIn(NO_TEAM.mobile, language, 3);
+      await signedIn(NO_TEAM.mobile, language, 'profile');
       act(() => changeUserImage());
     },
   ],
   [
     'logout dialog over the picture dialog',
     async (language) => {
-      await signedIn(NO_TEAM.mobile, language, 3);
+      await signedIn(NO_TEAM.mobile, language, 'profile');
       act(() => changeUserImage());
       act(() => doLogOut());
     },
@@ -177,7 +177,7 @@ const roads: [string, Road][] = [
   [
     'gender dialog',
     async (language) => {
-      await signedIn(NO_PROFILE.mobile, language, 1);
+      await signedIn(NO_PROFILE.mobile, language, 'myTeam');
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('gender')}`) }));
     },
   ],
@@ -235,7 +235,7 @@ describe('reading order', () => {
   });
 
   test.each<Language>(['en', 'ar'])('a season card, in %s', async (language) => {
-    await signedIn(MEMBER.mobile, language, 1);
+    await signedIn(MEMBER.mobile, language, 'myTeam');
     const order = readingOrder(drawnParts('season-card')[2]);
     expect(order.read).toEqual([...CARD[language], ...CARD_END[language]]);
     expect(order.seen).toEqual(order.read);
