@@ -4,6 +4,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 
+import { compressBuild } from '../compress-web';
 import { prepareWeb } from '../prepare-web';
 
 export const ROOT = path.join(__dirname, '..', '..');
@@ -73,6 +74,7 @@ export function buildApp(
     },
     options.sourceMaps ? ['--source-maps'] : [],
   );
+  compressBuild(outDir);
 }
 
 /** A throwaway project beside the app's node_modules: one source file, the app's Metro setup. */
@@ -107,6 +109,7 @@ export function buildBlank(workDir: string, outDir: string, cacheDir: string): v
     ].join('\n'),
   );
   exportWeb(project, outDir, { KEROVA_METRO_CACHE: cacheDir });
+  compressBuild(outDir);
 }
 
 export const PHONES = ['android', 'ios'] as const;
