@@ -11,7 +11,6 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
-  '.map',
   '.svg',
   '.txt',
   '.wasm',
@@ -67,13 +66,4 @@ export function compressBuild(dir: string): number {
     }
   }
   return written;
-}
-
-if (require.main === module) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  const started = Date.now();
-  const written = compressBuild(dir);
-  console.log(
-    `Compressed ${written} files of ${dir} (gzip and brotli) in ${Date.now() - started} ms`,
-  );
 }

@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 
 import { compressBuild } from '../compress-web';
+import { finishWebBuild } from '../finish-web';
 import { prepareWeb } from '../prepare-web';
 
 export const ROOT = path.join(__dirname, '..', '..');
@@ -74,7 +75,7 @@ export function buildApp(
     },
     options.sourceMaps ? ['--source-maps'] : [],
   );
-  compressBuild(outDir);
+  finishWebBuild(outDir);
 }
 
 /** A throwaway project beside the app's node_modules: one source file, the app's Metro setup. */
