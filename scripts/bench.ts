@@ -12,14 +12,16 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { startSimulator } from '../simulator/server';
-import { launchBrowser } from './bench/browser';
+import { launchBrowser, SLOW_NETWORK } from './bench/browser';
 import {
   allScripts,
   buildApp,
   buildBlank,
   buildPhoneBundles,
   firstPageSize,
+  gzipBytes,
   phoneBundleSize,
+  phoneBundleWithMap,
   PHONES,
   ROOT,
   type PageSize,
@@ -34,10 +36,13 @@ import {
   type ListFigures,
   type Setup,
 } from './bench/measures';
+import { bytesByPackage } from './bench/packages';
 import { ratioOf, spread, table, type Row, type Spread } from './bench/stats';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+// Runs over the slow network take a minute or more each: fewer of them, at least 3.
+const ROAD_RUNS = Math.max(3, Number(process.env.BENCH_ROAD_RUNS ?? 3));
 const WORK = path.join(os.tmpdir(), `kerova-bench-${PORT}`);
 const APP_DIR = path.join(WORK, 'app');
 const BLANK_DIR = path.join(WORK, 'blank-web');
@@ -112,6 +117,42 @@ function listRow(what: string, figures: ListFigures | string, goal?: ListTarget)
   ];
 }
 
+const PACKAGE_ROWS = 15;
+
+/** The Android bundle's bytecode by package, from its source map; the rest summed up. */
+function phoneByPackage(): Row[] {
+  const bundle = phoneBundleWithMap(APP_PHONE_DIR, 'android');
+  if (!bundle) {
+    return [
+      {
+        what: 'Phone bundle, android, by package',
+        unit: 'KB',
+        app: null,
+        note: 'the export wrote no source map',
+      },
+    ];
+  }
+  const packages = bytesByPackage(bundle);
+  const shown = packages.slice(0, PACKAGE_ROWS);
+  const rest = packages.slice(PACKAGE_ROWS).reduce((sum, [, bytes]) => sum + bytes, 0);
+  return [
+    ...shown.map(([name, bytes]) => ({
+      what: `  android bytecode of ${name}`,
+      unit: 'KB' as const,
+      app: fixed(bytes),
+      note:
+        name === '(unmapped)'
+          ? "the bytecode's string, function and debug tables, which no source maps to"
+          : undefined,
+    })),
+    {
+      what: `  android bytecode of ${packages.length - shown.length} more packages`,
+      unit: 'KB',
+      app: fixed(rest),
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   fs.mkdirSync(WORK, { recursive: true });
@@ -140,7 +181,9 @@ async function main(): Promise<void> {
     );
     // CI has just exported them from the same tree.
     if (!BUILT_PHONE_DIR) {
-      buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'));
+      buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'), {
+        sourceMaps: true,
+      });
     }
   }
   const appSize = firstPageSize(APP_DIR);
@@ -181,8 +224,12 @@ async function main(): Promise<void> {
         app: fixed(ours),
         reference: { label: 'blank', value: fixed(theirs) },
         ratio: ours / theirs,
+        target: '≤ 2.5',
+        met: ours / theirs <= 2.5,
+        why: 'What it carries is listed by package in the rows below it.',
       });
     }
+    rows.push(...phoneByPackage());
   }
   // The machine's load while each step ran: a busy machine explains a slow figure.
   const loadOf = new Map<string, number>();
@@ -252,6 +299,57 @@ async function main(): Promise<void> {
           app: start.loginAfterSplash,
           reference: { label: 'blank text', value: start.blankText },
           ratio: ratioOf(start.loginAfterSplash, start.blankText),
+        },
+      );
+    }
+    if (start) {
+      const ours = gzipBytes(APP_DIR, start.formScripts);
+      const theirs = gzipBytes(BLANK_DIR, start.blankScripts);
+      rows.push({
+        what: 'JavaScript loaded before the sign-in form is usable, gzip',
+        unit: 'KB',
+        app: fixed(ours),
+        reference: { label: 'blank, before its text', value: fixed(theirs) },
+        ratio: ours / theirs,
+        target: '≤ 2',
+        met: ours / theirs <= 2,
+        why:
+          `The scripts asked for before the form: ${start.formScripts.map((s) => path.basename(s)).join(', ')}. ` +
+          'The form needs the navigator, the state and text kits, the backend front-end and the ' +
+          'models (the splash starts the home refresh): see the bundle by package.',
+      });
+    }
+    const slowNetLabel = 'Start-up on the slow profile (400 ms, 400 kbit/s, 4× CPU)';
+    const slowNet = await step('start', slowNetLabel, () =>
+      measureStart(setup, 4, SLOW_NETWORK, ROAD_RUNS),
+    );
+    if (slowNet) {
+      rows.push(
+        {
+          what: 'Slow profile: navigation to the splash painted',
+          unit: 'ms',
+          app: slowNet.splash,
+          reference: { label: 'blank text', value: slowNet.blankText },
+          ratio: ratioOf(slowNet.splash, slowNet.blankText),
+        },
+        {
+          what: 'Slow profile: navigation to the sign-in form usable',
+          unit: 'ms',
+          app: slowNet.login,
+          reference: { label: 'blank text', value: slowNet.blankText },
+          ratio: ratioOf(slowNet.login, slowNet.blankText),
+          note: "the splash's own 3 s included",
+        },
+        {
+          what: 'Slow profile: splash end to the sign-in form usable',
+          unit: 'ms',
+          app: slowNet.loginAfterSplash,
+        },
+        {
+          what: 'Slow profile: the page opened again, to the sign-in form usable',
+          unit: 'ms',
+          app: slowNet.secondVisit,
+          note: 'hashed files come from the cache; only the page itself is asked again',
         },
       );
     }

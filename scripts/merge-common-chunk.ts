@@ -45,7 +45,9 @@ function rewrite(dir: string, old: Script, code: string, map?: RawSourceMap | ob
 
 function readMap(script: Script): RawSourceMap | undefined {
   const file = `${script.file}.map`;
-  return fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')) as RawSourceMap) : undefined;
+  return fs.existsSync(file)
+    ? (JSON.parse(fs.readFileSync(file, 'utf8')) as RawSourceMap)
+    : undefined;
 }
 
 /**
@@ -55,14 +57,16 @@ function readMap(script: Script): RawSourceMap | undefined {
 export function mergeCommonChunk(dir: string): string | null {
   const pageFile = path.join(dir, 'index.html');
   let page = fs.readFileSync(pageFile, 'utf8');
-  const sources = [...page.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((m) => m[1]!);
+  const sources = [...page.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map(
+    (m) => m[1]!,
+  );
   const commonSrc = sources.find((src) => /\/__common-[0-9a-f]{32}\.js$/.test(src));
   const entrySrc = sources[sources.length - 1];
   if (!commonSrc || !entrySrc || entrySrc === commonSrc) return null;
   const entry = readScript(dir, entrySrc);
   // The lazy chunks the first page loads itself: one, the app behind the splash.
-  const lazy = [...entry.code.matchAll(/"paths":(\{[^}]*\})/g)].flatMap(
-    (m) => Object.values(JSON.parse(m[1]!) as Record<string, string>),
+  const lazy = [...entry.code.matchAll(/"paths":(\{[^}]*\})/g)].flatMap((m) =>
+    Object.values(JSON.parse(m[1]!) as Record<string, string>),
   );
   if (lazy.length !== 1) return null;
   const common = readScript(dir, commonSrc);

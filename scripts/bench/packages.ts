@@ -19,9 +19,17 @@ export function packageOf(source: string): string {
   return source.includes('/') ? '(root)' : source || '(unmapped)';
 }
 
-/** Bytes of generated code by source file, through the bundle's source map. */
-export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
-  const lines = code.split('\n');
+/**
+ * Bytes of generated code by source file, through the bundle's source map: each mapped stretch
+ * runs to the next mapping. `lines` are the lengths of the generated lines; a Hermes map has a
+ * single line whose columns are offsets into the bytecode. What no mapping covers (the
+ * bytecode's string and function tables, say) is counted as "(unmapped)".
+ */
+export function bytesBySource(
+  lines: number[],
+  total: number,
+  map: RawSourceMap,
+): Map<string, number> {
   const consumer = new SourceMapConsumer(map);
   const found = new Map<string, number>();
   const add = (source: string, bytes: number) =>
@@ -30,27 +38,38 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
   const close = (line: number, column: number) => {
     if (!previous) return;
     if (previous.line === line) add(previous.source, column - previous.column);
-    else add(previous.source, (lines[previous.line - 1]?.length ?? 0) - previous.column);
+    else add(previous.source, (lines[previous.line - 1] ?? 0) - previous.column);
   };
-  let mapped = 0;
-  consumer.eachMapping((m) => {
-    close(m.generatedLine, m.generatedColumn);
-    previous = { line: m.generatedLine, column: m.generatedColumn, source: m.source ?? '' };
-    mapped += 1;
-  }, undefined, SourceMapConsumer.GENERATED_ORDER);
-  if (mapped > 0 && previous) close(-1, 0);
-  const total = Buffer.byteLength(code);
+  consumer.eachMapping(
+    (m) => {
+      close(m.generatedLine, m.generatedColumn);
+      previous = { line: m.generatedLine, column: m.generatedColumn, source: m.source ?? '' };
+    },
+    undefined,
+    SourceMapConsumer.GENERATED_ORDER,
+  );
+  // Past a Hermes file's last function come its tables, not code of the last source.
+  if (lines.length > 1) close(-1, 0);
   const counted = [...found.values()].reduce((sum, bytes) => sum + bytes, 0);
   if (total > counted) add('(unmapped)', total - counted);
   return found;
 }
 
-/** Bytes by package of one bundle, largest first. */
+/** Bytes by package of one bundle (JavaScript or Hermes bytecode), largest first. */
 export function bytesByPackage(bundle: string, mapFile = `${bundle}.map`): [string, number][] {
-  const code = fs.readFileSync(bundle, 'utf8');
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap;
+  let lines: number[];
+  let total: number;
+  if (bundle.endsWith('.hbc')) {
+    total = fs.statSync(bundle).size;
+    lines = [total];
+  } else {
+    const code = fs.readFileSync(bundle, 'utf8');
+    lines = code.split('\n').map((line) => line.length);
+    total = Buffer.byteLength(code);
+  }
   const byPackage = new Map<string, number>();
-  for (const [source, bytes] of bytesBySource(code, map)) {
+  for (const [source, bytes] of bytesBySource(lines, total, map)) {
     const name = packageOf(source);
     byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
   }
