@@ -4,7 +4,8 @@
 //
 //   npm run bench                 BENCH_RUNS=7 (at least 5), BENCH_PORT=8790
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
-//   BENCH_ONLY=start,slow,league,team,wizard,heap npm run bench   measures only those
+//   BENCH_ONLY=start,slow,league,team,wizard,road,heap,phone npm run bench   measures only those
+//   BENCH_ROAD_RUNS=3 (at least 3): runs of the new player's road and of the slow-network start
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 //   BENCH_APP_PHONE_DIR=dir: the app's phone bundles already exported there (dir/android, dir/ios)
 import * as fs from 'node:fs';
@@ -37,6 +38,7 @@ import {
   type Setup,
 } from './bench/measures';
 import { bytesByPackage } from './bench/packages';
+import { measureRoad, ROAD_STEPS, type RoadFigures } from './bench/road';
 import { ratioOf, spread, table, type Row, type Spread } from './bench/stats';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
@@ -115,6 +117,46 @@ function listRow(what: string, figures: ListFigures | string, goal?: ListTarget)
       : []),
     { what: `${what}: page elements`, unit: 'nodes', app: figures.nodes },
   ];
+}
+
+/** Each step of the road beside its floor; on the slow profile, the targets. */
+function roadRows(road: RoadFigures, profile: string, language: string, slow: boolean): Row[] {
+  const rows: Row[] = [
+    {
+      what: `Road, ${profile}, ${language}: time waiting on the app, whole road`,
+      unit: 'ms',
+      app: road.total,
+      target: slow ? '≤ 35 s' : undefined,
+      met: slow ? road.total.median <= 35000 : undefined,
+      why: 'The steps below say where it goes.',
+      note: `${road.runs} walks from a reset simulator and an empty browser`,
+    },
+  ];
+  // Steps after the sign-in are held to their floors; the start is set against the blank app.
+  const signInAt = ROAD_STEPS.findIndex((step) => step.name === 'sign-in tap → home');
+  ROAD_STEPS.forEach(({ name }, index) => {
+    const figures = road.steps.get(name);
+    if (!figures) return;
+    const ratio = figures.floor.median > 0 ? figures.waited.median / figures.floor.median : undefined;
+    const judged = slow && index > signInAt && ratio !== undefined;
+    const other = Object.entries(figures.other)
+      .filter(([, bytes]) => bytes >= 1024)
+      .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`);
+    rows.push({
+      what: `Road, ${profile}, ${language}: ${name}`,
+      unit: 'ms',
+      app: figures.waited,
+      reference: { label: 'floor', value: figures.floor },
+      ratio,
+      target: judged ? '≤ 1.3' : undefined,
+      met: judged ? ratio <= 1.3 : undefined,
+      why: judged
+        ? `${figures.chain} requests one after another, ${figures.replyKB.toFixed(0)} KB of replies ` +
+          `and pictures${other.length ? `; also fetched: ${other.join(', ')}` : ''}.`
+        : undefined,
+    });
+  });
+  return rows;
 }
 
 const PACKAGE_ROWS = 15;
@@ -264,6 +306,7 @@ async function main(): Promise<void> {
       loadOf.set(label, Math.max(loadBefore, os.loadavg()[0]!));
     }
   };
+  const timeLeft = () => DEADLINE_MS - (Date.now() - started);
   const load = (label: string) =>
     `The machine's load average was ${(loadOf.get(label) ?? 0).toFixed(1)} on ${os.cpus().length} cores during the step.`;
   const ms = (value: Spread) => `${value.median.toFixed(0)} ms`;
@@ -514,6 +557,17 @@ async function main(): Promise<void> {
           why: 'The page holds more elements after each block of rounds.',
         },
       );
+    }
+    // The new player's road last: the slowest step, which the deadline cuts short first.
+    for (const network of [SLOW_NETWORK, undefined]) {
+      for (const language of ['en', 'ar'] as const) {
+        const profile = network ? 'slow' : 'unthrottled';
+        const label = `New player's road, ${profile}, ${language}`;
+        const road = await step('road', label, () =>
+          measureRoad(setup, language, network, ROAD_RUNS, () => timeLeft() > 120000),
+        );
+        if (road) rows.push(...roadRows(road, profile, language, !!network));
+      }
     }
   } finally {
     await browser.close();

@@ -21,9 +21,12 @@ const picture = require('../../../assets/images/login_image.png');
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController);
   const form = useRef<View>(null);
-  // The screens after the sign-in come once the form has shown, not before it.
+  // The screens after the sign-in are fetched once the form has been drawn, not before it.
   useEffect(() => {
-    preloadLazyScreens().catch(reportError);
+    const frame = requestAnimationFrame(() => {
+      preloadLazyScreens().catch(reportError);
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <KeyboardPage contentContainerStyle={styles.page} form={form}>
