@@ -137,7 +137,8 @@ function roadRows(road: RoadFigures, profile: string, language: string, slow: bo
   ROAD_STEPS.forEach(({ name }, index) => {
     const figures = road.steps.get(name);
     if (!figures) return;
-    const ratio = figures.floor.median > 0 ? figures.waited.median / figures.floor.median : undefined;
+    const ratio =
+      figures.floor.median > 0 ? figures.waited.median / figures.floor.median : undefined;
     const judged = slow && index > signInAt && ratio !== undefined;
     const other = Object.entries(figures.other)
       .filter(([, bytes]) => bytes >= 1024)

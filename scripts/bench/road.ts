@@ -325,6 +325,13 @@ async function walk(setup: Setup, language: Language, network?: NetworkProfile) 
       () => page.getByTestId('team-details').waitFor(long),
     );
     await Promise.all(road.pending);
+    if (process.env.ROAD_DEBUG) {
+      for (const e of await fetchedBetween(page, 0, Number.MAX_SAFE_INTEGER)) {
+        if (!API.test(e.path) && !isPicture(e)) {
+          console.log(`   all: ${Math.round(e.start)}–${Math.round(e.end)} ${Math.round(e.bytes / 1024)} KB ${e.path}`);
+        }
+      }
+    }
     return road.samples;
   } catch (error) {
     if (process.env.ROAD_SHOT) await page.screenshot({ path: process.env.ROAD_SHOT });
