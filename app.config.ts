@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   type ConfigPlugin,
+  withAndroidColors,
   withAndroidManifest,
   withAndroidStyles,
   withAppBuildGradle,
@@ -16,6 +17,17 @@ import {
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const firebaseReady = Boolean(googleServicesFile && googleServiceInfoPlist);
+
+// The league's zone, read by src/config.ts (the same default): a name the zone rules do not
+// know would put every match in the calendars at the wrong hour, so the build stops instead.
+function checkLeagueTimeZone(): void {
+  const zone = process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE || 'Africa/Cairo';
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new Error(`EXPO_PUBLIC_LEAGUE_TIME_ZONE is no time zone: "${zone}" (e.g. Africa/Cairo)`);
+  }
+}
 
 // The English prompts are also the defaults, for phones in any other language.
 const english = JSON.parse(
@@ -104,11 +116,74 @@ const pushEntitlements = firebaseReady
   ? { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' }
   : undefined;
 
-const withOwnNativeSettings: ConfigPlugin = (config) =>
-  withSentryUploadOnlyWithCredentials(withAccentColor(withCameraStorageForOldAndroid(config)));
+// Android draws a push with the app's white crest, tinted in its orange (messagingPlugin names
+// both in the manifest), in the one channel the app creates at each start
+// in its own language (modules/notification-channel); the push service posts into the channel
+// the manifest names. The library's own manifest names another (its placeholder): ours wins.
+// The same id as src/platform/notificationChannelId.ts, which the native check compares.
+const NOTIFICATION_CHANNEL_ID = 'league';
+const NOTIFICATION_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
+const withNotificationLook: ConfigPlugin = (config) => {
+  const withIcon = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const res = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      for (const density of NOTIFICATION_DENSITIES) {
+        const folder = path.join(res, `drawable-${density}`);
+        fs.mkdirSync(folder, { recursive: true });
+        fs.copyFileSync(
+          path.join(__dirname, 'assets', 'app', 'notification-icon', `${density}.png`),
+          path.join(folder, 'notification_icon.png'),
+        );
+      }
+      return mod;
+    },
+  ]);
+  const withColour = withAndroidColors(withIcon, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'notification_icon_color',
+      value: PRIMARY,
+    });
+    return mod;
+  });
+  return withAndroidManifest(withColour, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const others = (application['meta-data'] ?? []).filter(
+      (item) => item.$['android:name'] !== CHANNEL_META,
+    );
+    const channel = {
+      'android:name': CHANNEL_META,
+      'android:value': NOTIFICATION_CHANNEL_ID,
+      'tools:replace': 'android:value',
+    };
+    application['meta-data'] = [...others, { $: channel }];
+    mod.modResults = manifest;
+    return mod;
+  });
+};
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withOwnNativeSettings({
+// The push library's plugin names @drawable/notification_icon and @color/notification_icon_color
+// in the manifest, which withNotificationLook writes.
+const messagingPlugin: [string, object] = [
+  '@react-native-firebase/messaging',
+  {
+    android: {
+      notificationIcon: './assets/app/notification-icon/xxxhdpi.png',
+      notificationColor: PRIMARY,
+    },
+  },
+];
+
+const withOwnNativeSettings: ConfigPlugin = (config) =>
+  withNotificationLook(
+    withSentryUploadOnlyWithCredentials(withAccentColor(withCameraStorageForOldAndroid(config))),
+  );
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkLeagueTimeZone();
+  return withOwnNativeSettings({
     ...config,
     name: 'Kerova',
     slug: 'kerova',
@@ -195,7 +270,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // A match goes in through the system's new-event screen, which needs no calendar access.
       ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      ...(firebaseReady ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(firebaseReady ? ['@react-native-firebase/app', messagingPlugin] : []),
       // Source maps go up only from a release build given SENTRY_ORG, SENTRY_PROJECT and
       // SENTRY_AUTH_TOKEN; naming where they come from keeps every other build quiet about it.
       [
@@ -204,3 +279,4 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
     ],
   });
+};

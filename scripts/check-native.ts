@@ -11,6 +11,8 @@ import * as path from 'node:path';
 import plist, { type PlistObject } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
+import { NOTIFICATION_CHANNEL_ID } from '../src/platform/notificationChannelId';
+
 const ROOT = path.join(__dirname, '..');
 const BUNDLE_ID = 'com.kerova.app';
 // The app's primary colour, which the launch screens and the system's dialogs take.
@@ -39,6 +41,8 @@ const LANGUAGES = ['en', 'ar'];
 const RTL_SETTINGS = ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL'];
 
 const problems: string[] = [];
+// What the pass reports: how a phone draws the app's notifications.
+const findings: string[] = [];
 function check(ok: boolean, problem: string): void {
   if (!ok) problems.push(problem);
 }
@@ -146,15 +150,19 @@ function json<T>(args: string[]): T {
   ) as T;
 }
 
-/** The release manifests of the native libraries linked into the Android build. */
-function libraryManifests(): string[] {
-  const expoModules = json<{ modules: { projects?: { sourceDir: string }[] }[] }>([
+/** The source folders of the Expo modules linked into the Android build. */
+function expoModuleFolders(): string[] {
+  return json<{ modules: { projects?: { sourceDir: string }[] }[] }>([
     'expo-modules-autolinking',
     'resolve',
     '--platform',
     'android',
     '--json',
   ]).modules.flatMap((module) => (module.projects ?? []).map((project) => project.sourceDir));
+}
+
+/** The release manifests of the native libraries linked into the Android build. */
+function libraryManifests(expoModules: string[]): string[] {
   const reactNative = Object.values(
     json<{
       dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
@@ -171,8 +179,14 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
   const manifestFile = path.join(main, 'AndroidManifest.xml');
   const own = await permissionsOf(manifestFile);
   const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
-  const manifests = libraryManifests();
+  const expoModules = expoModuleFolders();
+  const manifests = libraryManifests(expoModules);
   check(manifests.length > 0, 'Android: no native library manifests found to merge');
+  check(
+    expoModules.includes(path.join(ROOT, 'modules', 'notification-channel', 'android')),
+    "Android: the app's notification channel module (modules/notification-channel) is not " +
+      'linked, so the channel the manifest names is never created',
+  );
   const libraries = (await Promise.all(manifests.map(permissionsOf))).flat();
   const requested = [...own, ...libraries].filter((p) => !p.removed && !removed.has(p.name));
 
@@ -306,6 +320,8 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
       'dark mode (userInterfaceStyle does nothing on Android without it)',
   );
 
+  checkNotificationLook(application, colors, app);
+
   // The launch screen: the app's colour and art, not the template's image.
   check(
     colors.splashscreen_background?.toUpperCase() === PRIMARY,
@@ -320,6 +336,60 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
       `Android: ${relative} is the template's launch image`,
     );
   }
+}
+
+const NOTIFICATION_META = 'com.google.firebase.messaging.default_notification';
+const NOTIFICATION_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/**
+ * The push service draws a notification with the manifest's icon and colour, in the channel it
+ * names; without an icon Android shows a white square. The push library's own manifest names a
+ * colour and a channel too, so ours must replace them or the manifests would not merge.
+ */
+function checkNotificationLook(
+  application: XmlNode | undefined,
+  colors: Record<string, string | undefined>,
+  app: string,
+): void {
+  const meta = (name: string) =>
+    children(application, 'meta-data').find((m) => m.$?.['android:name'] === name)?.$;
+  const icon = meta(`${NOTIFICATION_META}_icon`);
+  const colour = meta(`${NOTIFICATION_META}_color`);
+  const channel = meta(`${NOTIFICATION_META}_channel_id`);
+  check(
+    icon?.['android:resource'] === '@drawable/notification_icon',
+    `Android: the manifest names no notification icon (${NOTIFICATION_META}_icon is ` +
+      `${icon?.['android:resource'] ?? 'missing'}), so notifications show a white square`,
+  );
+  for (const density of NOTIFICATION_DENSITIES) {
+    const relative = `res/drawable-${density}/notification_icon.png`;
+    const file = path.join(app, 'android', 'app', 'src', 'main', relative);
+    const own = path.join(ROOT, 'assets', 'app', 'notification-icon', `${density}.png`);
+    check(
+      fs.existsSync(file) && fs.readFileSync(file).equals(fs.readFileSync(own)),
+      `Android: ${relative} is not the app's notification icon`,
+    );
+  }
+  const colourValue = colour?.['android:resource'] === '@color/notification_icon_color';
+  check(
+    colourValue &&
+      colour?.['tools:replace'] === 'android:resource' &&
+      colors.notification_icon_color?.toUpperCase() === PRIMARY,
+    `Android: the notification colour is ${colour?.['android:resource'] ?? 'missing'} ` +
+      `(${colors.notification_icon_color ?? 'no value'}), not the app's ${PRIMARY} replacing ` +
+      "the push library's",
+  );
+  check(
+    channel?.['android:value'] === NOTIFICATION_CHANNEL_ID &&
+      channel?.['tools:replace'] === 'android:value',
+    `Android: the push service's channel is ${channel?.['android:value'] ?? "the library's"}, ` +
+      `not the app's "${NOTIFICATION_CHANNEL_ID}", which the app creates and names`,
+  );
+  findings.push(
+    `Android notifications: channel "${channel?.['android:value']}", icon ` +
+      `${icon?.['android:resource']}, colour ${colour?.['android:resource']} ` +
+      `(${colors.notification_icon_color})`,
+  );
 }
 
 /** The files of the project template prebuild starts from. */
@@ -602,6 +672,7 @@ async function main(): Promise<void> {
     );
     process.exit(1);
   }
+  for (const finding of findings) console.log(finding);
   console.log('Native configuration check passed (Android and iOS).');
 }
 

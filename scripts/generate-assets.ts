@@ -6,7 +6,15 @@ import { Resvg } from '@resvg/resvg-js';
 
 import * as icons from './art/icons';
 import * as art from './art/illustrations';
-import { adaptiveIcon, appIcon, favicon, loginLogo, splashIcon, splashLogo } from './art/logo';
+import {
+  adaptiveIcon,
+  appIcon,
+  favicon,
+  loginLogo,
+  notificationIcon,
+  splashIcon,
+  splashLogo,
+} from './art/logo';
 import { checkAnimation, loadingAnimation } from './art/lottie';
 
 const root = join(__dirname, '..');
@@ -41,6 +49,14 @@ const app = (name: string, draw: () => string): Picture => ({
   draw,
   zoom: 1,
 });
+
+const NOTIFICATION_ICON_DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+] as const;
 
 const pictures: Picture[] = [
   scaled('splash_background', art.splashBackground),
@@ -81,6 +97,12 @@ const pictures: Picture[] = [
   app('adaptive-icon', adaptiveIcon),
   app('splash-icon', splashIcon),
   app('favicon', favicon),
+  // Android's notification icon, one file per screen density (24 dp at each).
+  ...NOTIFICATION_ICON_DENSITIES.map(([density, zoom]) => ({
+    file: `${APP}/notification-icon/${density}.png`,
+    draw: notificationIcon,
+    zoom,
+  })),
 ];
 
 function render(svgText: string, zoom: number): Buffer {

@@ -52,12 +52,31 @@ const postJson = (sim: Simulator, path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-/** A raw connection, for requests no well-behaved client would send. */
-function open(sim: Simulator): Promise<Socket> {
+/** A raw connection, for requests no well-behaved client would send; from another loopback
+ * address when `from` is given (a second client). */
+function open(sim: Simulator, from?: string): Promise<Socket> {
   return new Promise((resolve, reject) => {
-    const socket = connect(sim.port, '127.0.0.1', () => resolve(socket));
+    const socket = connect({ port: sim.port, host: '127.0.0.1', localAddress: from }, () =>
+      resolve(socket),
+    );
     socket.on('error', reject);
   });
+}
+
+/** `promise`, or a failure that says what did not happen within `ms`. */
+function within<T>(promise: Promise<T>, what: string, ms = 3000): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** A plain GET over `socket`, which then closes; what came back. */
+function getOver(socket: Socket): Promise<string> {
+  const answered = untilClosed(socket);
+  socket.write('GET /privacy/ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+  return answered;
 }
 
 /** Everything the server wrote before it closed the connection. */
@@ -117,6 +136,26 @@ describe('the request log', () => {
     const big = await simulator();
     await call(big, 'POST', LOGIN, huge);
     expect(big.requests()[0]?.form?.password).toBe(`${'x'.repeat(2000)}… (8388608 chars)`);
+  });
+
+  // At a limit of ten characters; 😀 is two UTF-16 units.
+  test.each([
+    ['exactly at the limit, whole', 'a'.repeat(10), 'a'.repeat(10)],
+    ['one past it, cut at it', 'a'.repeat(11), `${'a'.repeat(10)}… (11 chars)`],
+    [
+      'with a pair across the cut, before the pair',
+      `${'a'.repeat(9)}😀b`,
+      `${'a'.repeat(9)}… (12 chars)`,
+    ],
+    [
+      'with a pair just before the cut, after it',
+      `${'a'.repeat(8)}😀bb`,
+      `${'a'.repeat(8)}😀… (12 chars)`,
+    ],
+  ])('a field %s', async (_, password, logged) => {
+    const sim = await simulator({ logFieldChars: 10 });
+    await call(sim, 'POST', LOGIN, formBody({ mobile: '01', password }));
+    expect(sim.requests()[0]?.form?.password).toBe(logged);
   });
 
   test('forgets its bytes with its entries when cleared', async () => {
@@ -222,6 +261,26 @@ describe('slow and many clients', () => {
     const answered = untilClosed(held[0]!);
     held[0]!.write('GET /privacy/ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
     expect(await answered).toMatch(/^HTTP\/1\.1 200 /);
+    held[1]!.destroy();
+  });
+
+  test("one client's connections past its own cap are closed; another client still gets in", async () => {
+    const sim = await simulator({ connections: 10, connectionsPerClient: 2 });
+    const held = [await open(sim), await open(sim)];
+    const extra = await open(sim);
+    expect(await within(untilClosed(extra), 'the third connection closed')).toBe('');
+
+    const other = await open(sim, '127.0.0.2');
+    expect(await within(getOver(other), "another client's answer")).toMatch(/^HTTP\/1\.1 200 /);
+    // A connection the client gave back is room for its next one, once the server has seen it
+    // close: the client tries again, as a browser would.
+    expect(await within(getOver(held[0]!), 'the held answer')).toMatch(/^HTTP\/1\.1 200 /);
+    const answered = async (deadline = Date.now() + 3000): Promise<string> => {
+      let text = '';
+      while (text === '' && Date.now() < deadline) text = await getOver(await open(sim));
+      return text;
+    };
+    expect(await answered()).toMatch(/^HTTP\/1\.1 200 /);
     held[1]!.destroy();
   });
 });

@@ -76,6 +76,8 @@ export interface SimLimits extends KeepLimits {
   timeoutCheckMs: number;
   /** Connections open at once; more are closed as they arrive. */
   connections: number;
+  /** Connections open at once from one address, so that one client cannot take them all. */
+  connectionsPerClient: number;
 }
 
 export const DEFAULT_LIMITS: SimLimits = {
@@ -85,6 +87,8 @@ export const DEFAULT_LIMITS: SimLimits = {
   requestTimeoutMs: 60_000,
   timeoutCheckMs: 1000,
   connections: 128,
+  // A browser opens six per host; the rest is room for a few tabs and the phone's own client.
+  connectionsPerClient: 32,
 };
 
 /** "http://host:port" from what was configured; anything else in it is refused. */
@@ -135,6 +139,7 @@ class Router {
       if (fault.delayMs) await this.delay(fault.delayMs);
       if (fault.hold) await this.held();
       if (fault.actFirst) await this.actUnheard(ctx);
+      if (fault.stallBody) this.stallBody(ctx);
       if (fault.drop) {
         ctx.req.socket.destroy();
         return;
@@ -176,7 +181,13 @@ class Router {
       const file =
         (await readStatic(this.webDir, ctx.path, ctx.origin, accepts)) ??
         (await readStatic(this.webDir, '/index.html', ctx.origin, accepts));
-      if (file) return sendStatic(res, file, ctx.headers['if-none-match']);
+      if (file) {
+        // The app's page is framed by nobody but itself: another site could dress it up
+        // and catch the taps meant for it.
+        res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+        res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+        return sendStatic(res, file, ctx.headers['if-none-match']);
+      }
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
   }
@@ -195,6 +206,22 @@ class Router {
       delete (res as Partial<typeof res>).writeHead;
       delete (res as Partial<typeof res>).end;
     }
+  }
+
+  /** Whatever answers next sends its headers and half its body, and the rest once released. */
+  private stallBody({ res }: Ctx): void {
+    const end = res.end.bind(res) as (chunk?: Buffer) => typeof res;
+    res.end = ((chunk?: unknown) => {
+      const body =
+        typeof chunk === 'string' || chunk instanceof Uint8Array
+          ? Buffer.from(chunk)
+          : Buffer.alloc(0);
+      const half = Math.floor(body.length / 2);
+      res.flushHeaders();
+      if (half > 0) res.write(body.subarray(0, half));
+      void this.held().then(() => end(body.subarray(half)));
+      return res;
+    }) as typeof res.end;
   }
 
   private delays = new AbortController();
@@ -365,6 +392,21 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   });
 
   server.maxConnections = limits.connections;
+  const perClient = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const held = perClient.get(client) ?? 0;
+    if (held >= limits.connectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    perClient.set(client, held + 1);
+    socket.once('close', () => {
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left > 0) perClient.set(client, left);
+      else perClient.delete(client);
+    });
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

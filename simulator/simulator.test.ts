@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { isLoopbackAddress } from './lib/guard';
 import { startSimulator, type Simulator } from './server';
 import { CAPTAIN, NO_PROFILE } from '../test/accounts';
+import { until } from '../test/network';
 
 interface Reply {
   status: number;
@@ -222,6 +223,25 @@ describe('faults', () => {
     expect(healthy.json().success).toBe(true);
   });
 
+  it("sends a reply's headers and half its body, and the rest once released", async () => {
+    const path = '/leagues/api/top_three_scorer/';
+    const body = '{"detail":"stalled"}';
+    sim.setFault({ path, stallBody: true, body, times: 1 });
+    const got = { status: 0, body: '', ended: false };
+    httpRequest(`${sim.url}${path.slice(1)}`, (res) => {
+      got.status = res.statusCode ?? 0;
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (got.body += chunk));
+      res.on('end', () => (got.ended = true));
+    }).end();
+
+    await until(() => got.body.length > 0, 'the first half of the body');
+    expect(got).toEqual({ status: 200, body: '{"detail":', ended: false });
+    sim.releaseDelays();
+    await until(() => got.ended, 'the rest of the body');
+    expect(got.body).toBe(body);
+  });
+
   it('holds a reply until the held replies are released, then answers it', async () => {
     const path = '/leagues/api/top_three_scorer/';
     const headers = authed(sim.tokenFor(CAPTAIN.mobile));
@@ -231,8 +251,8 @@ describe('faults', () => {
     const late = call(sim, 'GET', path, { headers }).finally(() => {
       answered = true;
     });
+    await until(() => sim.openRequests().includes(`GET ${path}`), 'the first request is held');
     const other = await call(sim, 'GET', path, { headers });
-    await new Promise((resolve) => setTimeout(resolve, 100));
     const heldMeanwhile = !answered;
     sim.releaseDelays();
 
@@ -487,6 +507,13 @@ describe('serving the web build', () => {
       expect(reply.text).toBe(`<!DOCTYPE html><html><head>${MARK}<title>K</title></head></html>`);
     },
   );
+
+  it.each(['/', '/some/screen', '/app.js'])('lets no other site frame %s', async (path) => {
+    const { headers } = await call(web, 'GET', path);
+
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
 
   it('leaves the scripts as they are', async () => {
     expect((await call(web, 'GET', '/app.js')).text).toBe('const page = "<head>";');

@@ -21,6 +21,11 @@ export interface SimFault {
   drop?: boolean;
   /** the reply waits, after the delay if any, until the held replies are released */
   hold?: boolean;
+  /**
+   * the reply's headers and the first half of its body go out, then the rest waits until the
+   * held replies are released
+   */
+  stallBody?: boolean;
   /** the route acts first, its answer unsent; then the fault answers (or cuts, with drop) */
   actFirst?: boolean;
   /** with a 3xx status (302 unless given): where the reply sends the client */

@@ -10,6 +10,8 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+export const DEFAULT_LEAGUE_TIME_ZONE = 'Africa/Cairo';
+
 /** The simulator's own address, where no setting and no serving simulator says otherwise. */
 export const DEFAULT_SITE = 'http://localhost:8700';
 
@@ -46,6 +48,8 @@ export interface Config {
   instagramUrl: string;
   storeUrl: string;
   sentryDsn: string;
+  /** The league's zone (IANA name): the hours the match cards show, and calendars get. */
+  leagueTimeZone: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
 }
 
@@ -73,6 +77,8 @@ export const config: Config = {
     'https://play.google.com/store/apps/details?id=com.kerova.app',
   ),
   sentryDsn: read(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  // Egypt's; app.config.ts refuses a build with a zone that is not one.
+  leagueTimeZone: read(process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE, DEFAULT_LEAGUE_TIME_ZONE),
   firebase: {
     android: {
       apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY, ''),

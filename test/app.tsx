@@ -9,9 +9,9 @@ import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpe
 import { setLanguage } from '../src/i18n';
 import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
 import { onErrorReported } from '../src/platform/crashReporter';
-import { drained, noteCommit, settled } from './network';
+import { drained, noteCommit, settled, stopIfCaseEnded } from './network';
 
-export { drained, settled } from './network';
+export { drained, settled, until, untilHeld, withCaseDeadline } from './network';
 
 export interface DeviceState {
   /** The stored account JSON, token included (it goes to the keychain). */
@@ -39,6 +39,7 @@ export async function prepareDevice(state: DeviceState = {}): Promise<void> {
  * (by default its root after the first page, which tests of the first page give instead).
  */
 export async function startApp(state: DeviceState = {}, root: ReactElement = <AppRoot />) {
+  stopIfCaseEnded();
   clearRegistry();
   resetNavigationTracking();
   snackBars.clear();
@@ -47,6 +48,7 @@ export async function startApp(state: DeviceState = {}, root: ReactElement = <Ap
   resetStartForTests();
   resetConnectivityForTests();
   jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/app').__relaunch();
+  jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/messaging').__relaunch();
   takeFirstSplashWait();
   await prepareDevice(state);
   // The profiler lets the wait see redraws as well as requests.
@@ -62,6 +64,7 @@ export async function startApp(state: DeviceState = {}, root: ReactElement = <Ap
 
 /** Moves fake time on, letting effects and promises run in between. */
 export async function advance(ms: number): Promise<void> {
+  stopIfCaseEnded();
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });

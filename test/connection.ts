@@ -31,9 +31,21 @@ const OFFLINE = {
   details: null,
 } satisfies NetInfoState;
 
-/** The device's network goes on or off, as the library tells its latest listener. */
-export async function setDeviceOnline(online: boolean): Promise<void> {
+// What the library reports while it does not know yet (its state before the first answer).
+const UNKNOWN = {
+  type: 'unknown',
+  isConnected: null,
+  isInternetReachable: null,
+  details: null,
+} satisfies NetInfoState;
+
+/**
+ * The device's network goes on or off, or (null) to a state the device does not know, as the
+ * library tells its latest listener.
+ */
+export async function setDeviceOnline(online: boolean | null): Promise<void> {
   const listener = addEventListener.mock.calls.at(-1)?.[0] as Listener | undefined;
   if (!listener) throw new Error('Nobody listens to the network state');
-  await act(async () => listener(online ? ONLINE : OFFLINE));
+  const state = online === null ? UNKNOWN : online ? ONLINE : OFFLINE;
+  await act(async () => listener(state));
 }

@@ -50,6 +50,11 @@ export class FakeBrowser implements HistoryWindow {
     else this.traverse(-1);
   }
 
+  /** The page's script calls `history.back()`: a traversal queued now, counted when it runs. */
+  scriptBack(): void {
+    this.traverse(-1);
+  }
+
   /** Tasks are queued: a traversal or a timer. */
   get busy(): boolean {
     return this.timers.size > 0;
@@ -68,6 +73,8 @@ export class FakeBrowser implements HistoryWindow {
   private traverse(delta: number): void {
     this.timers.add(() => {
       const target = this.index + delta;
+      // Before the first entry is the previous document (about:blank for a new tab).
+      if (target < 0) this.leftThePage = true;
       if (delta === 0 || target < 0 || target >= this.entries.length) return;
       this.index = target;
       const state = this.entries[target];

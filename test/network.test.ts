@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { lazyScreen } from '../src/kit/lazyScreen';
 import { http } from '../src/platform/http';
 import { openKeyValueStore, writeValue } from '../src/platform/keyValueStore';
-import { settled } from './network';
+import { settled, until } from './network';
 import { useSimulator } from './simulator';
 
 const sim = useSimulator();
@@ -47,7 +47,7 @@ describe('settled', () => {
     sim().setFault({ path: '/privacy/', delayMs: 1000 });
     const pending = http.fetch(`${sim().url}privacy/`);
     // Let the request reach the simulator.
-    while (sim().openRequests().length === 0) await new Promise((r) => setImmediate(r));
+    await until(() => sim().openRequests().length > 0, 'the request reaches the simulator');
 
     await expect(settled(100)).rejects.toThrow(
       /for 100 ms none of these moved on:\n {2}app: GET http:\/\/127\.0\.0\.1:\d+\/privacy\/\n {2}simulator: GET \/privacy\//,

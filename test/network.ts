@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { act } from '@testing-library/react-native';
 
 import type { Simulator } from '../simulator/server';
@@ -23,6 +24,45 @@ const QUIET_TURNS = 3;
 const MAX_BUSY_TURNS = 2000;
 // How often a wait on open requests looks whether one of them has finished.
 const PROGRESS_CHECK_MS = 50;
+
+// The case a piece of test code runs for: once that case has ended (finished, failed or run out
+// of time), its code still under way stops at its next wait instead of driving the next case's
+// screen.
+const runningCase = new AsyncLocalStorage<{ ended: string | null }>();
+
+/** Throws when the case this code runs for has already ended. */
+export function stopIfCaseEnded(): void {
+  const ended = runningCase.getStore()?.ended;
+  if (ended) throw new Error(`Stopped: ${ended}`);
+}
+
+/**
+ * Runs one case with a deadline of its own (real time, before Jest's): past it the case fails
+ * with `name` and its code still under way stops at its next wait, so the cases after it start
+ * on a clean screen.
+ */
+export async function withCaseDeadline<T>(
+  name: string,
+  deadlineMs: number,
+  work: () => Promise<T>,
+): Promise<T> {
+  const state = { ended: null as string | null };
+  let timer: unknown;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = real.setTimeout(() => {
+      state.ended = `"${name}" ran out of its ${deadlineMs} ms`;
+      reject(new Error(`The case "${name}" did not finish within ${deadlineMs} ms`));
+    }, deadlineMs);
+  });
+  const run = runningCase.run(state, work);
+  run.catch(() => undefined);
+  try {
+    return await Promise.race([run, expired]);
+  } finally {
+    real.clearTimeout(timer);
+    state.ended ??= `"${name}" has ended`;
+  }
+}
 
 const simulators = new Set<Simulator>();
 let commits = 0;
@@ -73,6 +113,7 @@ async function idleUnlessStalled(stallMs: number, network: boolean): Promise<boo
   let last = progress(network);
   let progressAt = real.now();
   while (openWork(network).length > 0) {
+    stopIfCaseEnded();
     const idle = Promise.all([
       whenNoWorkInFlight(),
       ...[...simulators].map((sim) => sim.whenIdle()),
@@ -113,6 +154,7 @@ async function rest(stallMs: number, network: boolean): Promise<void> {
   let busy = 0;
   let seen = activity(network);
   while (quiet < QUIET_TURNS) {
+    stopIfCaseEnded();
     let idle = true;
     await act(async () => {
       idle = await idleUnlessStalled(stallMs, network);
@@ -135,4 +177,33 @@ async function rest(stallMs: number, network: boolean): Promise<void> {
       );
     }
   }
+}
+
+/**
+ * Waits, without moving fake time, until `condition` holds; fails naming `what` once it has
+ * not held for `deadlineMs` of real time.
+ */
+export async function until(
+  condition: () => boolean,
+  what: string,
+  deadlineMs = SETTLE_DEADLINE_MS,
+): Promise<void> {
+  const deadline = real.now() + deadlineMs;
+  await act(async () => {
+    while (!condition()) {
+      stopIfCaseEnded();
+      if (real.now() > deadline) {
+        throw new Error(`Gave up after ${deadlineMs} ms waiting until ${what}`);
+      }
+      await nextTurn();
+    }
+  });
+}
+
+/** `until` the simulator holds a request for each of `paths` open. */
+export function untilHeld(sim: Pick<Simulator, 'openRequests'>, ...paths: string[]): Promise<void> {
+  return until(
+    () => paths.every((path) => sim.openRequests().some((open) => open.endsWith(path))),
+    `the simulator holds ${paths.join(', ')}`,
+  );
 }

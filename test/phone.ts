@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { MockDateDialog, MockPickerState } from './setup';
+import type { MockDateDialog, MockMessage, MockPickerState } from './setup';
 
 /** Android's date dialog, while it is open. */
 export function androidDateDialog(): MockDateDialog | null {
@@ -95,4 +95,35 @@ export function resetPicker(): MockPickerState {
     launches: [],
   });
   return state;
+}
+
+export interface MessagingPhone {
+  native: {
+    authorization: number;
+    promptAnswer: number | null;
+    prompts: number;
+    deletions: number;
+    holdDeletion: boolean;
+    releaseDeletion(): void;
+  };
+  arrive(message: MockMessage, app: 'foreground' | 'background' | 'quit'): void;
+  tap(message: MockMessage, app: 'background' | 'quit'): void;
+  newToken(token: string): void;
+  kill(): void;
+}
+
+/** The push service's native side, reset to a fresh phone. */
+export function resetMessaging(): MessagingPhone {
+  const mock = jest.requireMock<{ __phone: MessagingPhone; __reset(): void }>(
+    '@react-native-firebase/messaging',
+  );
+  mock.__reset();
+  return mock.__phone;
+}
+
+/** The Android channels the app created, by id. */
+export function notificationChannels(): Map<string, { name: string }> {
+  return jest.requireMock<{ __channels: Map<string, { name: string }> }>(
+    '../src/platform/nativeNotificationChannel',
+  ).__channels;
 }

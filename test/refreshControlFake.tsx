@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Component } from 'react';
 import { type RefreshControlProps, View } from 'react-native';
 
@@ -33,9 +34,11 @@ export default class FakeRefreshControl extends Component<RefreshControlProps> {
 
   /** The user's pull, as the native view reports it (its topRefresh event). */
   pull(): void {
-    this.nativeRefreshing = true;
-    this.props.onRefresh?.();
-    this.forceUpdate();
+    act(() => {
+      this.nativeRefreshing = true;
+      this.props.onRefresh?.();
+      this.forceUpdate();
+    });
   }
 
   render() {

@@ -125,17 +125,241 @@ jest.mock('@react-native-firebase/app', () => {
   };
 });
 
-// Tests set globalThis.__pushToken (a text, null for none, or an Error to throw).
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => ({}),
-  getToken: async () => {
-    const token = (globalThis as { __pushToken?: unknown }).__pushToken;
-    if (token instanceof Error) throw token;
-    // A pending promise: a push service that never answers (Tasks.await without a limit).
-    if (token instanceof Promise) return token;
-    return token ?? null;
-  },
-}));
+// @react-native-firebase/messaging: its JS module (lib/index.ts) over a phone's native side
+// (NativeRNFBTurboMessaging.java, RNFBMessagingModule.mm, RNFBMessaging+UNUserNotificationCenter.m).
+// - Events wait in the native emitter until JS listens for their name (RNFBRCTEventEmitter,
+//   ReactNativeFirebaseEventEmitter), then arrive in order.
+// - A notification arriving while the app is on screen is sent as messaging_message_received
+//   and shown by nothing; in the background the phone shows it, and a tap sends
+//   messaging_notification_opened. Both sides also keep the tapped one for
+//   getInitialNotification, which answers it once and then null. Android answers the launch
+//   intent's notification once per module, so again after a restart of JS while the process
+//   keeps the message; iOS keeps the last tapped one until it is asked for.
+// - getToken gives the installation's token: globalThis.__pushToken (a text, null for none, an
+//   Error to throw, a Promise for a push service that never answers). deleteToken drops it:
+//   the next getToken makes a new one ("<token>.<n>") and sends it as a token refresh.
+// - requestPermission: Android answers AUTHORIZED in JS; iOS prompts only while the status is
+//   not determined, and answers the status. hasPermission answers the status.
+// `__phone` drives it; startApp relaunches JS (`__relaunch`), `__phone.kill()` ends the process.
+export interface MockMessage {
+  messageId: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+type MockListener = (body: unknown) => void;
+jest.mock('@react-native-firebase/messaging', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const AUTHORIZED = 1;
+  const NOT_DETERMINED = -1;
+  const listeners = new Map<string, Set<MockListener>>();
+  let queued: [string, unknown][] = [];
+  const emit = (name: string, body: unknown) => {
+    const now = listeners.get(name);
+    if (now && now.size > 0) for (const listener of [...now]) listener(body);
+    else queued.push([name, body]);
+  };
+  const addListener = (name: string, listener: MockListener) => {
+    if (typeof listener !== 'function') {
+      throw new Error(`getMessaging().${name}(*) 'listener' expected a function.`);
+    }
+    const set = listeners.get(name) ?? new Set<MockListener>();
+    set.add(listener);
+    listeners.set(name, set);
+    const waiting = queued.filter(([event]) => event === name);
+    queued = queued.filter(([event]) => event !== name);
+    for (const [, body] of waiting) listener(body);
+    return () => void set.delete(listener);
+  };
+  const copy = (message: MockMessage) => JSON.parse(JSON.stringify(message)) as MockMessage;
+  const native = {
+    deleted: 0,
+    tokenMade: 0,
+    /** iOS: the last tapped notification (the notification centre's singleton). */
+    iosInitial: null as MockMessage | null,
+    /** Android: the module's copy from onNewIntent, and the launch intent's message. */
+    androidInitial: null as MockMessage | null,
+    launchIntent: null as string | null,
+    answeredIntents: new Set<string>(),
+    /** Android: messages the receiver keeps in memory (the process) and in its store. */
+    inMemory: new Map<string, MockMessage>(),
+    stored: new Map<string, MockMessage>(),
+    /** iOS: the notification permission, and how the next prompt is answered (null: open). */
+    authorization: NOT_DETERMINED,
+    promptAnswer: AUTHORIZED as number | null,
+    prompts: 0,
+    deletions: 0,
+    /** The push service keeps a deletion waiting until releaseDeletion(). */
+    holdDeletion: false,
+    releaseDeletion: () => {},
+  };
+  const installationToken = () => (globalThis as { __pushToken?: unknown }).__pushToken;
+  const phone = {
+    native,
+    /** A notification reaches the phone with the app in that state. */
+    arrive(message: MockMessage, app: 'foreground' | 'background' | 'quit') {
+      if (Platform.OS === 'android') {
+        if (app !== 'quit') native.inMemory.set(message.messageId, copy(message));
+        native.stored.set(message.messageId, copy(message));
+      }
+      if (app === 'foreground') emit('messaging_message_received', copy(message));
+    },
+    /**
+     * The player taps the phone's notification: the app comes from the background, or its
+     * activity starts from it ("quit"; kill() first for a process that ended too).
+     */
+    tap(message: MockMessage, app: 'background' | 'quit') {
+      if (Platform.OS === 'ios') {
+        native.iosInitial = copy(message);
+        emit('messaging_notification_opened', copy(message));
+        return;
+      }
+      if (app === 'quit') {
+        native.launchIntent = message.messageId;
+        return;
+      }
+      // onNewIntent
+      const found =
+        native.inMemory.get(message.messageId) ?? native.stored.get(message.messageId) ?? null;
+      native.stored.delete(message.messageId);
+      if (!found) return;
+      native.androidInitial = copy(found);
+      native.inMemory.delete(message.messageId);
+      emit('messaging_notification_opened', copy(found));
+    },
+    /** The push service hands the installation a new token unasked (onNewToken). */
+    newToken(token: string) {
+      (globalThis as { __pushToken?: unknown }).__pushToken = token;
+      native.deleted = 0;
+      native.tokenMade = 0;
+      emit('messaging_token_refresh', { token });
+    },
+    /** The process ends: what it held in memory goes. */
+    kill() {
+      queued = [];
+      native.iosInitial = null;
+      native.androidInitial = null;
+      native.launchIntent = null;
+      native.answeredIntents.clear();
+      native.inMemory.clear();
+    },
+  };
+  const messaging = {};
+  return {
+    __phone: phone,
+    /** JS starts again (a new React instance): listeners gone, Android's module made anew. */
+    __relaunch() {
+      listeners.clear();
+      native.androidInitial = null;
+      native.answeredIntents.clear();
+    },
+    /** A fresh phone. */
+    __reset() {
+      phone.kill();
+      native.stored.clear();
+      Object.assign(native, {
+        deleted: 0,
+        tokenMade: 0,
+        authorization: NOT_DETERMINED,
+        promptAnswer: AUTHORIZED,
+        prompts: 0,
+        deletions: 0,
+        holdDeletion: false,
+        releaseDeletion: () => {},
+      });
+    },
+    AuthorizationStatus: { NOT_DETERMINED, DENIED: 0, AUTHORIZED, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: () => messaging,
+    getToken: async () => {
+      const token = installationToken();
+      if (token instanceof Error) throw token;
+      // A pending promise: a push service that never answers (Tasks.await without a limit).
+      if (token instanceof Promise) return token;
+      if (typeof token !== 'string') return token ?? null;
+      if (native.deleted === 0) return token;
+      const fresh = `${token}.${native.deleted}`;
+      if (native.tokenMade < native.deleted) {
+        native.tokenMade = native.deleted;
+        emit('messaging_token_refresh', { token: fresh });
+      }
+      return fresh;
+    },
+    deleteToken: () => {
+      native.deletions += 1;
+      const apply = () => {
+        if (native.tokenMade === native.deleted && typeof installationToken() === 'string') {
+          native.deleted += 1;
+        }
+      };
+      if (!native.holdDeletion) return Promise.resolve(apply());
+      // Until the push service answers, getToken still gives the token being deleted.
+      return new Promise<void>((resolve) => {
+        native.releaseDeletion = () => resolve(apply());
+      });
+    },
+    onMessage: (_: unknown, listener: MockListener) =>
+      addListener('messaging_message_received', listener),
+    onNotificationOpenedApp: (_: unknown, listener: MockListener) =>
+      addListener('messaging_notification_opened', listener),
+    onTokenRefresh: (_: unknown, listener: (token: string) => void) =>
+      addListener('messaging_token_refresh', (event) =>
+        listener((event as { token: string }).token),
+      ),
+    getInitialNotification: async () => {
+      if (Platform.OS === 'ios') {
+        const initial = native.iosInitial;
+        native.iosInitial = null;
+        return initial;
+      }
+      if (native.androidInitial) {
+        const initial = native.androidInitial;
+        native.androidInitial = null;
+        return initial;
+      }
+      const id = native.launchIntent;
+      if (id === null || native.answeredIntents.has(id)) return null;
+      const found = native.inMemory.get(id) ?? native.stored.get(id) ?? null;
+      native.stored.delete(id);
+      if (!found) return null;
+      native.answeredIntents.add(id);
+      return copy(found);
+    },
+    hasPermission: async () => (Platform.OS === 'ios' ? native.authorization : AUTHORIZED),
+    requestPermission: async () => {
+      if (Platform.OS !== 'ios') return AUTHORIZED;
+      if (native.authorization === NOT_DETERMINED) {
+        native.prompts += 1;
+        if (native.promptAnswer === null) return new Promise<number>(() => {});
+        native.authorization = native.promptAnswer;
+      }
+      return native.authorization;
+    },
+  };
+});
+
+// The app's own channel module (modules/notification-channel, NotificationChannelModule.kt):
+// Android 8 and later keep channels across launches, and creating one that exists renames it;
+// older Android has none; iOS has no such module.
+jest.mock('../src/platform/nativeNotificationChannel', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const channels = new Map<string, { name: string }>();
+  const apiLevel = () =>
+    jest.requireMock<{ __android: { apiLevel: number } }>(
+      'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+    ).__android.apiLevel;
+  return {
+    __channels: channels,
+    nativeNotificationChannel:
+      Platform.OS === 'android'
+        ? {
+            createChannel: (id: string, name: string) => {
+              if (apiLevel() < 26) return false;
+              channels.set(id, { name });
+              return true;
+            },
+          }
+        : null,
+  };
+});
 
 interface MockDialogButton {
   label?: string;
@@ -574,6 +798,14 @@ jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
         }
         if (phone.iosVersion < 17)
           throw new Error('CALENDAR permission is required to do this operation');
+        // initializeEvent: a zone TimeZone(identifier:) does not know is refused.
+        if (typeof params.timeZone === 'string') {
+          try {
+            new Intl.DateTimeFormat('en-US', { timeZone: params.timeZone });
+          } catch {
+            throw new Error(`Invalid time zone: ${params.timeZone}`);
+          }
+        }
         if (phone.dialog) {
           throw new Error(
             'Different calendar dialog is already being presented. Await its result before presenting another.',
@@ -615,3 +847,19 @@ setHttpAdapter({
     form.append(field, blob, file.name);
   },
 });
+
+// React Native's own AppState over a native module that starts active and reports changes as
+// appStateDidChange events (RCTAppState.mm, AppStateModule.kt), which test/appState.ts sends.
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+      success({ app_state: 'active' }),
+    addListener: () => {},
+    removeListeners: () => {},
+  },
+}));
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);

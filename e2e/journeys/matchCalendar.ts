@@ -26,8 +26,9 @@ function calendarJourney(language: Language): Journey {
       const lines = file.replace(/\r\n /g, '').split('\r\n');
       for (const line of [
         'UID:match-901@kerova.app',
-        'DTSTART:20270109T183000',
-        'DTEND:20270109T203000',
+        // The card's 18:30 in Cairo, whatever the browser's zone.
+        'DTSTART:20270109T163000Z',
+        'DTEND:20270109T183000Z',
         'SUMMARY:Nasr City Falcons - Desert Hawks',
         `LOCATION:${WORDS[language].pitch}`,
       ]) {

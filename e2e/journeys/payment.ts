@@ -19,6 +19,9 @@ interface Words {
   email: string;
   back: string;
   notReady: string;
+  alreadyOpen: string;
+  paidElsewhere: string;
+  emailSaved: string;
 }
 
 const english: Words = {
@@ -28,6 +31,9 @@ const english: Words = {
   email: 'E-Mail',
   back: spoken('en', 'back'),
   notReady: 'The payment could not be prepared. Go back and try again.',
+  alreadyOpen: 'A payment for this season is already open.',
+  paidElsewhere: 'This season is paid for: you are registered in it.',
+  emailSaved: 'Your e-mail address was saved.',
 };
 
 const arabic: Words = {
@@ -38,6 +44,9 @@ const arabic: Words = {
   email: 'البريد الالكترونى',
   back: spoken('ar', 'back'),
   notReady: 'تعذر تجهيز عملية الدفع. ارجع وحاول مرة أخرى.',
+  alreadyOpen: 'توجد عملية دفع مفتوحة بالفعل لهذا الموسم.',
+  paidElsewhere: 'تم دفع رسوم هذا الموسم: أنت مسجّل فيه.',
+  emailSaved: 'تم حفظ بريدك الإلكتروني.',
 };
 
 function openSeasonCard(page: Page): Locator {
@@ -183,7 +192,12 @@ function withEmail(language: 'en' | 'ar', words: Words): Journey {
       await pay(page, CARDS.accepted);
       await callbackThenEmailScreen(ctx, 'accepted');
       await screen('email-after-payment');
-      await backFromEmailScreen(page, words);
+      // The field holds the account's address; saving it says so and ends on the cards.
+      const field = page.getByLabel(words.email);
+      const address = await field.inputValue();
+      expect(address === 'youssef.adel@example.com', `the address is filled in (${address})`);
+      await page.getByRole('button', { name: 'submit' }).click();
+      await page.getByText(words.emailSaved).waitFor({ timeout: 10000 });
 
       // Back on the cards, the season reads Enter at once: it cannot be paid for twice.
       await openSeasonCard(page).getByRole('button', { name: words.enter }).waitFor();
@@ -323,7 +337,115 @@ function noDeadEnds(language: 'en' | 'ar', words: Words): Journey {
   };
 }
 
+function twoTabs(language: 'en' | 'ar', words: Words): Journey {
+  return {
+    name: `payment: two tabs of one account get one card page, and one charge (${language})`,
+    language,
+    async run(ctx) {
+      const { page, screen } = ctx;
+      await signIn(page, words.signIn, WITH_EMAIL);
+      await showSeasonCards(page);
+      // A second tab of the same browser: signed in through the store the tabs share.
+      const second = await page.context().newPage();
+      try {
+        await second.goto(ctx.baseUrl);
+        await second.getByText('My Team').waitFor({ timeout: 15000 });
+        await showSeasonCards(second);
+
+        await registerUntilCardPage(page, words);
+        await openSeasonCard(second).getByRole('button', { name: words.register }).click();
+        await second
+          .getByRole('alert')
+          .filter({ hasText: words.alreadyOpen })
+          .waitFor({ timeout: 10000 });
+        expect(
+          (await second.locator('iframe[title="PayMobPaymentView"]').count()) === 0,
+          'the second tab has no card page',
+        );
+
+        await watchCallbackReport(page);
+        await pay(page, CARDS.accepted);
+        await callbackThenEmailScreen(ctx, 'accepted');
+        await backFromEmailScreen(page, words);
+        await openSeasonCard(page).getByRole('button', { name: words.enter }).waitFor();
+
+        // The second tab, back on its cards, reads the season paid in the first as joined.
+        await second.getByRole('button', { name: words.back }).click();
+        await openSeasonCard(second).getByRole('button', { name: words.enter }).click();
+        await second.getByTestId('team-list').waitFor({ timeout: 10000 });
+        const charges = JSON.stringify(await acceptedCharges(ctx));
+        expect(
+          charges === '[{"mobile":"01123456789","seasonId":7,"accepted":1}]',
+          `one accepted charge (${charges})`,
+        );
+      } finally {
+        await second.close();
+      }
+      await screen('payment-two-tabs');
+    },
+  };
+}
+
+function paidElsewhereWhileOpen(language: 'en' | 'ar', words: Words): Journey {
+  return {
+    name: `payment: a season paid elsewhere closes the card page that is up (${language})`,
+    language,
+    async run(ctx) {
+      const { page, screen } = ctx;
+      await signIn(page, words.signIn, WITH_EMAIL);
+      await showSeasonCards(page);
+      await registerUntilCardPage(page, words);
+      // Paid in another browser: a charge of its own at the gateway.
+      const other = await page
+        .context()
+        .browser()!
+        .newContext({
+          viewport: { width: 390, height: 844 },
+          locale: 'en-US',
+        });
+      try {
+        await other.route('**/*', (route) => {
+          const url = new URL(route.request().url());
+          const here = url.hostname === '127.0.0.1' || ['data:', 'blob:'].includes(url.protocol);
+          return here ? route.continue() : route.abort();
+        });
+        await other.addInitScript((code) => {
+          if (window === window.top) window.localStorage.setItem('currentLocal', code);
+        }, language);
+        const tab = await other.newPage();
+        await tab.goto(ctx.baseUrl);
+        await signIn(tab, words.signIn, WITH_EMAIL);
+        await showSeasonCards(tab);
+        await registerUntilCardPage(tab, words);
+        await pay(tab, CARDS.accepted);
+        await paymentFrame(tab)
+          .locator('main[data-outcome="accepted"]')
+          .waitFor({ timeout: 10000 });
+      } finally {
+        await other.close();
+      }
+      // The first browser's card page goes within one reading of the season, and says why.
+      await page.getByText(words.paidElsewhere).waitFor({ timeout: 20000 });
+      await page.getByTestId('team-list').waitFor({ timeout: 10000 });
+      expect(
+        (await page.locator('iframe[title="PayMobPaymentView"]').count()) === 0,
+        'the card page is gone',
+      );
+      await screen('payment-paid-elsewhere');
+      const charges = JSON.stringify(await acceptedCharges(ctx));
+      expect(
+        charges === '[{"mobile":"01123456789","seasonId":7,"accepted":1}]',
+        `one accepted charge (${charges})`,
+      );
+    },
+  };
+}
+
 export const paymentJourneys: Journey[] = [
+  twoTabs('en', english),
+  twoTabs('ar', arabic),
+  paidElsewhereWhileOpen('en', english),
+  paidElsewhereWhileOpen('ar', arabic),
   withEmail('en', english),
   withEmail('ar', arabic),
   withoutEmail('en', english),

@@ -73,4 +73,23 @@ const refusedJourney: Journey = {
   },
 };
 
-export const teamInviteJourneys: Journey[] = [inviteJourney, refusedJourney];
+const reloadJourney: Journey = {
+  name: 'my team (en): an invitation that could not be checked keeps its link; a reload opens the team',
+  language: 'en',
+  async run({ page, baseUrl, control, screen }) {
+    await signIn(page, signInLabels('en'), NO_TEAM);
+    await control('POST', '/__sim/faults', { path: '/leagues/api/league_seasons/', status: 500 });
+    await page.goto(`${baseUrl}team/6/601`);
+    await page.getByText('The invitation could not be opened').waitFor();
+    await page.getByText('The league could not check it just now. Try again.').waitFor();
+    expect(new URL(page.url()).pathname === '/team/6/601', 'the link stays in the address bar');
+    await screen('team-invite-not-checked');
+
+    await control('DELETE', '/__sim/faults');
+    await page.reload();
+    await page.getByTestId('team-details').getByText('Canal Sharks').waitFor();
+    expect(new URL(page.url()).pathname === '/', 'the link used is taken out of the address bar');
+  },
+};
+
+export const teamInviteJourneys: Journey[] = [inviteJourney, refusedJourney, reloadJourney];

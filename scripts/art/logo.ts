@@ -62,3 +62,13 @@ export function favicon(): string {
   const c = crest('crest', 24 - 60 * 0.27, 24 - 70 * 0.27, 0.27, WHITE);
   return svg(48, 48, `<rect width="48" height="48" rx="10" fill="${ORANGE}"/>` + c.body, c.defs);
 }
+
+/**
+ * Android's notification icon: the crest alone, white on nothing (the system tints it and
+ * takes only its shape), inside the 24 dp box with a 1 dp margin.
+ */
+export function notificationIcon(): string {
+  const scale = 22 / 140;
+  const c = crest('crest', 12 - 60 * scale, 1, scale, WHITE);
+  return svg(24, 24, c.body, c.defs);
+}

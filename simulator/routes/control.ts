@@ -20,7 +20,7 @@ function parseFault(ctx: Ctx): SimFault | string {
   for (const key of ['body', 'bodyBase64', 'contentType', 'location'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') return `${key} must be text`;
   }
-  for (const key of ['drop', 'hold', 'actFirst'] as const) {
+  for (const key of ['drop', 'hold', 'stallBody', 'actFirst'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'boolean') return `${key} must be true or false`;
   }
   return {
@@ -32,6 +32,7 @@ function parseFault(ctx: Ctx): SimFault | string {
     delayMs: f.delayMs as number | undefined,
     drop: f.drop as boolean | undefined,
     hold: f.hold as boolean | undefined,
+    stallBody: f.stallBody as boolean | undefined,
     actFirst: f.actFirst as boolean | undefined,
     location: f.location as string | undefined,
     times: f.times as number | undefined,

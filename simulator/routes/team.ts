@@ -123,9 +123,11 @@ export const teamRoutes: Route[] = [
       const account = ctx.account!;
       ctx.state.seasonAsked.set(account.id, season.id);
       const team = ctx.state.teamInSeason(account, season.id);
+      const captain = team !== undefined && team.capId === account.profileId;
+      // A captain leads the team rather than plays in it: the two flags never both say yes.
       reply(ctx, true, say(ctx, 'ok'), undefined, {
-        in_team: team !== undefined,
-        is_cap: team !== undefined && team.capId === account.profileId,
+        in_team: team !== undefined && !captain,
+        is_cap: captain,
       });
     },
   },

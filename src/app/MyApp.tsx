@@ -11,6 +11,7 @@ import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
 import { colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
+import { startNotifications } from './notifications';
 import { OfflineBanner } from './OfflineBanner';
 import { routes } from './routes';
 import {
@@ -32,6 +33,9 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
   const [firebase, setFirebase] = useState<FirebaseState>('waiting');
 
   useEffect(keepDirectionWithLanguage, []);
+  // After the start sequence (the push service is up), in the start language, and not in a run
+  // that restarts for its direction: that run would take the notification the app opened with.
+  useEffect(() => (directionSettled ? startNotifications() : undefined), [directionSettled]);
 
   useEffect(() => {
     if (directionSettled) return;

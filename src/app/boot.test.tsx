@@ -49,6 +49,25 @@ describe('the first page', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
   });
 
+  test('a first splash replaced before its three seconds end routes nowhere', async () => {
+    // The saved token is refused by the requests the first splash sends.
+    for (const path of [endpoints.homeAds, endpoints.upcomingMatches, endpoints.topScorers]) {
+      sim().setFault({ path, status: 401, body: '{"detail":"Invalid token."}' });
+    }
+    await startApp({ savedUser: { ...userJson(), token: 'revoked-token' } }, <BootRoot />);
+    await waitForNetwork();
+    await advance(RETURN_TO_SPLASH_MS);
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+
+    // The first splash's three seconds end here: it has left, so nothing is pushed.
+    await advance(SPLASH_DELAY_MS - RETURN_TO_SPLASH_MS);
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    await advance(RETURN_TO_SPLASH_MS - 1);
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    await advance(1);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  });
+
   test('a splash shown again after the account is forgotten waits its own three seconds', async () => {
     const token = sim().tokenFor('1012345678');
     await startApp({ savedUser: { ...userJson(), token } }, <BootRoot />);

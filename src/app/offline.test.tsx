@@ -7,8 +7,7 @@ import { userJson } from '../../test/fixtures';
 import { useSimulator } from '../../test/simulator';
 import { overrideConfig } from '../config';
 import { t } from '../i18n';
-import { find, push, snackBars, stackRouteNames } from '../kit';
-import { PayMobPaymentController } from '../features/payment/PayMobPaymentController';
+import { find, pop, push, snackBars, stackRouteNames } from '../kit';
 import { HomeFeedController } from '../features/home/HomeFeedController';
 import { LeagueResultsController } from '../features/leagueResults/LeagueResultsController';
 import { CurrentLeaguesController } from '../features/team/CurrentLeaguesController';
@@ -76,6 +75,15 @@ describe('the offline bar', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 
+  test('a state the device does not know yet shows no bar', async () => {
+    await openHome();
+    await setDeviceOnline(false);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    await setDeviceOnline(null);
+    await waitForNetwork();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
   test('what was loaded stays on screen, and tapping Home offline sends nothing', async () => {
     await openHome();
     const before = shown();
@@ -118,10 +126,41 @@ describe('when the connection comes back', () => {
   });
 });
 
+describe('when the connection comes back while another screen covers the tabs', () => {
+  test.each([
+    ['Home', [ADS, POINTS, MATCHES, MAKERS, SCORERS]],
+    ['League', [POINTS]],
+    ['My Team', [SEASONS]],
+  ])('the %s tab is not refreshed until it is on top again', async (tab, paths) => {
+    await openHome();
+    if (tab !== 'Home') fireEvent.press(screen.getByLabelText(tab));
+    await waitForNetwork();
+    act(() => push('TermsAndConditionsView'));
+    await waitForNetwork();
+    await setDeviceOnline(false);
+    sim().clearRequests();
+
+    await setDeviceOnline(true);
+    await waitForNetwork();
+    expect(sentPaths()).toEqual([]);
+
+    act(() => pop());
+    await waitForNetwork();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    await setDeviceOnline(false);
+    sim().clearRequests();
+    await setDeviceOnline(true);
+    await waitForNetwork();
+    expect(sentPaths()).toEqual(paths);
+  });
+});
+
 describe('a request that fails', () => {
   test.each([
     [false, 'You are offline. Check your connection.'],
     [true, 'The lists could not be loaded'],
+    // Not known yet (the library's state before its first answer) is not offline.
+    [null, 'The lists could not be loaded'],
   ])('with the device online %s shows "%s"', async (online, words) => {
     await openHome(NO_PROFILE);
     await setDeviceOnline(online);
@@ -132,7 +171,9 @@ describe('a request that fails', () => {
     const messages = [snackBars.current, ...snackBars.waiting].map((bar) => bar?.message);
     expect(messages).toContain(words);
     expect(messages).not.toContain(
-      online ? 'You are offline. Check your connection.' : 'The lists could not be loaded',
+      online === false
+        ? 'The lists could not be loaded'
+        : 'You are offline. Check your connection.',
     );
   });
 
@@ -148,8 +189,7 @@ describe('a request that fails', () => {
       sim().setFault({ path: '/gateway/api/auth/tokens', drop: true, times: 1 });
 
       act(() => {
-        find(PayMobPaymentController).getSeasonID(7);
-        push('PayMobPaymentView');
+        push('PayMobPaymentView', { seasonId: 7 });
       });
       await waitForNetwork();
       expect(screen.getAllByText(t(shownKey))).toHaveLength(times);

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { startApp, useAppFakeTimers } from '../../test/app';
+import { expectConsole } from '../../test/console';
 import {
   Controller,
   KitNavigator,
@@ -41,14 +42,13 @@ describe('root', () => {
     const Broken = () => {
       throw new Error('draw failed');
     };
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /draw failed/);
     render(
       <ErrorBoundary>
         <Broken />
         <Text>never</Text>
       </ErrorBoundary>,
     );
-    quiet.mockRestore();
     stop();
     expect(screen.getByText('Something went wrong. Please restart the app.')).toBeTruthy();
     expect(reported).toEqual([expect.objectContaining({ message: 'draw failed' })]);
@@ -64,9 +64,8 @@ describe('error boundary', () => {
     const Broken = () => {
       throw new Error('dialog draw failed');
     };
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /dialog draw failed/);
     act(() => openDialog(<Broken />));
-    quiet.mockRestore();
     expect(screen.getByText('Something went wrong. Please restart the app.')).toBeTruthy();
   });
 
@@ -97,9 +96,8 @@ describe('error boundary', () => {
     );
     act(() => push('Later' as RouteName));
     const laterKey = topRouteKey();
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /chunk missing/);
     await act(async () => calls[0]!.reject(new Error('chunk missing')));
-    quiet.mockRestore();
     expect(screen.getByText('This screen could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('Something went wrong. Please restart the app.')).toBeNull();
 

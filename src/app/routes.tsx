@@ -5,6 +5,7 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { ForgotPasswordScreen } from '../features/auth/ForgotPasswordScreen';
 import { OTPScreen } from '../features/auth/OTPScreen';
 import { PasswordReset } from '../features/auth/PasswordReset';
+import type { EmailRouteParams, PaymentRouteParams } from '../features/payment/routes';
 
 // The screens after the sign-in are drawn by lazy routes that the splash's wait preloads.
 const HomeScreen = lazyScreen(() => later().then((m) => m.HomeScreen));
@@ -29,7 +30,15 @@ export const routes = {
   CreateNewTeam: { component: CreateNewTeam },
 } satisfies Record<string, RouteSpec>;
 
-type AppRoutes = { [K in keyof typeof routes]: undefined };
+// What each screen is opened with; a screen reads its own, never another screen's controller.
+interface RouteParamsOf {
+  PayMobPaymentView: PaymentRouteParams;
+  CreateEmailView: EmailRouteParams;
+}
+
+type AppRoutes = {
+  [K in keyof typeof routes]: K extends keyof RouteParamsOf ? RouteParamsOf[K] : undefined;
+};
 
 // The kit's navigation takes these names only.
 declare module '../kit/navigation' {

@@ -11,6 +11,7 @@ import {
 } from '../platform/keyValueStore';
 import { readSecret, removeSecret, writeSecret } from '../platform/secureStore';
 import { reportError } from '../platform/crashReporter';
+import { forgetDevicePushToken } from '../platform/pushToken';
 import { signedInAccount } from './account';
 
 export const SAVED_USER_KEY = 'savedUser';
@@ -200,11 +201,14 @@ export class LocalUserHelpers {
   /**
    * Forgets the account; two seconds later the whole stack gives way to a new splash. With
    * nobody signed in there is nothing to forget, so a second call puts up no second splash.
+   * The phone's push token goes too: the backend would go on pushing the account's
+   * notifications to it, whoever signs in next.
    */
   removeUserData(): void {
     if (signedInAccount.user === null) return;
     const token = signedInAccount.token;
     signedInAccount.clear();
+    forgetDevicePushToken();
     // Another tab's sign-in, stored since, stays where it is.
     inTurn(async () => {
       if (!(await storeHolds(token))) return;

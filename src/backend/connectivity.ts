@@ -42,9 +42,17 @@ export class OfflineError extends TypeError {
   }
 }
 
+/** A request that got no whole reply: the connection failed, or no reply came in time. */
+export class ConnectionError extends TypeError {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
 /** What a failed request throws: an `OfflineError` when the device is offline. */
 export function failureOf(error: unknown): unknown {
-  return connectivity.online || error instanceof OfflineError ? error : new OfflineError(error);
+  if (error instanceof OfflineError || error instanceof ConnectionError) return error;
+  return connectivity.online ? new ConnectionError(error) : new OfflineError(error);
 }
 
 let stop: (() => void) | null = null;
@@ -68,4 +76,18 @@ export function isOfflineFailure(error: unknown): boolean {
     at = at.cause;
   }
   return false;
+}
+
+/** Whether `error` is a request that got no reply: the words for it are the connection's. */
+export function isConnectionFailure(error: unknown): boolean {
+  for (let at = error, depth = 0; at instanceof Error && depth < 8; depth += 1) {
+    if (at instanceof OfflineError || at instanceof ConnectionError) return true;
+    at = at.cause;
+  }
+  return false;
+}
+
+/** What to tell the player of a request that got no reply: offline, or no answer. */
+export function connectionFailureText(error: unknown): 'no_connection' | 'connection_failed' {
+  return isOfflineFailure(error) ? 'no_connection' : 'connection_failed';
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapArea } from '../platform/TapArea';
 import { textStart } from '../platform/textStart';
 import { snackBars } from '../theme/snackBarQueue';
 
@@ -11,6 +12,13 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBars.current;
   if (!bar) return null;
   const place = bar.position === 'top' ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 };
+  const texts = (
+    <>
+      {/* Both at the layout's start, even a title in the other script ("Error"). */}
+      <Text style={[styles.title, textStart(), { color: bar.textColor }]}>{bar.title}</Text>
+      <Text style={[styles.message, textStart(), { color: bar.textColor }]}>{bar.message}</Text>
+    </>
+  );
   return (
     <View
       key={bar.id}
@@ -19,9 +27,13 @@ export const SnackBarHost = observer(function SnackBarHost() {
       accessibilityLiveRegion="polite"
       testID={`snackbar-${bar.position}`}
     >
-      {/* Both at the layout's start, even a title in the other script ("Error"). */}
-      <Text style={[styles.title, textStart(), { color: bar.textColor }]}>{bar.title}</Text>
-      <Text style={[styles.message, textStart(), { color: bar.textColor }]}>{bar.message}</Text>
+      {bar.onPress ? (
+        <TapArea role="button" onPress={() => snackBars.tap(bar.id)}>
+          {texts}
+        </TapArea>
+      ) : (
+        texts
+      )}
     </View>
   );
 });

@@ -34,9 +34,10 @@ const go = (move: (name: RouteName) => void, name: string) => act(() => move(nam
 
 /** Until the tab's tasks and the app's redraws leave nothing more to do. */
 async function settle() {
-  do {
+  for (let rounds = 0; rounds === 0 || mockBrowser.busy; rounds += 1) {
+    if (rounds > 100) throw new Error('The tab kept queuing tasks after 100 rounds');
     await act(async () => mockBrowser.settle());
-  } while (mockBrowser.busy);
+  }
 }
 
 async function pressBack() {
@@ -92,6 +93,27 @@ describe("the browser's back in the web preview", () => {
     expect(mockBrowser.index).toBe(1);
   });
 
+  test.each([
+    ['at the root', [] as string[], ['Beneath', 'Home']],
+    ['two screens up', ['Details', 'Details'], ['Beneath', 'Home']],
+  ])('ten backs queued in one go %s do not leave the page', async (_, above, after) => {
+    for (const name of above) {
+      go(push, name);
+      await settle();
+    }
+    await act(async () => {
+      for (let n = 0; n < 10; n += 1) mockBrowser.scriptBack();
+    });
+    await settle();
+
+    expect(mockBrowser.leftThePage).toBe(false);
+    expect(stackRouteNames()).toEqual(after);
+    expect(mockBrowser.index).toBe(1);
+    // And the root's back still stays in the app afterwards.
+    await pressBack();
+    expect(mockBrowser.leftThePage).toBe(false);
+  });
+
   test('a screen that refuses the back keeps refusing it, and still leaves by the app', async () => {
     go(push, 'Refusing');
     await settle();
@@ -102,6 +124,21 @@ describe("the browser's back in the web preview", () => {
 
     act(() => pop());
     await settle();
+    expect(stackRouteNames()).toEqual(['Beneath', 'Home']);
+    expect(mockBrowser.index).toBe(1);
+  });
+
+  test("the app's own pop above the root takes its one entry off, and no screen more", async () => {
+    go(push, 'Details');
+    await settle();
+    go(push, 'Home');
+    await settle();
+    act(() => pop());
+    await settle();
+    expect(stackRouteNames()).toEqual(['Beneath', 'Home', 'Details']);
+    expect(mockBrowser.index).toBe(2);
+
+    await pressBack();
     expect(stackRouteNames()).toEqual(['Beneath', 'Home']);
     expect(mockBrowser.index).toBe(1);
   });

@@ -53,6 +53,12 @@ export function followBrowserHistory(
     const userBack = !traversing && landed < current;
     traversing = false;
     current = landed;
+    // The page's own entry is the floor: backs queued in one go would go past it and leave the
+    // page before a later count could add the root's entry again, so it goes back at once.
+    if (!stopped && current < 1) {
+      current = 1;
+      win.history.pushState({ [DEPTH]: current }, '');
+    }
     if (!userBack) {
       // Our own traversal, or the browser's forward: the entries follow the app again.
       sync();

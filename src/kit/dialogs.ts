@@ -21,6 +21,12 @@ export const closeDialog = action((): void => {
   dialogs.pop();
 });
 
+/** Closes the dialog `openDialog` gave `id` to, if it is still open, wherever it is. */
+export const closeDialogById = action((id: number): void => {
+  const at = dialogs.findIndex((dialog) => dialog.id === id);
+  if (at >= 0) dialogs.splice(at, 1);
+});
+
 /** The system back closes the topmost dialog first; false when none is open. */
 export const closeDialogOnBack = action((): boolean => {
   if (dialogs.length === 0) return false;

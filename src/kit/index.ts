@@ -11,6 +11,7 @@ export {
 } from './registry';
 export { useController } from './useController';
 export { useScreenFocus } from './useScreenFocus';
+export { useRouteParams } from './useRouteParams';
 export {
   navigationRef,
   push,
@@ -27,10 +28,12 @@ export {
   type RouteName,
 } from './navigation';
 export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../theme/snackBarQueue';
-export { openDialog, closeDialog, closeAllDialogs, dialogs } from './dialogs';
+export { openDialog, closeDialog, closeDialogById, closeAllDialogs, dialogs } from './dialogs';
 export { closeKeyboard } from '../platform/keyboard';
 export { SnackBarHost } from './SnackBarHost';
 export { DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
+export { appLinkHandled } from './pageLink';
+export { onOpenedNotification, deliverOpenedNotification } from './openedNotifications';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';

@@ -266,6 +266,15 @@ describe('snack bars', () => {
     expect(screen.getByTestId('snackbar-bottom')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('second')).toBeNull();
+
+    // Once the queue has run dry, the next bar shows at once, for its full three seconds.
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => snackBars.show({ title: 'Three', message: 'third', backgroundColor: 'red' }));
+    expect(screen.getByText('third')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('third')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('third')).toBeNull();
   });
 });
 
@@ -289,6 +298,27 @@ describe('snack bars and screens', () => {
     expect(screen.queryByText('details showing')).toBeNull();
     expect(snackBars.current).toBeNull();
     expect(snackBars.waiting).toEqual([]);
+  });
+
+  it('a bar waiting behind one that left shows at once, for its full three seconds', async () => {
+    renderStack();
+    await screen.findByText('home 0');
+    act(() => push('Details'));
+    await screen.findByText('details 0');
+    act(() => snackBars.show(bar('details showing')));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      replace('Refusing');
+      snackBars.show(bar('on the way to refusing'));
+    });
+    await screen.findByText('refusing');
+
+    expect(screen.queryByText('details showing')).toBeNull();
+    expect(screen.getByText('on the way to refusing')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('on the way to refusing')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('on the way to refusing')).toBeNull();
   });
 
   it('keeps the bars of the screen beneath, and a bar shown with a move belongs to its end', async () => {

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../../test/console';
 import { lazyScreen } from './lazyScreen';
 
 /** A loader the test settles by hand. */
@@ -44,7 +45,7 @@ describe('lazy screens', () => {
 
   test('a failed load reaches the error boundary, and the next showing loads again', async () => {
     // React reports the error the boundary caught; that report is expected here.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /chunk missing/);
     const { load, calls } = heldLoader();
     const Lazy = lazyScreen(load);
     const failed = render(
@@ -55,7 +56,6 @@ describe('lazy screens', () => {
     calls[0]!.reject(new Error('chunk missing'));
     expect(await screen.findByText('caught: chunk missing')).toBeTruthy();
     failed.unmount();
-    reported.mockRestore();
 
     render(<Lazy />);
     await waitFor(() => expect(calls).toHaveLength(2));

@@ -20,6 +20,9 @@ export type RouteName = keyof KitRoutes & string;
 export type RouteParams = Record<string, unknown> | undefined;
 
 type ParamsOf<K extends RouteName> = KitRoutes[K] extends RouteParams ? KitRoutes[K] : undefined;
+// A route whose params are required cannot be opened without them.
+type ParamsArg<K extends RouteName> =
+  undefined extends ParamsOf<K> ? [params?: ParamsOf<K>] : [params: ParamsOf<K>];
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -87,12 +90,12 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0], leaving:
   }
 }
 
-export function push<K extends RouteName>(name: K, params?: ParamsOf<K>): void {
+export function push<K extends RouteName>(name: K, ...[params]: ParamsArg<K>): void {
   dispatch(StackActions.push(name, params), []);
 }
 
 /** Replaces the route on top. */
-export function replace<K extends RouteName>(name: K, params?: ParamsOf<K>): void {
+export function replace<K extends RouteName>(name: K, ...[params]: ParamsArg<K>): void {
   const top = topRouteKey();
   dispatch(StackActions.replace(name, params), top ? [top] : []);
 }
@@ -104,10 +107,10 @@ export function replace<K extends RouteName>(name: K, params?: ParamsOf<K>): voi
 export function replaceIfOnTop<K extends RouteName>(
   routeKey: string,
   name: K,
-  params?: ParamsOf<K>,
+  ...args: ParamsArg<K>
 ): boolean {
   if (topRouteKey() !== routeKey) return false;
-  replace(name, params);
+  replace(name, ...args);
   return true;
 }
 

@@ -58,8 +58,11 @@ export const WebView: WebViewTwin['WebView'] = observer(function WebView({
   if (!request) return <View style={style} />;
   const loadEnded = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
     if (!('code' in nativeEvent)) onPageFinished?.(nativeEvent.url);
+  };
+  // The library calls this before onLoadEnd (and warns on the console when nobody handles it).
+  const loadFailed = ({ nativeEvent }: WebViewErrorEvent) => {
     // Android has already reported the failed address as a finished page.
-    else if (Platform.OS === 'ios') onPageFinished?.(started.current ?? nativeEvent.url);
+    if (Platform.OS === 'ios') onPageFinished?.(started.current ?? nativeEvent.url);
   };
   return (
     <NativeWebView
@@ -79,6 +82,7 @@ export const WebView: WebViewTwin['WebView'] = observer(function WebView({
         started.current = event.nativeEvent.url;
       }}
       onLoadEnd={loadEnded}
+      onError={loadFailed}
       onShouldStartLoadWithRequest={stayOn === undefined ? undefined : staysOn(originOf(stayOn))}
       style={style}
     />

@@ -16,5 +16,7 @@ export const addToCalendar: CalendarTwin['addToCalendar'] = async (event) => {
     location: event.location,
     startDate: event.start,
     endDate: event.end,
+    // The screen shows the times on the league's clock, as the card does.
+    timeZone: event.timeZone,
   });
 };

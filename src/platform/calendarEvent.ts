@@ -4,11 +4,9 @@ export interface CalendarEvent {
   uid: string;
   title: string;
   location: string;
+  /** Exact moments. */
   start: Date;
   end: Date;
-  /**
-   * The times are wall-clock times with no zone of their own: the calendar shows them as they
-   * are, in the zone of the device (the league's own, for its players).
-   */
-  floating: boolean;
+  /** The zone the event is shown in (the league's, an IANA name such as "Africa/Cairo"). */
+  timeZone: string;
 }

@@ -6,27 +6,30 @@ const MAX_OCTETS = 75;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** 20270109T183000, from the date's local fields (floating) or its UTC fields, with a Z. */
-export function icsDateTime(date: Date, floating: boolean): string {
-  if (floating) {
-    return (
-      `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}` +
-      `T${two(date.getHours())}${two(date.getMinutes())}${two(date.getSeconds())}`
-    );
-  }
+/** 20270109T163000Z: the moment in UTC, which every calendar places in its own zone. */
+export function icsDateTime(date: Date): string {
   return (
     `${date.getUTCFullYear()}${two(date.getUTCMonth() + 1)}${two(date.getUTCDate())}` +
     `T${two(date.getUTCHours())}${two(date.getUTCMinutes())}${two(date.getUTCSeconds())}Z`
   );
 }
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+// The controls a TEXT value may not hold (all but the tab); line breaks are escaped first.
+const CONTROLS = /[\u0000-\u0008\u000A-\u001F\u007F]/g;
+
+/** `text` without control characters (NUL, VT, FF, ESC, DEL...); tabs and line breaks stay. */
+export function withoutControls(text: string): string {
+  return text.replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g, '');
+}
+
+/** A TEXT value: controls dropped; backslash, semicolon, comma and line breaks escaped. */
 export function icsText(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(CONTROLS, '');
 }
 
 const octets = (text: string) => new TextEncoder().encode(text).length;
@@ -62,9 +65,9 @@ export function icsFile(event: CalendarEvent, stamp: Date): string {
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
     `UID:${icsText(event.uid)}`,
-    `DTSTAMP:${icsDateTime(stamp, false)}`,
-    `DTSTART:${icsDateTime(event.start, event.floating)}`,
-    `DTEND:${icsDateTime(event.end, event.floating)}`,
+    `DTSTAMP:${icsDateTime(stamp)}`,
+    `DTSTART:${icsDateTime(event.start)}`,
+    `DTEND:${icsDateTime(event.end)}`,
     `SUMMARY:${icsText(event.title)}`,
     ...(event.location ? [`LOCATION:${icsText(event.location)}`] : []),
     'END:VEVENT',

@@ -11,10 +11,12 @@ export interface SnackBar {
   textColor: string;
   /** The screen that showed it; a bar shown during a move (a symbol) belongs to the screen moved to. */
   route: string | symbol;
+  /** A bar that can be tapped: what the tap does, after the bar goes. */
+  onPress?: () => void;
 }
 
 export type SnackBarRequest = Omit<SnackBar, 'id' | 'position' | 'textColor' | 'route'> &
-  Partial<Pick<SnackBar, 'position' | 'textColor'>>;
+  Partial<Pick<SnackBar, 'position' | 'textColor' | 'onPress'>>;
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
@@ -39,6 +41,7 @@ class SnackBarQueue {
       current: observableRef,
       waiting: observableShallow,
       show: action,
+      tap: action,
       advance: action,
       clear: action,
       dropRoutes: action,
@@ -63,6 +66,15 @@ class SnackBarQueue {
     if (this.current) {
       this.timer = setTimeout(() => this.advance(), SNACK_BAR_DURATION_MS);
     }
+  }
+
+  /** The bar on show was tapped: it goes, and the next one comes. */
+  tap(id: number): void {
+    const bar = this.current;
+    if (!bar || bar.id !== id) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.advance();
+    bar.onPress?.();
   }
 
   /** A screen that left takes its bars along: they spoke of what it showed. */

@@ -15,3 +15,14 @@ export function showErrorSnackBar(title: string, message: string): void {
 export function showBottomErrorSnackBar(title: string, message: string): void {
   snackBars.show({ title, message, backgroundColor: material.red, position: 'bottom' });
 }
+
+/** A notification that came while the app is open: the brand's bar, at the top; a tap opens it. */
+export function showNotificationSnackBar(title: string, message: string, open: () => void): void {
+  snackBars.show({
+    title,
+    message,
+    backgroundColor: colors.primaryColor,
+    position: 'top',
+    onPress: open,
+  });
+}

@@ -37,6 +37,11 @@ export interface Fault {
   answer?: (base: Json) => Omit<SimFault, 'path'>;
   needsBase?: boolean;
   meanwhile?: Meanwhile;
+  /**
+   * The reply's body never ends: the fault goes in once the app is up, and the case lets the
+   * app's clock pass its request limit before it looks.
+   */
+  stalls?: true;
 }
 
 /** How the endpoint's reply is shaped: a bare list, or an object (the envelope mostly). */
@@ -251,6 +256,12 @@ export function faultsFor({
       needsBase: true,
     },
     { name: 'a dropped connection', expect: 'refused', answer: () => ({ drop: true }) },
+    {
+      name: 'a body that stalls after its headers',
+      expect: 'refused',
+      stalls: true,
+      answer: () => ({ stallBody: true, times: 1 }),
+    },
     {
       name: 'the reply lost after the server acted',
       expect: 'refused',

@@ -322,9 +322,15 @@ export const ENDPOINTS: Endpoint[] = [
     path: endpoints.checkPlayerInTeam,
     account: CAPTAIN,
     reach: enterFirstSeason,
-    control: enterButton,
+    // The captain is answered in_team false: a mistyped is_cap reads as no team, and the list
+    // takes the tab, whose way out is the back arrow.
+    control: () =>
+      enterButton() ??
+      (inMyTeam().shownPart === 'teamList'
+        ? screen.queryByRole('button', { name: teamLabel('back') })
+        : null),
     done: () => inMyTeam().shownPart === 'teamDetails',
-    fields: ['success!', 'message', 'in_team', 'is_cap'],
+    fields: ['success!', 'message', 'in_team', 'is_cap~'],
   },
   {
     ...myTeam,
@@ -464,6 +470,16 @@ export const ENDPOINTS: Endpoint[] = [
     reach: finishWizard,
     control: () => screen.queryByRole('button', { name: t('finish') }),
     done: () => successShown() && find(MyTeamController).shownPart === 'seasons',
+    // Replies made after the profile was (the route acted, the app could not read the answer):
+    // the wizard asks again, finds the profile and goes on to the season cards.
+    expects: {
+      'a list where an object is due': 'success',
+      'bytes that are not UTF-8': 'success',
+      'the reply lost after the server acted': 'success',
+      'a body that stalls after its headers': 'success',
+      'success of the wrong type': 'success',
+      'success missing': 'success',
+    },
     fields: ['success!', 'message'],
   },
   {
@@ -521,12 +537,19 @@ export const ENDPOINTS: Endpoint[] = [
 export interface Case {
   endpoint: Endpoint;
   fault: Fault;
-  /** A fault of the app that the case shows, until it is mended. */
-  knownFault?: string;
+  /** A fault of the app that the case shows, until it is mended, and the failure it gives. */
+  knownFault?: KnownFault;
 }
 
-/** Cases that fail because of a known fault of the app, by endpoint and case, with the fault. */
-const KNOWN_FAULTS: Record<string, string> = {};
+export interface KnownFault {
+  /** What is wrong in the app. */
+  fault: string;
+  /** The case's failure that the fault causes; any other failure fails the case. */
+  fails: RegExp;
+}
+
+/** Cases that fail because of a known fault of the app, by endpoint and case. */
+const KNOWN_FAULTS: Record<string, KnownFault> = {};
 
 function on401(endpoint: Endpoint): 'signs out' | 'ignored' {
   // With nobody signed in (the sign-in itself) there is no account to forget.

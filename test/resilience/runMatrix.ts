@@ -1,19 +1,19 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SPLASH_DELAY_MS } from '../../src/app/SplashController';
 import { LocalUserHelpers, RETURN_TO_SPLASH_MS } from '../../src/backend/LocalUserHelpers';
+import { NO_REPLY_MS } from '../../src/backend/transport';
 import { signedInAccount } from '../../src/backend/account';
 import { config, overrideConfig } from '../../src/config';
 import {
   AFTER_CALLBACK_MS,
   CARD_PAGE_DELAY_MS,
-  EMAIL_ROUTE,
-  PAYMENT_ROUTE,
   PayMobPaymentController,
 } from '../../src/features/payment/PayMobPaymentController';
+import { EMAIL_ROUTE, PAYMENT_ROUTE } from '../../src/features/payment/routes';
 import { t } from '../../src/i18n';
 import { find, snackBars, stackRouteNames, topRouteKey } from '../../src/kit';
 import type { SimFault } from '../../simulator/state';
@@ -28,6 +28,8 @@ import {
   useAppFakeTimers,
   useErrorReports,
   waitForNetwork,
+  until,
+  withCaseDeadline,
   type DeviceState,
 } from '../app';
 import { useSimulator } from '../simulator';
@@ -102,6 +104,9 @@ function secretsIn(value: unknown, found: Set<string>): void {
     }
   }
 }
+
+// Before Jest's own limit, so that a case that runs out of time stops its own work first.
+const CASE_DEADLINE_MS = 90000;
 
 /** Runs every case of one part of the matrix and prints that part's totals per endpoint. */
 export function runMatrix(part: Part): void {
@@ -196,16 +201,6 @@ export function runMatrix(part: Part): void {
       : Object.values(reply as Record<string, Json>).find((value) => Array.isArray(value));
     if (!Array.isArray(list)) throw new Error(`the good reply of ${endpoint.name} holds no list`);
     return list.length;
-  }
-
-  async function until(condition: () => boolean, what: string): Promise<void> {
-    // The cap only guards against a wait that would never end.
-    for (let turn = 0; !condition(); turn++) {
-      if (turn > 5000) throw new Error(`gave up waiting for ${what}`);
-      await act(async () => {
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
   }
 
   /** While a reply is held, waits for everything else to finish. */
@@ -397,13 +392,33 @@ export function runMatrix(part: Part): void {
     }
   }
 
+  /**
+   * The reply's headers come and its body stalls: once the app's clock passes the request
+   * limit the app gives the request up, as it does a dropped connection.
+   */
+  async function untilGivenUp({ endpoint, fault }: Case, run: Run, device: DeviceState) {
+    const send = endpoint.reach ?? endpoint.again;
+    if (!send) throw new Error(`${endpoint.name} needs taps that send it once the app is up`);
+    await startApp(device);
+    await advance(SPLASH_DELAY_MS);
+    await waitForNetwork();
+    sim().clearRequests();
+    sim().setFault({ path: endpoint.path, ...fault.answer!(null) });
+    await send(run);
+    await until(() => sentTo(endpoint).length > 0, `the request to ${endpoint.path}`);
+    await untilOnlyHeldOpen(endpoint);
+    expect(successShown()).toBe(false);
+    await advance(NO_REPLY_MS);
+    await waitForNetwork();
+  }
+
   async function runCase({ endpoint, fault }: Case): Promise<void> {
     const run: Run = { sim: sim() };
     const base = fault.needsBase ? await goodReply(endpoint) : null;
     const device = await deviceFor(endpoint);
     sim().clearRequests();
-    // A late reply is held back only once the app is up (see whilePending).
-    if (fault.answer && fault.expect !== 'pending') {
+    // A late reply is held back only once the app is up (see whilePending), as is a stalled one.
+    if (fault.answer && fault.expect !== 'pending' && !fault.stalls) {
       // A reply made from the good one stands for the route's own: the route still acts, so
       // that what the app reads next (a created profile, a team) agrees with it.
       const actFirst = fault.needsBase === true;
@@ -417,11 +432,15 @@ export function runMatrix(part: Part): void {
       expectNoSecretsReported(device);
       return;
     }
-    await travel(endpoint, run, device);
-    if (fault.expect === 'signed out') await expectSignedOut();
-    else if (!endpoint.reach) {
-      await advance(SPLASH_DELAY_MS);
-      await waitForNetwork();
+    if (fault.stalls) {
+      await untilGivenUp({ endpoint, fault }, run, device);
+    } else {
+      await travel(endpoint, run, device);
+      if (fault.expect === 'signed out') await expectSignedOut();
+      else if (!endpoint.reach) {
+        await advance(SPLASH_DELAY_MS);
+        await waitForNetwork();
+      }
     }
 
     expectNoCrash();
@@ -554,11 +573,11 @@ export function runMatrix(part: Part): void {
 
   if (part === 'payment-gateway') {
     describe(PAGES_GROUP, () => {
-      test.each(PAGE_CASES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+      test.each(PAGE_CASES.map((row) => [row.name, row] as const))('%s', async (name, row) => {
         const total = totals.get(PAGES_GROUP) ?? { cases: 0, passed: 0, known: 0 };
         totals.set(PAGES_GROUP, total);
         total.cases += 1;
-        await pageCase(row);
+        await withCaseDeadline(name, CASE_DEADLINE_MS, () => pageCase(row));
         total.passed += 1;
       });
     });
@@ -572,14 +591,20 @@ export function runMatrix(part: Part): void {
   for (const [name, rows] of byEndpoint) {
     describe(name, () => {
       for (const row of rows) {
-        // A known fault of the app runs as a failing case: it turns red once the fault is mended.
-        const named = row.knownFault ? `${row.fault.name} (known fault: ${row.knownFault})` : '';
-        (row.knownFault ? test.failing : test)(named || row.fault.name, async () => {
+        const known = row.knownFault;
+        const title = known ? `${row.fault.name} (known fault: ${known.fault})` : row.fault.name;
+        test(title, async () => {
           const total = totals.get(name) ?? { cases: 0, passed: 0, known: 0 };
           totals.set(name, total);
           total.cases += 1;
-          if (row.knownFault) total.known += 1;
-          await runCase(row);
+          const run = () => withCaseDeadline(title, CASE_DEADLINE_MS, () => runCase(row));
+          if (known) {
+            // It fails the way the fault makes it fail, and turns red once the fault is mended.
+            total.known += 1;
+            await expect(run()).rejects.toThrow(known.fails);
+          } else {
+            await run();
+          }
           total.passed += 1;
         });
       }

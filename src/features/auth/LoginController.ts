@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { connectionFailureText, isConnectionFailure } from '../../backend/connectivity';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { RequestHelpers } from '../../backend/RequestHelpers';
+import { t } from '../../i18n';
 import { LOGIN_ERROR_TITLE, loginValidationMessage } from '../../i18n/loginMessages';
 import { Controller, closeKeyboard, replaceAll } from '../../kit';
 import type { User } from '../../models';
@@ -87,8 +89,11 @@ export class LoginController extends Controller {
         showErrorSnackBar(LOGIN_ERROR_TITLE, outcome.message);
       }
     } catch (error) {
-      // The screen stays as it was; only the crash reporter hears of it.
       reportError(error);
+      // No answer (no connection, or none in time): the player is told; the form stays.
+      if (!this.closed && isConnectionFailure(error)) {
+        showBottomErrorSnackBar(LOGIN_ERROR_TITLE, t(connectionFailureText(error)));
+      }
     } finally {
       // A screen that left keeps its busy look: redrawing it while it animates away would
       // look the controller up again, under the home shell.

@@ -101,7 +101,7 @@ describe('the keyboard once signed in', () => {
     'the e-mail screen': {
       mobile: '1598765432',
       open: async () => {
-        act(() => push('CreateEmailView'));
+        act(() => push('CreateEmailView', { after: 'paid' }));
         await advance(0);
         expect(screen.getByLabelText('E-Mail')).toBeTruthy();
       },

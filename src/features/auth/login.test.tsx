@@ -17,9 +17,10 @@ import {
   SAVED_USER_KEY,
 } from '../../backend/LocalUserHelpers';
 import { t } from '../../i18n';
-import { stackRouteNames } from '../../kit';
+import { snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
-import { resetAndroidPermissions } from '../../../test/phone';
+import { setDeviceOnline } from '../../../test/connection';
+import { resetAndroidPermissions, resetMessaging } from '../../../test/phone';
 import { askForNotificationsOnce, PUSH_TOKEN_WAIT_MS } from '../../platform/pushToken';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
@@ -246,7 +247,7 @@ describe('the push service at sign-in', () => {
   });
 
   const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
-  // Only Android 13 (API 33) and later have the permission; iOS asks nothing here.
+  // Only Android 13 (API 33) and later have the permission; iOS asks the push service (below).
   it.each([
     [36, Platform.OS === 'android' ? [POST_NOTIFICATIONS] : []],
     [33, Platform.OS === 'android' ? [POST_NOTIFICATIONS] : []],
@@ -268,6 +269,38 @@ describe('the push service at sign-in', () => {
       expect(permissions.prompts).toEqual(prompts);
     },
   );
+});
+
+describe('notifications on iOS', () => {
+  const NOT_DETERMINED = -1;
+  const AUTHORIZED = 1;
+  const DENIED = 0;
+  // iOS shows no alert, sound or badge until the player allows them; it asks only while the
+  // player has not answered, whatever the app calls.
+  it.each([
+    ['not asked yet', NOT_DETERMINED, Platform.OS === 'ios' ? 1 : 0],
+    ['allowed', AUTHORIZED, 0],
+    ['refused', DENIED, 0],
+  ])('%s: asked after sign-in, without waiting for the answer', async (_, status, prompts) => {
+    const messaging = resetMessaging();
+    messaging.native.authorization = status;
+    messaging.native.promptAnswer = null;
+    await openLogin();
+    expect(messaging.native.prompts).toBe(0);
+
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
+    expect(messaging.native.prompts).toBe(prompts);
+  });
+
+  it('asks once: the next sign-in finds the answer given', async () => {
+    const messaging = resetMessaging();
+    messaging.native.promptAnswer = DENIED;
+    await openLogin();
+    await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
+    await askForNotificationsOnce();
+    expect(messaging.native.prompts).toBe(Platform.OS === 'ios' ? 1 : 0);
+  });
 });
 
 describe('a second press while signing in', () => {
@@ -333,6 +366,31 @@ describe('replies that cannot be used', () => {
     expect(written.map(String).join('\n')).not.toContain(DEMO_PASSWORD);
     logs.forEach((log) => log.mockRestore());
   });
+});
+
+describe('a sign-in that gets no answer', () => {
+  it.each([
+    ['online', true, 'The league could not be reached. Try again.'],
+    ['offline', false, 'You are offline. Check your connection.'],
+  ])(
+    '%s: the bottom bar says so in the connection words, the form stays',
+    async (_, online, text) => {
+      await openLogin();
+      await setDeviceOnline(online);
+      sim().setFault({ path: LOGIN_PATH, drop: true, times: 1 });
+      await signIn(CAPTAIN.mobile, DEMO_PASSWORD);
+
+      expect(snackBars.current).toMatchObject({
+        title: 'Error',
+        message: text,
+        backgroundColor: material.red,
+        position: 'bottom',
+      });
+      expectStillOnLogin(CAPTAIN.mobile, DEMO_PASSWORD);
+      expect(screen.getByRole('button', { name: t('create_account') })).toBeEnabled();
+      await setDeviceOnline(true);
+    },
+  );
 });
 
 it('leads to password recovery', async () => {

@@ -7,6 +7,7 @@ import { connectivity } from '../../backend/connectivity';
 import { find, useController, useScreenFocus } from '../../kit';
 import { material } from '../../theme/colors';
 import { KeyboardPage } from '../../theme/KeyboardPage';
+import { InviteQuestions } from '../team/invite/InviteQuestions';
 import { openPendingInvite } from '../team/invite/TeamInviteController';
 import { MyTeamController } from '../team/MyTeamController';
 import { MyTeamPage } from '../team/MyTeamPage';
@@ -20,6 +21,7 @@ import { LeagueResultsController } from '../leagueResults/LeagueResultsControlle
 import { LeagueResultsPage } from '../leagueResults/LeagueResultsPage';
 import { MyProfileController } from '../profile/MyProfileController';
 import { MyProfilePage } from '../profile/MyProfilePage';
+import { openPendingPlace } from './notificationPlace';
 import { usePageRefresh } from './usePageRefresh';
 
 /** The shell's four tabs, in the order of the bottom navigation. */
@@ -58,8 +60,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController);
   const Page = homeTabs[home.selectedIndex]?.page;
   const refreshControl = usePageRefresh(tabRefresh(home.selectedIndex));
-  // An invitation link opened before the sign-in, or under another screen, opens now.
+  // An invitation link or a notification opened before the sign-in, or under another screen,
+  // opens now.
   useScreenFocus(openPendingInvite);
+  useScreenFocus(openPendingPlace);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       {/* The wizard's fields are typed into here. */}
@@ -68,6 +72,7 @@ export const HomeScreen = observer(function HomeScreen() {
         {Page ? <Page /> : null}
       </KeyboardPage>
       <BottomNavigation />
+      <InviteQuestions />
     </SafeAreaView>
   );
 });

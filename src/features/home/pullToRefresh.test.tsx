@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import { advance, startApp, untilHeld, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { NO_TEAM } from '../../../test/accounts';
 import { setDeviceOnline } from '../../../test/connection';
 import { userJson } from '../../../test/fixtures';
@@ -29,13 +29,6 @@ const SCORERS = '/leagues/api/top_three_scorer/';
 const MAKERS = '/leagues/api/top_three_assist/';
 const POINTS = '/leagues/api/get_my_league_points/';
 const SEASONS = '/leagues/api/league_seasons/';
-
-/** Waits, without moving fake time, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  await act(async () => {
-    while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function openTab(tab: string) {
   await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(TWO_SEASONS) } });
@@ -76,11 +69,7 @@ describe.each([
     sim().setFault({ path: last, hold: true, times: 1 });
 
     onlyRefreshControl().pull();
-    await until(() =>
-      sim()
-        .openRequests()
-        .some((open) => open.endsWith(last)),
-    );
+    await untilHeld(sim(), last);
     expect(onlyRefreshControl().nativeRefreshing).toBe(true);
     expect(onlyRefreshControl().props.accessibilityLabel).toBe('Pull down to refresh');
     expect(onlyRefreshControl().props.enabled).toBe(true);
@@ -92,6 +81,23 @@ describe.each([
     expect(sentPaths()).toEqual(paths);
     expect(onlyRefreshControl().nativeRefreshing).toBe(false);
     expect(shown()).toEqual(before);
+  });
+
+  test('a pull after the first has ended refreshes again, and spins again', async () => {
+    await openTab(tab);
+    onlyRefreshControl().pull();
+    await waitForNetwork();
+    expect(onlyRefreshControl().nativeRefreshing).toBe(false);
+    sim().clearRequests();
+    sim().setFault({ path: last, hold: true, times: 1 });
+
+    onlyRefreshControl().pull();
+    await untilHeld(sim(), last);
+    expect(onlyRefreshControl().nativeRefreshing).toBe(true);
+    sim().releaseDelays();
+    await waitForNetwork();
+    expect(sentPaths()).toEqual(paths);
+    expect(onlyRefreshControl().nativeRefreshing).toBe(false);
   });
 
   test('stops spinning when the last request fails', async () => {

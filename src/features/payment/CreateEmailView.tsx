@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
-import { pop, useController } from '../../kit';
+import { pop, useController, useRouteParams } from '../../kit';
 import { detached } from '../../platform/detached';
 import { colors, material } from '../../theme/colors';
 import { KeyboardPage } from '../../theme/KeyboardPage';
 import { textStart } from '../../platform/textStart';
 import { CreateEmailController } from './CreateEmailController';
 import { PaymentAppBar } from './PaymentAppBar';
+import { EMAIL_ROUTE } from './routes';
 
 // The translation table has no entries for these two: the lookup would give the keys themselves.
 const TITLE = 'create_email';
@@ -19,6 +20,8 @@ const SUBMIT = 'submit';
 /** Asks for the email address the payment needs. */
 export const CreateEmailView = observer(function CreateEmailView() {
   const controller = useController(CreateEmailController);
+  const { after } = useRouteParams(EMAIL_ROUTE);
+  useEffect(() => controller.openedAfter(after), [controller, after]);
   const saving = controller.saving;
   const form = useRef<View>(null);
   return (

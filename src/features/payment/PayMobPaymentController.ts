@@ -5,6 +5,7 @@ import { isOfflineFailure } from '../../backend/connectivity';
 import { endpoints } from '../../backend/endpoints';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { config } from '../../config';
+import { t } from '../../i18n';
 import {
   Controller,
   find,
@@ -14,10 +15,13 @@ import {
   stackRouteNames,
   topRouteKey,
 } from '../../kit';
+import { onBackInView } from '../../platform/appState';
 import { detached } from '../../platform/detached';
 import { WebViewController } from '../../platform/WebView';
+import { showNormalSnackBar } from '../../theme/snackBars';
 import { fetchCurrentLeagues } from '../team/teamApi';
 import type { IFrameToken, PaymentInfo, PaymobProfile, RegisteredOrder } from './models';
+import { claimPayment, releasePayment } from './openPayments';
 import { sameOriginAndPath } from './pageAddress';
 import { amountText } from './providers/bodies';
 import { CheckEmailProvider } from './providers/CheckEmailProvider';
@@ -25,14 +29,22 @@ import { IframeTokenProvider } from './providers/IframeTokenProvider';
 import { PaymentInfoProvider } from './providers/PaymentInfoProvider';
 import { PaymobProfileProvider } from './providers/PaymobProfileProvider';
 import { RegisteredOrderProvider } from './providers/RegisteredOrderProvider';
+import { EMAIL_ROUTE, PAYMENT_ROUTE } from './routes';
 
-export const PAYMENT_ROUTE = 'PayMobPaymentView';
-export const EMAIL_ROUTE = 'CreateEmailView';
 export const CARD_PAGE_DELAY_MS = 1000;
 export const AFTER_CALLBACK_MS = 5000;
+/** While the card page shows, the season is read again this often (and on coming back). */
+export const SEASON_RECHECK_MS = 15000;
 
 /** Why the payment screen has no card page to show. */
-export type PaymentProblem = 'payment_not_ready' | 'payment_needs_email' | 'no_connection';
+export type PaymentProblem =
+  'payment_not_ready' | 'payment_needs_email' | 'payment_already_open' | 'no_connection';
+
+/** Who is paying: the account the claim on a season's payment is made for. */
+function payingAccount(): string {
+  const user = signedInAccount.user;
+  return String(user?.main_user?.id ?? user?.mobile ?? '');
+}
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -72,6 +84,11 @@ export class PayMobPaymentController extends Controller {
   // count as the callback, so nothing shown before it (the loading page) can fake one.
   private cardPage: string | null = null;
   private cardPageLoaded = false;
+  // While a card page is up: the season's claim, and the watch that reads the season again.
+  private claimed: { account: string; seasonId: number } | null = null;
+  private watchTimer: ReturnType<typeof setInterval> | null = null;
+  private stopBackInView: (() => void) | null = null;
+  private rechecking = false;
 
   // Where a season found joined goes instead of paying: the My Team tab enters it. The tab
   // calls into this flow, so it registers itself here rather than being imported.
@@ -110,6 +127,14 @@ export class PayMobPaymentController extends Controller {
     this.seasonId = id;
   }
 
+  /** A payment screen opened for `seasonId`: it starts a sequence unless one already runs. */
+  paymentScreenShown(seasonId: number): void {
+    if (this.iframeUrl !== '' && seasonId === this.seasonId) return;
+    this.getSeasonID(seasonId);
+    this.clearIframeUrl();
+    detached(this.init());
+  }
+
   setIframeUrl(url: string): void {
     this.iframeUrl = url;
   }
@@ -138,7 +163,68 @@ export class PayMobPaymentController extends Controller {
     if (this.callbackTimer) clearTimeout(this.callbackTimer);
     this.cardPageTimer = null;
     this.callbackTimer = null;
+    this.endWatch();
+    this.release();
     this.setPaying(false);
+  }
+
+  private release(): void {
+    const claimed = this.claimed;
+    this.claimed = null;
+    if (claimed) detached(releasePayment(claimed.account, claimed.seasonId));
+  }
+
+  private endWatch(): void {
+    if (this.watchTimer) clearInterval(this.watchTimer);
+    this.watchTimer = null;
+    this.stopBackInView?.();
+    this.stopBackInView = null;
+  }
+
+  // While the card page shows, the season may be paid for elsewhere, or this tab's claim lost
+  // to another: read both again at an interval and whenever the app comes back into view.
+  private startWatch(current: () => boolean): void {
+    this.endWatch();
+    const check = () => {
+      if (current()) detached(this.recheck(current));
+    };
+    this.watchTimer = setInterval(check, SEASON_RECHECK_MS);
+    this.stopBackInView = onBackInView(check);
+  }
+
+  private async recheck(current: () => boolean): Promise<void> {
+    const claimed = this.claimed;
+    if (this.rechecking || claimed === null) return;
+    this.rechecking = true;
+    try {
+      const held = await claimPayment(claimed.account, claimed.seasonId);
+      if (!current()) return;
+      if (!held) {
+        this.closeCardPage();
+        this.setProblem('payment_already_open');
+        return;
+      }
+      const seasons = await fetchCurrentLeagues(this.requestHelpers);
+      if (!current() || !seasons.ok) return;
+      const season = seasons.value.find((league) => league.id === claimed.seasonId);
+      if (season?.is_joined !== true) return;
+      this.closeCardPage();
+      this.leaveForJoinedSeason();
+      showNormalSnackBar(t('success'), t('payment_season_joined'));
+    } catch {
+      // A re-read that gets no answer changes nothing: the next one asks again.
+    } finally {
+      this.rechecking = false;
+    }
+  }
+
+  // The card page goes, and with it the chance to pay on it.
+  private closeCardPage(): void {
+    this.stop();
+    this.cardPage = null;
+    this.cardPageLoaded = false;
+    this.clearIframeUrl();
+    this.paymentWebView.loadRequest(config.loadingPageUrl);
   }
 
   getToken(): Promise<PaymobProfile> {
@@ -192,7 +278,11 @@ export class PayMobPaymentController extends Controller {
         this.setProblem(isOfflineFailure(error) ? 'no_connection' : 'payment_not_ready');
       throw error;
     } finally {
-      if (!loading && run === this.run) this.setPaying(false);
+      if (!loading && run === this.run) {
+        this.setPaying(false);
+        // No card page came of it: nothing is open for another tab to wait on.
+        this.release();
+      }
     }
   }
 
@@ -214,13 +304,28 @@ export class PayMobPaymentController extends Controller {
     }
     if (season?.is_accepting !== true) return fail();
 
+    // One live card page per account and season: another tab may have this one's open.
+    const account = payingAccount();
+    const seasonId = this.seasonId;
+    const held = await claimPayment(account, seasonId);
+    if (!current()) {
+      if (held) detached(releasePayment(account, seasonId));
+      return false;
+    }
+    if (!held) {
+      this.setProblem('payment_already_open');
+      return false;
+    }
+    this.claimed = { account, seasonId };
+
     const email = await find(CheckEmailProvider).checkForEmail();
     if (!current()) return false;
     if (email.found_email === false) {
       this.setIframeUrl('');
       // Coming back without an address, the screen says what is missing.
       this.setProblem('payment_needs_email');
-      push(EMAIL_ROUTE);
+      this.release();
+      push(EMAIL_ROUTE, { after: 'asked' });
       return false;
     }
     if (email.found_email !== true) return fail();
@@ -255,6 +360,7 @@ export class PayMobPaymentController extends Controller {
       this.cardPage = this.iframeUrl;
       this.paymentWebView.loadRequest(this.iframeUrl);
       this.setPaying(false);
+      this.startWatch(current);
     }, CARD_PAGE_DELAY_MS);
     return true;
   }
@@ -304,9 +410,11 @@ export class PayMobPaymentController extends Controller {
     this.cardPage = null;
     this.cardPageLoaded = false;
     this.clearIframeUrl();
+    this.endWatch();
+    this.release();
     this.callbackTimer = setTimeout(() => {
       this.callbackTimer = null;
-      replaceIfOnTop(screen, EMAIL_ROUTE);
+      replaceIfOnTop(screen, EMAIL_ROUTE, { after: 'paid' });
     }, AFTER_CALLBACK_MS);
   }
 }

@@ -5,26 +5,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
-import { pop, useController } from '../../kit';
-import { detached } from '../../platform/detached';
+import { pop, useController, useRouteParams } from '../../kit';
 import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { textStart } from '../../platform/textStart';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
+import { PAYMENT_ROUTE } from './routes';
 
 export const BACK_DELAY_MS = 1000;
 
 /** The gateway's card page in the app; its own back button is the one way out. */
 export const PayMobPaymentView = observer(function PayMobPaymentView() {
   const controller = useController(PayMobPaymentController);
+  const { seasonId } = useRouteParams(PAYMENT_ROUTE);
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
-    if (controller.iframeUrl === '') detached(controller.init());
+    controller.paymentScreenShown(seasonId);
     return () => controller.leavePaymentScreen();
-  }, [controller]);
+  }, [controller, seasonId]);
 
   useEffect(() => {
     if (!leaving) return;

@@ -44,7 +44,7 @@ async function openEmailScreen(currentLocal = 'en') {
   await startApp({ savedUser: { ...SAVED, token }, currentLocal });
   await advance(3000);
   await waitForNetwork();
-  act(() => push('CreateEmailView'));
+  act(() => push('CreateEmailView', { after: 'paid' }));
   await advance(0);
   return token;
 }
@@ -77,7 +77,7 @@ describe('the email screen', () => {
     expect(screen.getByRole('button', { name: 'submit' })).toBeTruthy();
   });
 
-  it('saves the address as typed, with the token as the one header, and stays open', async () => {
+  it('saves the address as typed, with the token as the one header, says so and goes back', async () => {
     const token = await openEmailScreen();
     await submit('ahmed.samir@example.com');
 
@@ -88,8 +88,11 @@ describe('the email screen', () => {
     expect(signedInAccount.user?.email).toBe('ahmed.samir@example.com');
     expect(signedInAccount.token).toBe(token);
     expect((await storedAccount()).email).toBe('ahmed.samir@example.com');
-    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
-    expect(snackBars.current).toBeNull();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(snackBars.current).toMatchObject({
+      title: 'Success',
+      message: 'Your e-mail address was saved.',
+    });
   });
 
   it('a reply without a token keeps the saved one', async () => {
@@ -168,6 +171,12 @@ describe('the email screen', () => {
     await waitForNetwork();
 
     expect(saves()).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+
+  it('a refused save leaves the button ready for another try', async () => {
+    await openEmailScreen();
+    await submit('');
     expect(screen.getByLabelText('submit').props.accessibilityState).toMatchObject({ busy: false });
   });
 
@@ -193,15 +202,21 @@ describe('the email screen', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen']);
   });
 
-  it('starts empty at each visit', async () => {
+  it('starts at each visit with the address the account has, empty without one', async () => {
     await openEmailScreen();
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('E-Mail'), 'half typed');
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(0);
     expect(isRegistered(CreateEmailController)).toBe(false);
-    act(() => push('CreateEmailView'));
+    act(() => push('CreateEmailView', { after: 'paid' }));
     await advance(0);
     expect(screen.getByLabelText('E-Mail').props.value).toBe('');
+
+    await submit('ahmed.samir@example.com');
+    act(() => push('CreateEmailView', { after: 'paid' }));
+    await advance(0);
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('ahmed.samir@example.com');
   });
 });
 
@@ -226,8 +241,7 @@ describe('the road without an email', () => {
     await advance(3000);
     await waitForNetwork();
     act(() => {
-      find(PayMobPaymentController).getSeasonID(7);
-      push('PayMobPaymentView');
+      push('PayMobPaymentView', { seasonId: 7 });
     });
     await waitForNetwork();
     expect(stackRouteNames()).toEqual([

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
@@ -8,13 +9,16 @@ import {
   useErrorReports,
   waitForNetwork,
 } from '../../../test/app';
+import { appBackInFront, appLeftForAnother } from '../../../test/appState';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { signedInAccount } from '../../backend/account';
 import { config, overrideConfig } from '../../config';
-import { find, navigationRef, push, stackRouteNames } from '../../kit';
+import { find, navigationRef, push, snackBars, stackRouteNames } from '../../kit';
 import { http } from '../../platform/http';
-import { PayMobPaymentController } from './PayMobPaymentController';
+import { CLAIM_LEASE_MS, claimKey } from './openPayments';
+import { PayMobPaymentController, SEASON_RECHECK_MS } from './PayMobPaymentController';
+import { orderBody, paymentKeyBody } from './providers/bodies';
 
 const sim = useSimulator();
 useAppFakeTimers();
@@ -97,8 +101,7 @@ async function signIn(account = WITH_EMAIL, currentLocal = 'en') {
 /** What a season card's register button does: the controller lives with the home shell. */
 async function openPayment() {
   act(() => {
-    find(PayMobPaymentController).getSeasonID(OPEN_SEASON);
-    push('PayMobPaymentView');
+    push('PayMobPaymentView', { seasonId: OPEN_SEASON });
   });
   await waitForNetwork();
 }
@@ -353,6 +356,25 @@ describe('the payment screen', () => {
     expect(sent()).toEqual(SEQUENCE);
   });
 
+  it("a payment after one left by the back button shows none of the earlier one's pages", async () => {
+    await atCardPage();
+    const first = controller().iframeUrl;
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(1000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+
+    await openPayment();
+    expect(shownPage()).toBe(loadingPage());
+    // The earlier card page is done with: a callback now is not one of this payment's.
+    pageFinished(callbackUrl());
+    await advance(1000);
+    expect(shownPage()).toBe(controller().iframeUrl);
+    expect(shownPage()).not.toBe(first);
+    pageFinished(callbackUrl());
+    await advance(10000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+  });
+
   it('refuses the system back', async () => {
     await signIn();
     await openPayment();
@@ -365,8 +387,7 @@ describe('the payment screen', () => {
     await signIn();
     sim().setFault({ path: SEASONS_PATH, delayMs: 150, times: 1 });
     act(() => {
-      find(PayMobPaymentController).getSeasonID(OPEN_SEASON);
-      push('PayMobPaymentView');
+      push('PayMobPaymentView', { seasonId: OPEN_SEASON });
     });
     await advance(0);
     fireEvent.press(screen.getByLabelText('Back'));
@@ -462,6 +483,13 @@ describe('the callback is the backend page, after the card page', () => {
       () => `http://127.0.0.1:${sim().port}@evil.example/payment/api/paymob_response_callback/`,
     ],
     ['the path with a backslash', () => `${sim().url}payment\\api/paymob_response_callback/`],
+    // The path must be the callback's whole: neither one longer nor one it starts with.
+    ['a page under the callback', () => `${sim().url}payment/api/paymob_response_callback/x/`],
+    [
+      'the callback without its last slash',
+      () => `${sim().url}payment/api/paymob_response_callback`,
+    ],
+    ['a page the callback lies under', () => `${sim().url}payment/api/`],
   ])('%s is not followed', async (_, address) => {
     await atCardPage();
     pageFinished(address());
@@ -486,6 +514,20 @@ describe('the callback is the backend page, after the card page', () => {
     pageFinished(callbackUrl('success=false'));
     await advance(5000);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+  });
+
+  it.each<[string, () => string]>([
+    ['the loading page, finishing late', () => loadingPage()],
+    ['another card form of the gateway', () => `${sim().url}gateway/api/acceptance/iframes/700002`],
+  ])('%s does not count as the card page loading', async (_, address) => {
+    await signIn();
+    await openPayment();
+    await advance(1000);
+    expect(shownPage()).toBe(controller().iframeUrl);
+    pageFinished(address());
+    pageFinished(callbackUrl());
+    await advance(10000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
   });
 
   it('the scheme is read without regard to case', async () => {
@@ -528,6 +570,55 @@ describe('a season is paid for once', () => {
     });
     expect(response.status).toBe(302);
     return response.headers.get('location') ?? '';
+  }
+
+  async function gatewayJson(path: string, body: string): Promise<Record<string, unknown>> {
+    const response = await http.fetch(`${sim().url}gateway/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body,
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  /** Another tab or phone of the same account pays the season on a card page of its own. */
+  async function payElsewhere(): Promise<void> {
+    const account = signedInAccount.user;
+    const auth = String((await gatewayJson('auth/tokens', '{"api_key":"demo-gateway-key"}')).token);
+    const order = await gatewayJson('ecommerce/orders', orderBody(account, auth, '15000.0', '7'));
+    const key = await gatewayJson(
+      'acceptance/payment_keys',
+      paymentKeyBody(account, auth, '15000.0', String(order.id), '4000001', '7'),
+    );
+    const response = await http.fetch(`${sim().url}gateway/api/acceptance/iframes/700001`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        payment_token: String(key.token),
+        card_number: CARD.accepted,
+        card_holder: 'Other Tab',
+        expiry: '12/39',
+        cvv: '123',
+      }).toString(),
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(302);
+  }
+
+  /** What another tab of this account leaves in the store they share while its card page is up. */
+  async function otherTabHoldsCardPage(until = Date.now() + CLAIM_LEASE_MS) {
+    await act(() =>
+      AsyncStorage.setItem(
+        claimKey('4', OPEN_SEASON),
+        JSON.stringify({ owner: 'another-tab', until }),
+      ),
+    );
+  }
+
+  async function backInView() {
+    await appLeftForAnother();
+    await appBackInFront();
+    await waitForNetwork();
   }
 
   const openSeason = () => within(screen.getAllByTestId('season-card')[0]!);
@@ -579,6 +670,25 @@ describe('a season is paid for once', () => {
     expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
   });
 
+  it('after paying, the e-mail screen holds the address, and saving it ends on the cards', async () => {
+    await onTheCards();
+    await registerUntilCardPage();
+    pageFinished(await payAtGateway(CARD.accepted));
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'CreateEmailView']);
+    expect(screen.getByLabelText('E-Mail').props.value).toBe('youssef.adel@example.com');
+
+    fireEvent.press(screen.getByLabelText('submit'));
+    await waitForNetwork();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(snackBars.current).toMatchObject({
+      title: 'Success',
+      message: 'Your e-mail address was saved.',
+    });
+    expect(openSeason().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
+  });
+
   it('after a declined card, Register pays with a new payment key, and once', async () => {
     await onTheCards();
     await registerUntilCardPage();
@@ -608,5 +718,89 @@ describe('a season is paid for once', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
     expect(screen.getByTestId('team-list')).toBeTruthy();
     expect(await charges()).toEqual([]);
+  });
+
+  it('a card page open in another tab: this one says so and asks nothing of the gateway', async () => {
+    await onTheCards();
+    await otherTabHoldsCardPage();
+    sim().clearRequests();
+    fireEvent.press(openSeason().getByRole('button', { name: 'Register' }));
+    await waitForNetwork();
+    await advance(1000);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'A payment for this season is already open.',
+    );
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+    expect(sent()).toEqual([]);
+    expect(shownPage).toThrow();
+    await payElsewhere();
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
+
+    // Back on the cards, the season paid in the other tab is entered, not charged again.
+    await leaveByBackButton();
+    expect(openSeason().getByRole('button', { name: 'Enter' })).toBeTruthy();
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
+  });
+
+  it('a claim left by a tab that has gone (its lease over) does not stop the payment', async () => {
+    await onTheCards();
+    await otherTabHoldsCardPage(Date.now() - 1);
+    await registerUntilCardPage();
+    expect(shownPage()).toContain(cardPagePrefix());
+    const claim = JSON.parse((await AsyncStorage.getItem(claimKey('4', OPEN_SEASON)))!);
+    expect(claim.owner).not.toBe('another-tab');
+
+    // Leaving gives the season up for the other tabs.
+    await leaveByBackButton();
+    expect(await AsyncStorage.getItem(claimKey('4', OPEN_SEASON))).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['at the next reading', () => advance(SEASON_RECHECK_MS)],
+    ['as soon as the app is back in view', backInView],
+  ])('paid elsewhere while the card page is up, it closes %s and says so', async (_, after) => {
+    await onTheCards();
+    await registerUntilCardPage();
+    await payElsewhere();
+    await advance(SEASON_RECHECK_MS - 1000);
+    expect(shownPage()).toContain(cardPagePrefix());
+
+    await after();
+    await waitForNetwork();
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(screen.getByTestId('team-list')).toBeTruthy();
+    expect(snackBars.current?.message).toBe('This season is paid for: you are registered in it.');
+    expect(controller().iframeUrl).toBe('');
+    expect(controller().paymentWebView.request?.uri).toBe(loadingPage());
+    expect(await charges()).toEqual([{ mobile: '01123456789', seasonId: 7, accepted: 1 }]);
+  });
+
+  it('a card page whose claim another tab took over gives way there', async () => {
+    await onTheCards();
+    await registerUntilCardPage();
+    await otherTabHoldsCardPage();
+    await advance(SEASON_RECHECK_MS);
+    await waitForNetwork();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'A payment for this season is already open.',
+    );
+    expect(shownPage).toThrow();
+    expect(controller().iframeUrl).toBe('');
+    // The other tab's claim stays where it is.
+    expect(JSON.parse((await AsyncStorage.getItem(claimKey('4', OPEN_SEASON)))!).owner).toBe(
+      'another-tab',
+    );
+  });
+
+  it('while the card page shows, nothing is read again once it is left', async () => {
+    await onTheCards();
+    await registerUntilCardPage();
+    await leaveByBackButton();
+    sim().clearRequests();
+    await advance(SEASON_RECHECK_MS * 3);
+    await backInView();
+    expect(sim().requests()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import {
   startApp,
   useAppFakeTimers,
   useErrorReports,
+  untilHeld,
   waitForNetwork,
 } from '../../../test/app';
 import { userJson } from '../../../test/fixtures';
@@ -17,6 +18,7 @@ import { PaymentInfoProvider } from './providers/PaymentInfoProvider';
 import { PayMobPaymentController } from './PayMobPaymentController';
 import { postOnlyEmail } from './saveOnlyEmail';
 import { LoginController } from '../auth/LoginController';
+import { MyTeamController } from '../team/MyTeamController';
 import { t } from '../../i18n';
 import { workInFlight } from '../../platform/workInFlight';
 import { find, push, snackBars, stackRouteNames } from '../../kit';
@@ -44,19 +46,6 @@ afterEach(() => sim().releaseDelays());
 // A reply held back far longer than anyone waits; released by hand at the end.
 const HELD = 10 * 60 * 1000;
 
-/** Waits, without moving fake time, until the simulator holds a request for `path`. */
-async function untilHeld(path: string): Promise<void> {
-  await act(async () => {
-    while (
-      !sim()
-        .openRequests()
-        .some((open) => open.endsWith(path))
-    ) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
 describe('a 401 signs out only the account that sent the request', () => {
   // Every road that reaches the backend with the account's token.
   const senders: [string, string, () => Promise<unknown>][] = [
@@ -81,7 +70,7 @@ describe('a 401 signs out only the account that sent the request', () => {
     async (_, path, send) => {
       sim().setFault({ path: `/${path}`, status: 401, body: '{}', delayMs: HELD });
       const pending = send().catch(() => undefined);
-      await untilHeld(path);
+      await untilHeld(sim(), path);
       const next = await new LocalUserHelpers().saveUserData({
         ...userJson(),
         token: 'next-token',
@@ -113,7 +102,11 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     start(): void;
     /** What the user and the app are left with once the request has ended. */
     state(): unknown;
+    /** The bar the road ends with: the connection's words, unless the screen itself says it. */
+    said: string | null;
   }
+
+  const NO_ANSWER = 'The league could not be reached. Try again.';
 
   const login: Road = {
     name: 'the login',
@@ -134,6 +127,59 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
       account: signedInAccount.user,
       bar: snackBars.current?.message ?? null,
     }),
+    said: NO_ANSWER,
+  };
+
+  /** Signed in without a team, on the My Team tab's season cards. */
+  async function onTheCards() {
+    const view = await startApp({
+      savedUser: {
+        ...userJson(),
+        mobile: `0${WITH_EMAIL.mobile}`,
+        token: sim().tokenFor(WITH_EMAIL.mobile),
+      },
+      currentLocal: 'en',
+    });
+    await advance(3000);
+    await waitForNetwork();
+    fireEvent.press(screen.getByLabelText('My Team'));
+    await waitForNetwork();
+    return view;
+  }
+
+  const myTeamState = () => ({
+    stack: stackRouteNames(),
+    shown: find(MyTeamController).shownPart,
+    entering: find(MyTeamController).enteringSeasonId,
+    joining: find(MyTeamController).joining,
+    bar: snackBars.current?.message ?? null,
+  });
+
+  const enterSeason: Road = {
+    name: 'entering a season',
+    path: `/${endpoints.checkPlayerInTeam}`,
+    open: onTheCards,
+    start: () => act(() => find(MyTeamController).afterLeagueChosen('6', true)),
+    state: myTeamState,
+    said: NO_ANSWER,
+  };
+
+  const joinRequest: Road = {
+    name: 'the join request',
+    path: `/${endpoints.createJoinRequest}`,
+    async open() {
+      const view = await onTheCards();
+      act(() => find(MyTeamController).afterLeagueChosen('6', true));
+      await waitForNetwork();
+      expect(find(MyTeamController).shownPart).toBe('teamList');
+      return view;
+    },
+    start: () =>
+      act(() =>
+        find(MyTeamController).requestToJoinTeam(find(MyTeamController).regionTeams[0]!.id),
+      ),
+    state: myTeamState,
+    said: NO_ANSWER,
   };
 
   const gateway = (path: string): Road => ({
@@ -154,8 +200,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     },
     start() {
       act(() => {
-        find(PayMobPaymentController).getSeasonID(7);
-        push('PayMobPaymentView');
+        push('PayMobPaymentView', { seasonId: 7 });
       });
     },
     state: () => ({
@@ -167,6 +212,8 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
       signedIn: signedInAccount.user !== null,
       bar: snackBars.current?.message ?? null,
     }),
+    // The payment screen says it on the screen.
+    said: null,
   });
 
   async function endWith(road: Road, fault: SimFault): Promise<unknown> {
@@ -175,7 +222,7 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     reports.length = 0;
     road.start();
     if (fault.delayMs) {
-      await untilHeld(road.path);
+      await untilHeld(sim(), road.path);
       await advance(NO_REPLY_MS - 1);
       // Still waiting, one moment short of the limit.
       expect(workInFlight().some((open) => open.endsWith(road.path))).toBe(true);
@@ -192,14 +239,18 @@ describe('a request with no reply after 30 s ends as a dropped connection does',
     return ended;
   }
 
-  it.each([login, gateway('/gateway/api/auth/tokens'), gateway('/gateway/api/ecommerce/orders')])(
-    '$name',
-    async (road) => {
-      const dropped = await endWith(road, { path: road.path, drop: true });
-      sim().reset();
-      const held = await endWith(road, { path: road.path, delayMs: HELD });
-      expect(held).toEqual(dropped);
-      expect((dropped as { reported: string[] }).reported.length).toBeGreaterThan(0);
-    },
-  );
+  it.each([
+    login,
+    enterSeason,
+    joinRequest,
+    gateway('/gateway/api/auth/tokens'),
+    gateway('/gateway/api/ecommerce/orders'),
+  ])('$name', async (road) => {
+    const dropped = await endWith(road, { path: road.path, drop: true });
+    sim().reset();
+    const held = await endWith(road, { path: road.path, delayMs: HELD });
+    expect(held).toEqual(dropped);
+    expect((dropped as { reported: string[] }).reported.length).toBeGreaterThan(0);
+    expect((dropped as { state: { bar: string | null } }).state.bar).toBe(road.said);
+  });
 });

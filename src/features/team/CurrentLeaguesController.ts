@@ -29,6 +29,8 @@ export class CurrentLeaguesController extends Controller {
       waiting: observable,
       answered: observable,
       getCurrentLeagues: action,
+      // The pull to refresh calls it directly, outside any other action.
+      loadCurrentLeagues: action,
       append: action,
       settle: action,
     });

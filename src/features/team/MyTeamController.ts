@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
+import { connectionFailureText, isConnectionFailure } from '../../backend/connectivity';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
 import { Controller, find, push, showSnackBar, stackRouteNames } from '../../kit';
@@ -8,6 +9,7 @@ import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { showNormalSnackBar } from '../../theme/snackBars';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
+import { PAYMENT_ROUTE } from '../payment/routes';
 import { CreatePlayerProfileController } from '../wizard/CreatePlayerProfileController';
 import { CurrentLeaguesController } from './CurrentLeaguesController';
 import {
@@ -20,7 +22,6 @@ import {
 } from './teamApi';
 
 export const CREATE_TEAM_ROUTE = 'CreateNewTeam';
-export const PAYMENT_ROUTE = 'PayMobPaymentView';
 // The translation table has no entry for it, so the lookup would give the key itself.
 const BE_PLAYER_TITLE = 'be_player';
 
@@ -72,6 +73,7 @@ export class MyTeamController extends Controller {
       joining: observable,
       captainOfChosenTeam: observable,
       openInvitedTeam: action,
+      openOwnTeam: action,
       showSeasons: action,
       pageHidden: action,
       afterLeagueChosen: action,
@@ -164,8 +166,7 @@ export class MyTeamController extends Controller {
     if (!joined) {
       // Not registered yet: the payment flow takes over, once.
       if (stackRouteNames().includes(PAYMENT_ROUTE)) return;
-      find(PayMobPaymentController).getSeasonID(Number.parseInt(seasonId, 10));
-      push(PAYMENT_ROUTE);
+      push(PAYMENT_ROUTE, { seasonId: Number.parseInt(seasonId, 10) });
       return;
     }
     const epoch = this.epoch;
@@ -174,6 +175,9 @@ export class MyTeamController extends Controller {
     detached(async () => {
       try {
         await this.enterSeason(seasonId, current);
+      } catch (error) {
+        if (current()) this.sayNoAnswer(error);
+        throw error;
       } finally {
         if (current()) {
           this.settle(() => {
@@ -216,6 +220,16 @@ export class MyTeamController extends Controller {
     this.openTeamDetails(team);
   }
 
+  /** An invitation into the account's own team: its details, as entering the season shows them. */
+  openOwnTeam(seasonId: string, team: Team, captain: boolean): void {
+    this.entry += 1;
+    this.enteringSeasonId = null;
+    this.loadingTeam = false;
+    this.chosenSeasonId = seasonId;
+    this.openTeamDetails(team);
+    this.captainOfChosenTeam = captain;
+  }
+
   createNewTeam(): void {
     // A second tap while the screen is opening must not stack another one.
     if (stackRouteNames().includes(CREATE_TEAM_ROUTE)) return;
@@ -228,7 +242,13 @@ export class MyTeamController extends Controller {
     const epoch = this.epoch;
     detached(async () => {
       try {
-        const outcome = await createJoinRequest(this.requestHelpers, teamId);
+        let outcome: Awaited<ReturnType<typeof createJoinRequest>>;
+        try {
+          outcome = await createJoinRequest(this.requestHelpers, teamId);
+        } catch (error) {
+          if (epoch === this.epoch) this.sayNoAnswer(error);
+          throw error;
+        }
         if (epoch !== this.epoch) return;
         // The backend's own words either way; a reply without them shows nothing.
         if (outcome.ok && outcome.message !== null) {
@@ -263,6 +283,11 @@ export class MyTeamController extends Controller {
     const canCreate = await checkCreateTeam(this.requestHelpers, seasonId);
     if (!canCreate.ok || !current()) return;
     this.settle(() => (this.canCreateTeam = canCreate.value));
+  }
+
+  // A request that got no answer says so, in the connection's words; others stay the reporter's.
+  private sayNoAnswer(error: unknown): void {
+    if (isConnectionFailure(error)) showSnackBar(t('error'), t(connectionFailureText(error)));
   }
 
   /** A member or the captain: the details part shows at once and waits for the team. */

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
+import {
+  advance,
+  startApp,
+  until,
+  untilHeld,
+  useAppFakeTimers,
+  waitForNetwork,
+} from '../../../test/app';
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import { overrideConfig } from '../../config';
@@ -23,13 +30,6 @@ beforeAll(() => {
 
 const CHECK = '/players/api/check_for_player/';
 
-/** Waits, without moving fake time, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  await act(async () => {
-    while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 describe('Register tapped while the profile check is still out', () => {
   it('leaves the wizard on the tab with its skills, positions and sizes once payment is left', async () => {
     await startApp({ savedUser: { ...userJson(), token: sim().tokenFor(NO_PROFILE.mobile) } });
@@ -37,12 +37,8 @@ describe('Register tapped while the profile check is still out', () => {
     await waitForNetwork();
     sim().setFault({ path: CHECK, delayMs: 10 * 60 * 1000, times: 1 });
     fireEvent.press(screen.getByLabelText('My Team'));
-    await until(() =>
-      sim()
-        .openRequests()
-        .some((open) => open.endsWith(CHECK)),
-    );
-    await until(() => screen.queryAllByTestId('season-card').length > 0);
+    await untilHeld(sim(), CHECK);
+    await until(() => screen.queryAllByTestId('season-card').length > 0, 'season cards show');
 
     fireEvent.press(
       within(screen.getAllByTestId('season-card')[0]!).getByRole('button', { name: 'Register' }),

@@ -4,7 +4,7 @@ import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../te
 import { userJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import { config } from '../../config';
-import { find, pop, push, snackBars, stackRouteNames } from '../../kit';
+import { find, navigationRef, pop, push, snackBars, stackRouteNames } from '../../kit';
 import { http } from '../../platform/http';
 import { HomeController } from '../home/HomeController';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
@@ -105,6 +105,7 @@ describe('season cards', () => {
     fireEvent.press(register);
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen', 'PayMobPaymentView']);
+    expect(navigationRef.getRootState()?.routes.at(-1)?.params).toEqual({ seasonId: 7 });
     expect(payment.seasonId).toBe(7);
     expect(paths()).not.toContain('/players/api/check_player_in_team/');
   });
@@ -178,7 +179,7 @@ describe('season cards read afresh each time they come into view', () => {
     await waitForNetwork();
   };
   const backFrom = (route: 'CreateNewTeam' | 'CreateEmailView') => async () => {
-    act(() => push(route));
+    act(() => (route === 'CreateEmailView' ? push(route, { after: 'paid' }) : push(route)));
     await waitForNetwork();
     act(() => pop());
     await waitForNetwork();

@@ -6,7 +6,7 @@ import { playerProfileJson, teamJson } from '../../../test/fixtures';
 import { useSimulator } from '../../../test/simulator';
 import { signedInAccount } from '../../backend/account';
 import { setLanguage } from '../../i18n';
-import { clearRegistry, find, snackBars } from '../../kit';
+import { clearRegistry, find, isRegistered, snackBars } from '../../kit';
 import { RecordReadError, Team, User } from '../../models';
 import { colors } from '../../theme/colors';
 import { PayMobPaymentController } from '../payment/PayMobPaymentController';
@@ -98,7 +98,8 @@ describe('afterLeagueChosen', () => {
     act(() => myTeam.afterLeagueChosen('7', false));
 
     expect(myTeam.chosenSeasonId).toBe('7');
-    expect(find(PayMobPaymentController).seasonId).toBe(7);
+    // The season goes to the payment screen in its route, not into the payment's controller.
+    expect(isRegistered(PayMobPaymentController)).toBe(false);
     expect(myTeam.shownPart).toBe('seasons');
     expect(sent(IN_TEAM)).toHaveLength(0);
   });

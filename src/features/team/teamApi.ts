@@ -18,10 +18,8 @@ function fieldOf(reply: unknown, key: string): unknown {
     : undefined;
 }
 
-/** Whether the account has a player profile: refused means it has none yet. */
-export function checkForPlayer(requests: RequestHelpers): Promise<Outcome<unknown>> {
-  return getObject(requests, endpoints.checkForPlayer);
-}
+// The wizard asks it too, after a save whose answer it did not get.
+export { checkForPlayer } from '../wizard/wizardApi';
 
 /**
  * The seasons listed for the account. A season that cannot be read ends the list there: the

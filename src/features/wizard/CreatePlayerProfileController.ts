@@ -1,17 +1,19 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
-import { isOfflineFailure } from '../../backend/connectivity';
+import { connectionFailureText, isOfflineFailure } from '../../backend/connectivity';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { t } from '../../i18n';
 import { closeDialog, Controller, find } from '../../kit';
 import { BasicSkill, Region } from '../../models';
+import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { showErrorSnackBar, showNormalSnackBar } from '../../theme/snackBars';
 import { HomeController } from '../home/HomeController';
 import { Location, Position, SizeModel } from './models';
 import {
+  checkForPlayer,
   createPlayerProfile,
   fetchBasicSkills,
   fetchPositions,
@@ -69,6 +71,10 @@ export class CreatePlayerProfileController extends Controller {
   private chain = 0;
   private readonly regionTimers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
+  // The lookup chain is under way: the states, and so the first region, are still to come.
+  private lookingUp = false;
+  // Finish was tapped before a region was there: it goes on once one is.
+  private finishWaiting = false;
 
   constructor() {
     super();
@@ -202,6 +208,7 @@ export class CreatePlayerProfileController extends Controller {
     apply: (records: T[]) => void,
   ): void {
     const current = () => chain === this.chain && !this.closed;
+    this.lookingUp = true;
     detached(async () => {
       let outcome: Outcome<LookupRead<T>>;
       try {
@@ -228,6 +235,12 @@ export class CreatePlayerProfileController extends Controller {
 
   private failLookup(step: LookupStep, offline = false): void {
     this.lookupFailed = step;
+    this.lookingUp = false;
+    // A Finish waiting for the region ends here: the message says why.
+    if (this.finishWaiting) {
+      this.finishWaiting = false;
+      this.submitting = false;
+    }
     showErrorSnackBar(t('error'), t(offline ? 'no_connection' : 'lookups_not_loaded'));
   }
 
@@ -245,8 +258,12 @@ export class CreatePlayerProfileController extends Controller {
   }
 
   private pickFirstState(): void {
+    this.lookingUp = false;
     const first = this.locationList[0];
-    if (!first) return;
+    if (!first) {
+      this.finishAfterRegion();
+      return;
+    }
     this.pickedLocation = first;
     this.changeStateList(first);
   }
@@ -350,6 +367,20 @@ export class CreatePlayerProfileController extends Controller {
   private chooseFirstRegion(): void {
     const first = this.stateList[0];
     if (first) this.selectedState = first;
+    this.finishAfterRegion();
+  }
+
+  /** A region is on its way: the states are loading, or the first region is about to be chosen. */
+  private get regionComing(): boolean {
+    return this.regionTimers.size > 0 || (this.lookingUp && this.lookupFailed === null);
+  }
+
+  // The Finish that waited for the region goes on now; without one the backend says why.
+  private finishAfterRegion(): void {
+    if (!this.finishWaiting) return;
+    this.finishWaiting = false;
+    this.submitting = false;
+    this.doCreatePlayerProfile();
   }
 
   /** Opens the region dialog. */
@@ -378,6 +409,12 @@ export class CreatePlayerProfileController extends Controller {
       showErrorSnackBar(t('error'), t('please_fill_all_data'));
       return;
     }
+    if (this.selectedState.id === null && this.regionComing) {
+      // The tap is kept: Finish stays busy until the region is chosen, then goes on.
+      this.finishWaiting = true;
+      this.submitting = true;
+      return;
+    }
     const form = {
       firstName: this.firstNameText,
       lastName: this.lastNameText,
@@ -390,12 +427,29 @@ export class CreatePlayerProfileController extends Controller {
     this.submitting = true;
     detached(async () => {
       try {
-        const outcome = await createPlayerProfile(this.requestHelpers, form);
+        let outcome: Outcome<unknown>;
+        try {
+          outcome = await createPlayerProfile(this.requestHelpers, form);
+        } catch (error) {
+          // No reply: the save may still have reached the backend.
+          if (this.closed) return;
+          reportError(error);
+          if (await this.profileSavedAfterAll()) return;
+          if (this.closed) return;
+          showErrorSnackBar(t('error'), t(connectionFailureText(error)));
+          return;
+        }
+        if (this.closed || outcome.ok || outcome.reason === 'dropped') {
+          if (!this.closed && outcome.ok) {
+            showNormalSnackBar(t('success'), outcome.message ?? '');
+            this.successCreated();
+          }
+          return;
+        }
+        // Refused (an earlier save whose reply was lost made the profile) or unreadable.
+        if (await this.profileSavedAfterAll()) return;
         if (this.closed) return;
-        if (outcome.ok) {
-          showNormalSnackBar(t('success'), outcome.message ?? '');
-          this.successCreated();
-        } else if (outcome.reason === 'refused') {
+        if (outcome.reason === 'refused') {
           // Everything entered stays, so the player can put it right and finish again.
           showErrorSnackBar(t('error'), outcome.message ?? '');
         }
@@ -403,6 +457,20 @@ export class CreatePlayerProfileController extends Controller {
         this.setSubmitting(false);
       }
     });
+  }
+
+  /** Asks the backend whether the player has a profile now; with one, the wizard is done. */
+  private async profileSavedAfterAll(): Promise<boolean> {
+    let has = false;
+    try {
+      has = (await checkForPlayer(this.requestHelpers)).ok;
+    } catch (error) {
+      reportError(error);
+    }
+    if (!has || this.closed) return false;
+    showNormalSnackBar(t('success'), t('player_profile_saved'));
+    this.successCreated();
+    return true;
   }
 
   private setSubmitting(value: boolean): void {

@@ -1,8 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { useErrorReports, waitForNetwork } from '../../../test/app';
 import { useSimulator } from '../../../test/simulator';
 import { signedInAccount } from '../../backend/account';
+import { connectivity } from '../../backend/connectivity';
 import { setLanguage } from '../../i18n';
 import { clearRegistry, find, snackBars } from '../../kit';
 import { Region, User } from '../../models';
@@ -12,6 +13,7 @@ import { MyTeamController } from '../team/MyTeamController';
 import { CreatePlayerProfileController } from './CreatePlayerProfileController';
 import { listText, mapText, profileBody } from './wizardApi';
 import { NO_PROFILE } from '../../../test/accounts';
+import type { SimFault } from '../../../simulator/state';
 
 const sim = useSimulator();
 const reports = useErrorReports();
@@ -486,6 +488,138 @@ describe('finish', () => {
       false,
     ]);
     expect(find(HomeController).selectedIndex).toBe(0);
+  });
+});
+
+describe('finish after a save whose answer did not come back', () => {
+  const CHECK = '/players/api/check_for_player/';
+
+  async function readyOnTheTab(): Promise<CreatePlayerProfileController> {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    const wizard = await loaded();
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    find(HomeController).setTabs(homeTabs);
+    find(MyTeamController).showCreateProfile = true;
+    act(() => {
+      wizard.changeTabIndex(3);
+      wizard.setFirstName('Karim');
+      wizard.changeChosenShirtSizes('Medium');
+    });
+    return wizard;
+  }
+
+  async function finish(wizard: CreatePlayerProfileController) {
+    act(() => wizard.doCreatePlayerProfile());
+    expect(wizard.submitting).toBe(true);
+    await waitForNetwork();
+  }
+
+  // The backend makes the profile each time; what comes back to the app differs.
+  test.each<[string, Omit<SimFault, 'path'>]>([
+    ['the answer is lost', { actFirst: true, drop: true }],
+    [
+      'the answer cannot be read',
+      { actFirst: true, status: 502, body: '<h1>Bad gateway</h1>', contentType: 'text/html' },
+    ],
+    [
+      'the answer is a refusal (an earlier save got there)',
+      {
+        actFirst: true,
+        body: '{"success":false,"message":"You already have a player profile"}',
+        contentType: 'application/json',
+      },
+    ],
+  ])('%s: the backend is asked again, and the season cards follow', async (_, fault) => {
+    const wizard = await readyOnTheTab();
+    sim().setFault({ path: CREATE, times: 1, ...fault });
+    await finish(wizard);
+
+    expect(paths().filter((path) => path === CREATE || path === CHECK)).toEqual([CREATE, CHECK]);
+    expect(find(HomeController).selectedIndex).toBe(1);
+    expect(find(MyTeamController).showCreateProfile).toBe(false);
+    expect(wizard.submitting).toBe(false);
+    expect(snackBars.current).toMatchObject({
+      title: 'Success',
+      message: 'Your player profile is saved.',
+    });
+  });
+
+  test.each<[string, boolean, string]>([
+    ['no connection at all', false, 'The league could not be reached. Try again.'],
+    ['the device offline', true, 'You are offline. Check your connection.'],
+  ])('%s, and no profile: it says so and stays', async (_, offline, text) => {
+    const wizard = await readyOnTheTab();
+    sim().setFault({ path: CREATE, drop: true, times: 1 });
+    if (offline) sim().setFault({ path: CHECK, drop: true, times: 1 });
+    if (offline) act(() => connectivity.set(false));
+    await finish(wizard);
+
+    expect(snackBars.current).toMatchObject({ title: 'Error', message: text });
+    expect(find(HomeController).selectedIndex).toBe(0);
+    expect([wizard.currentIndex, wizard.firstNameText, wizard.submitting]).toEqual([
+      3,
+      'Karim',
+      false,
+    ]);
+    expect(reports.length).toBeGreaterThan(0);
+    act(() => connectivity.set(true));
+  });
+});
+
+describe('finish before the region has come', () => {
+  async function upToSizes(answer: Omit<SimFault, 'path'> = {}) {
+    const wizard = find(CreatePlayerProfileController);
+    // The states answer late: everything else is there to be filled in.
+    sim().setFault({ path: STATES, hold: true, times: 1, ...answer });
+    act(() => wizard.getBasicSkills());
+    await waitFor(() => expect(wizard.sizeList.length).toBeGreaterThan(0));
+    act(() => {
+      wizard.changeTabIndex(3);
+      wizard.setFirstName('Karim');
+      wizard.changeChosenShirtSizes('Medium');
+    });
+    return wizard;
+  }
+
+  test('a Finish while the states load waits, busy, and sends the region once it is chosen', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    const wizard = await upToSizes();
+    act(() => wizard.doCreatePlayerProfile());
+    act(() => wizard.doCreatePlayerProfile());
+    expect(wizard.submitting).toBe(true);
+    expect(createRequests()).toEqual([]);
+
+    sim().releaseDelays();
+    await waitForNetwork();
+    expect(createRequests()).toEqual([]);
+    act(() => jest.advanceTimersByTime(999));
+    expect(createRequests()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await waitForNetwork();
+    jest.useRealTimers();
+
+    expect(createRequests().map((r) => r.form?.region)).toEqual(['11']);
+    expect(snackBars.current).toMatchObject({ title: 'Success' });
+    expect(wizard.submitting).toBe(false);
+  });
+
+  test('a Finish while the states load, which then fail, says why and is ready again', async () => {
+    const wizard = await upToSizes({ status: 500, body: 'no', contentType: 'text/plain' });
+    act(() => wizard.doCreatePlayerProfile());
+    sim().releaseDelays();
+    await waitForNetwork();
+
+    expect(createRequests()).toEqual([]);
+    expect(snackBars.current).toMatchObject({
+      title: 'Error',
+      message: 'The lists could not be loaded',
+    });
+    expect(wizard.submitting).toBe(false);
   });
 });
 

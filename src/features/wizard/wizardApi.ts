@@ -1,10 +1,15 @@
-import { getList, postForm } from '../../backend/calls';
+import { getList, getObject, postForm } from '../../backend/calls';
 import { endpoints, type Endpoint } from '../../backend/endpoints';
 import type { Outcome } from '../../backend/envelope';
 import type { RequestHelpers } from '../../backend/RequestHelpers';
 import { BasicSkill } from '../../models';
 import { reportError } from '../../platform/crashReporter';
 import { Location, Position, SizeModel } from './models';
+
+/** Whether the account has a player profile: refused means it has none yet. */
+export function checkForPlayer(requests: RequestHelpers): Promise<Outcome<unknown>> {
+  return getObject(requests, endpoints.checkForPlayer);
+}
 
 /** A lookup as far as it could be read: a bad element ends it, the ones before it stay. */
 export interface LookupRead<T> {

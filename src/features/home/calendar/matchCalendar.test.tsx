@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ConfigContext } from 'expo/config';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../../test/app';
 import { userJson } from '../../../../test/fixtures';
 import { useSimulator } from '../../../../test/simulator';
+import appConfig from '../../../../app.config';
 import { endpoints } from '../../../backend/endpoints';
+import { config, overrideConfig } from '../../../config';
 import { snackBars, stackRouteNames } from '../../../kit';
 import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
 import { kickOff, matchEvent } from './matchEvent';
@@ -42,9 +45,10 @@ async function openHome(currentLocal = 'en') {
 const FIRST_MATCH = {
   title: 'Nasr City Falcons - Desert Hawks',
   location: 'Cairo Stadium & Sports Hall',
-  // The card's 2027-01-09 18:30, on the phone's clock.
-  startDate: new Date(2027, 0, 9, 18, 30),
-  endDate: new Date(2027, 0, 9, 20, 30),
+  // The card's 2027-01-09 18:30 in Cairo (UTC+2 in winter), whatever the phone's own zone.
+  startDate: new Date(Date.UTC(2027, 0, 9, 16, 30)),
+  endDate: new Date(Date.UTC(2027, 0, 9, 18, 30)),
+  timeZone: 'Africa/Cairo',
 };
 
 describe('a match in the phone calendar', () => {
@@ -130,14 +134,67 @@ describe('a match in the phone calendar', () => {
   });
 });
 
+const SLIDE: UpcomingMatchSlide = {
+  homeLogo: '',
+  homeTeamName: 'A',
+  awayLogo: '',
+  awayTeamName: 'B',
+  pitchName: 'P',
+  dateTime: '2027-01-09T18:30:00',
+  matchLocation: '',
+  matchId: 42,
+};
+
 describe('kick-off', () => {
+  const utc = (month: number, day: number, hour: number, minute = 0) =>
+    new Date(Date.UTC(2027, month - 1, day, hour, minute));
+
   it.each([
-    ['2027-01-09T18:30:00', new Date(2027, 0, 9, 18, 30), true],
-    ['2027-01-09T18:30', new Date(2027, 0, 9, 18, 30), true],
-    ['2027-01-09T18:30:00.000Z', new Date(Date.UTC(2027, 0, 9, 18, 30)), false],
-    ['2027-01-09T18:30:00+02:00', new Date(Date.UTC(2027, 0, 9, 16, 30)), false],
-  ])('%s is %s', (text, start, floating) => {
-    expect(kickOff(text)).toEqual({ start, floating });
+    // Cairo: UTC+2, and UTC+3 from the last Friday of April to the last Thursday of October.
+    ['2027-01-09T18:30:00', 'Africa/Cairo', utc(1, 9, 16, 30)],
+    ['2027-01-09T18:30', 'Africa/Cairo', utc(1, 9, 16, 30)],
+    ['2027-07-01T18:30', 'Africa/Cairo', utc(7, 1, 15, 30)],
+    // 00:30 on the day summer time starts is skipped by the clock: just after the change.
+    ['2027-04-30T00:30', 'Africa/Cairo', utc(4, 29, 22, 30)],
+    // 23:30 on the day it ends is shown twice: the first of the two.
+    ['2027-10-28T23:30', 'Africa/Cairo', utc(10, 28, 20, 30)],
+    // A league in another zone.
+    ['2027-01-09T18:30', 'Asia/Riyadh', utc(1, 9, 15, 30)],
+    ['2027-01-09T18:30:00.000Z', 'Africa/Cairo', utc(1, 9, 18, 30)],
+    ['2027-01-09T18:30:00+02:00', 'Asia/Riyadh', utc(1, 9, 16, 30)],
+  ])('%s in %s is %s', (text, zone, start) => {
+    expect(kickOff(text, zone)).toEqual(start);
+  });
+
+  it("is read in the build's league zone: Cairo unless the build names another", () => {
+    expect(config.leagueTimeZone).toBe('Africa/Cairo');
+    expect(kickOff('2027-01-09T18:30')).toEqual(utc(1, 9, 16, 30));
+    overrideConfig({ leagueTimeZone: 'Asia/Riyadh' });
+    try {
+      expect(kickOff('2027-01-09T18:30')).toEqual(utc(1, 9, 15, 30));
+      expect(matchEvent({ ...SLIDE, dateTime: '2027-01-09T18:30' })?.timeZone).toBe('Asia/Riyadh');
+    } finally {
+      overrideConfig({ leagueTimeZone: 'Africa/Cairo' });
+    }
+  });
+
+  it('a build whose league zone is none stops, naming the setting', () => {
+    const before = process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE;
+    try {
+      process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE = 'Cairo';
+      expect(() => appConfig({ config: {} } as ConfigContext)).toThrow(
+        'EXPO_PUBLIC_LEAGUE_TIME_ZONE is no time zone: "Cairo"',
+      );
+      process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE = 'Asia/Riyadh';
+      expect(appConfig({ config: {} } as ConfigContext).scheme).toBe('kerova');
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE;
+      else process.env.EXPO_PUBLIC_LEAGUE_TIME_ZONE = before;
+    }
+  });
+
+  it('has none in a zone the device knows no rules for, rather than a wrong hour', () => {
+    expect(kickOff('2027-01-09T18:30', 'Mars/Olympus')).toBeNull();
   });
 
   it.each([
@@ -152,20 +209,25 @@ describe('kick-off', () => {
     expect(kickOff(text)).toBeNull();
   });
 
-  it('lasts two hours on the clock and keeps one id per match', () => {
+  it('lasts two hours of play, also over the change to summer time, and keeps one id per match', () => {
     const slide: UpcomingMatchSlide = {
       homeLogo: '',
-      homeTeamName: 'A',
+      homeTeamName: 'A\u0000\u000b',
       awayLogo: '',
-      awayTeamName: 'B',
-      pitchName: 'P',
-      dateTime: '2027-03-27T23:30:00',
+      awayTeamName: '\u001bB\u007f',
+      pitchName: 'P\u000c',
+      dateTime: '2027-04-29T23:30:00',
       matchLocation: '',
       matchId: 42,
     };
-    expect(matchEvent(slide)).toMatchObject({
+    expect(matchEvent(slide)).toEqual({
       uid: 'match-42@kerova.app',
-      end: new Date(2027, 2, 28, 1, 30),
+      title: 'A - B',
+      location: 'P',
+      // 23:30 at UTC+2, then 02:30 on the clock at UTC+3.
+      start: utc(4, 29, 21, 30),
+      end: utc(4, 29, 23, 30),
+      timeZone: 'Africa/Cairo',
     });
     // Without an id the teams and kick-off name it, the same at every refresh.
     const first = matchEvent({ ...slide, matchId: null })!.uid;

@@ -1,30 +1,41 @@
+import { config } from '../../../config';
 import type { CalendarEvent } from '../../../platform/calendarEvent';
+import { reportError } from '../../../platform/crashReporter';
+import { withoutControls } from '../../../platform/ics';
 import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
+import { momentOf } from './leagueTime';
 
 export const MATCH_HOURS = 2;
+const HOUR_MS = 60 * 60 * 1000;
 
 // "2027-01-09T18:30", seconds and fractions optional, then an optional zone (Z or ±hh:mm).
 const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
 
 /**
- * Kick-off as the card shows it. The card shows the league's own wall-clock time, so a time
- * without a zone stays a wall-clock time (a floating event, placed in the device's zone); one
- * that names its zone is that exact moment.
+ * Kick-off as the card shows it, as an exact moment. The card shows the league's own
+ * wall-clock time, so a time without a zone is read on the clock of `zone` (the league's);
+ * one that names its zone is that moment.
  */
-export function kickOff(dateTime: string): { start: Date; floating: boolean } | null {
+export function kickOff(dateTime: string, zone: string = config.leagueTimeZone): Date | null {
   const m = ISO.exec(dateTime.trim());
   if (!m) return null;
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
     return null;
-  const zone = m[7];
-  const start = zone
-    ? new Date(dateTime.trim())
-    : new Date(year, month - 1, day, hour, minute, second);
   // 31 February and the like roll over: refuse them rather than move the match.
-  if (Number.isNaN(start.getTime())) return null;
-  if (!zone && (start.getMonth() !== month - 1 || start.getDate() !== day)) return null;
-  return { start, floating: !zone };
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  let start: Date;
+  try {
+    start = m[7]
+      ? new Date(dateTime.trim())
+      : momentOf(zone, { year, month, day, hour, minute, second });
+  } catch (error) {
+    // The device knows no rules for the zone: no hour at all rather than a wrong one.
+    reportError(error);
+    return null;
+  }
+  return Number.isNaN(start.getTime()) ? null : start;
 }
 
 /** One id per match, whatever the language or the day it is added. */
@@ -40,26 +51,23 @@ export function matchUid(slide: UpcomingMatchSlide): string {
   return `match-x${hash.toString(16)}@kerova.app`;
 }
 
-/** The calendar event of a card: the teams, the pitch, kick-off and two hours; null without a time. */
-export function matchEvent(slide: UpcomingMatchSlide): CalendarEvent | null {
-  const time = kickOff(slide.dateTime);
-  if (!time) return null;
+/**
+ * The calendar event of a card: the teams, the pitch, kick-off and two hours, shown in the
+ * league's zone; null without a time.
+ */
+export function matchEvent(
+  slide: UpcomingMatchSlide,
+  zone: string = config.leagueTimeZone,
+): CalendarEvent | null {
+  const start = kickOff(slide.dateTime, zone);
+  if (!start) return null;
   return {
     uid: matchUid(slide),
-    title: `${slide.homeTeamName} - ${slide.awayTeamName}`,
-    location: slide.pitchName,
-    start: time.start,
-    end: time.floating
-      ? // Two hours on the clock, also across a change to or from summer time.
-        new Date(
-          time.start.getFullYear(),
-          time.start.getMonth(),
-          time.start.getDate(),
-          time.start.getHours() + MATCH_HOURS,
-          time.start.getMinutes(),
-          time.start.getSeconds(),
-        )
-      : new Date(time.start.getTime() + MATCH_HOURS * 60 * 60 * 1000),
-    floating: time.floating,
+    title: withoutControls(`${slide.homeTeamName} - ${slide.awayTeamName}`),
+    location: withoutControls(slide.pitchName),
+    start,
+    // A match lasts two hours of play, also across a change to or from summer time.
+    end: new Date(start.getTime() + MATCH_HOURS * HOUR_MS),
+    timeZone: zone,
   };
 }
