@@ -36,16 +36,17 @@ afterEach(() => {
 });
 
 describe('a link in the web preview’s address', () => {
-  test('is delivered once, and leaves the address bar with its query and hash kept', () => {
-    const { location, state, replaceState } = page('http://localhost:8700/team/5/501?lang=ar#top');
+  test('is delivered once per page load, and stays in the address bar until handled', () => {
+    const { location, replaceState } = page('http://localhost:8700/team/5/501?lang=ar#top');
     const { onAppLink, renderHook, useKitLinking } = loadPage();
     const opened: string[] = [];
     onAppLink((path) => opened.push(path));
 
     renderHook(() => useKitLinking([])).unmount();
     expect(opened).toEqual(['team/5/501']);
-    expect(location.href).toBe('http://localhost:8700/?lang=ar#top');
-    expect(replaceState).toHaveBeenCalledWith(state, '', '/?lang=ar#top');
+    // A reload before the invitation is used or refused opens it again.
+    expect(location.href).toBe('http://localhost:8700/team/5/501?lang=ar#top');
+    expect(replaceState).not.toHaveBeenCalled();
 
     // The navigator drawn again in the same page load (a return to the splash) reads no link,
     // whatever the address shows by then.
