@@ -187,3 +187,44 @@ describe('the web build, compressed at build time and served by Accept-Encoding'
     expect(decoded(reply)).toBe(SERVED_PAGE);
   });
 });
+
+describe('backend replies, gzipped when the caller accepts it', () => {
+  let sim: Simulator;
+  let token: string;
+
+  beforeAll(async () => {
+    sim = await startSimulator({ quiet: true });
+    token = sim.tokenFor('1234567890');
+  });
+
+  afterAll(() => sim.close());
+
+  const seasons = (headers: Record<string, string>) =>
+    get(sim, '/leagues/api/league_seasons/', { authorization: `Token ${token}`, ...headers });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br', undefined],
+    ['gzip;q=0', undefined],
+    ['', undefined],
+  ])('a long list with Accept-Encoding "%s" comes as %s', async (accepts, encoding) => {
+    const reply = await seasons(accepts ? { 'accept-encoding': accepts } : {});
+    const plain = await seasons({});
+
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(JSON.parse(decoded(reply))).toEqual(JSON.parse(plain.body.toString('utf8')));
+    if (encoding) expect(reply.body.length).toBeLessThan(plain.body.length / 10);
+  });
+
+  it('sends a short reply as it is', async () => {
+    const reply = await get(sim, '/leagues/api/league_seasons/', { 'accept-encoding': 'gzip' });
+
+    expect(reply.status).toBe(401);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(JSON.parse(reply.body.toString('utf8'))).toHaveProperty('detail');
+  });
+});
