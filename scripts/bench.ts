@@ -6,6 +6,8 @@
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
 //   BENCH_ONLY=start,slow,league,team,wizard,road,heap,phone npm run bench   measures only those
 //   BENCH_ROAD_RUNS=3 (at least 3): runs of the new player's road and of the slow-network start
+//   ROAD_DEBUG=1 lists what each step of the road fetched, and when; ROAD_SHOT=<file.png> keeps
+//   the page as it was when a step of the road failed
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 //   BENCH_APP_PHONE_DIR=dir: the app's phone bundles already exported there (dir/android, dir/ios)
 import * as fs from 'node:fs';
