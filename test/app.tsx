@@ -8,7 +8,10 @@ import { resetConnectivityForTests } from '../src/backend/connectivity';
 import { CURRENT_LOCAL_KEY, SAVED_USER_KEY } from '../src/backend/LocalUserHelpers';
 import { setLanguage } from '../src/i18n';
 import { clearRegistry, closeAllDialogs, resetNavigationTracking, snackBars } from '../src/kit';
+import { forgetHeldLinksForTests } from '../src/kit/appLinks';
+import { stopLinkIntakeForTests } from '../src/kit/linking';
 import { onErrorReported } from '../src/platform/crashReporter';
+import { forgetLaunchLinkForTests } from '../src/platform/launchLink';
 import { drained, noteCommit, settled, stopIfCaseEnded } from './network';
 
 export { drained, settled, until, untilHeld, withCaseDeadline } from './network';
@@ -47,6 +50,9 @@ export async function startApp(state: DeviceState = {}, root: ReactElement = <Ap
   setLanguage(null);
   resetStartForTests();
   resetConnectivityForTests();
+  stopLinkIntakeForTests();
+  forgetHeldLinksForTests();
+  forgetLaunchLinkForTests();
   jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/app').__relaunch();
   jest.requireMock<{ __relaunch(): void }>('@react-native-firebase/messaging').__relaunch();
   takeFirstSplashWait();

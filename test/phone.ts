@@ -19,6 +19,8 @@ export interface ShownDatePicker {
   cancelLabel: string;
   /** The colour of the picker's buttons, "#rrggbb" lower case. */
   color: string | null;
+  /** iOS: the language of the calendar's names (Android's dialog takes the phone's). */
+  locale?: string;
   /** Sets `date` and confirms it, as the player would. */
   confirm(date: Date): Promise<void>;
 }
@@ -47,6 +49,7 @@ export async function openDatePicker(testID: string): Promise<ShownDatePicker> {
     confirmLabel: String(confirm.props.accessibilityLabel),
     cancelLabel: String(cancel.props.accessibilityLabel),
     color: String(picker.props.accentColor).toLowerCase(),
+    locale: picker.props.locale as string | undefined,
     confirm: async (date) => {
       fireEvent(picker, 'valueChange', {}, date);
       fireEvent.press(confirm);

@@ -5,10 +5,74 @@ import { fileURLToPath } from 'node:url';
 
 import { setHttpAdapter } from '../src/platform/http';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
+// The library's own mock, but with its real provider and views over a native side that
+// behaves as RNCSafeAreaProvider does (SafeAreaUtils.kt, RNCSafeAreaProvider.m): each provider
+// reports the window's insets less its own position on screen, and a native SafeAreaView pads by
+// its nearest native provider's insets, never by React's context (test/safeArea.ts reads them).
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual<{ default: Record<string, unknown> }>(
+    'react-native-safe-area-context/jest/mock',
+  ).default;
+  const actual = jest.requireActual<Record<string, unknown>>('react-native-safe-area-context');
+  return {
+    ...mock,
+    SafeAreaProvider: actual.SafeAreaProvider,
+    SafeAreaView: actual.SafeAreaView,
+  };
+});
+export interface MockSafeArea {
+  /** The window's insets (status bar, notch, home indicator). */
+  window: { top: number; right: number; bottom: number; left: number };
+  /** Where each provider (by test id) sits on screen; 0 where not given. */
+  tops: Map<string, number>;
+  /** The phone lays out again: every provider reports afresh. */
+  relayout(): void;
+  listeners: Set<() => void>;
+  version: number;
+}
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const area: MockSafeArea = {
+    window: { top: 0, right: 0, bottom: 0, left: 0 },
+    tops: new Map(),
+    listeners: new Set(),
+    version: 0,
+    relayout() {
+      area.version += 1;
+      for (const listener of [...area.listeners]) listener();
+    },
+  };
+  const subscribe = (listener: () => void) => {
+    area.listeners.add(listener);
+    return () => void area.listeners.delete(listener);
+  };
+  function NativeSafeAreaProvider({
+    onInsetsChange,
+    testID,
+    ...props
+  }: {
+    onInsetsChange?: (event: { nativeEvent: object }) => void;
+    testID?: string;
+    children?: React.ReactNode;
+  }) {
+    const version = React.useSyncExternalStore(subscribe, () => area.version);
+    const y = (testID && area.tops.get(testID)) || 0;
+    const insets = { ...area.window, top: Math.max(area.window.top - y, 0) };
+    const key = JSON.stringify(insets);
+    React.useLayoutEffect(() => {
+      onInsetsChange?.({
+        nativeEvent: { insets, frame: { x: 0, y, width: 390, height: 844 - y } },
+      });
+      // Sent when the native view lays out and its insets change.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key, version]);
+    // What the native view measured, for test/safeArea.ts to read.
+    const measured = { nativeInsets: insets, 'data-native-safe-area-provider': true };
+    return React.createElement(View, { ...props, testID, ...measured });
+  }
+  return { __esModule: true, __safeArea: area, default: NativeSafeAreaProvider };
+});
 
 // The library's own mock; a test drives it through test/connection.ts.
 jest.mock('@react-native-community/netinfo', () =>
@@ -469,6 +533,17 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () 
   };
 });
 
+// The iPhone's system version (UIDevice.systemVersion), which Jest's constants leave out.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual<{
+    default: { getConstants(): object };
+  }>('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), osVersion: '18.2' }) },
+  };
+});
+
 // Runtime permissions (PermissionsAndroidModule.java): a permission the phone's Android does not
 // know (notifications before 13) is never granted and shows no prompt; a prompt answers as the
 // test sets, and a permission refused for good is not asked again.
@@ -747,18 +822,18 @@ jest.mock('expo-localization', () => {
 // (CreateEventContract.kt): the dates must read as "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'", the insert
 // screen opens as a new task and the call resolves { action: 'done', id: null } at once; with
 // no calendar app the intent finds no activity. iOS (CalendarModule.swift): before iOS 17 the
-// call needs calendar access; one dialog at a time; it resolves when the user closes it.
+// call needs full calendar access (the app never asks for it); one dialog at a time; it
+// resolves when the user closes it. The iOS version is the phone's (Platform.Version).
 // `__phone.screens` holds what each opened screen was filled in with.
 type MockCalendarDialog = (action: 'saved' | 'canceled') => void;
 jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
   const phone = {
     os: 'android' as 'android' | 'ios',
-    iosVersion: 17,
     calendarApp: true,
     screens: [] as Record<string, unknown>[],
     dialog: null as MockCalendarDialog | null,
     reset(os: 'android' | 'ios' = 'android') {
-      Object.assign(phone, { os, iosVersion: 17, calendarApp: true, screens: [], dialog: null });
+      Object.assign(phone, { os, calendarApp: true, screens: [], dialog: null });
     },
     /** The user closes the iOS dialog. */
     close(how: 'saved' | 'canceled') {
@@ -796,7 +871,8 @@ jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => {
           phone.screens.push(screen);
           return { action: 'done', id: null };
         }
-        if (phone.iosVersion < 17)
+        const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+        if (Number.parseInt(String(Platform.Version), 10) < 17)
           throw new Error('CALENDAR permission is required to do this operation');
         // initializeEvent: a zone TimeZone(identifier:) does not know is refused.
         if (typeof params.timeZone === 'string') {
@@ -847,6 +923,47 @@ setHttpAdapter({
     form.append(field, blob, file.name);
   },
 });
+
+// React Native's own AccessibilityInfo over fakes of its native modules, which answer as
+// AccessibilityInfoModule.kt and RCTAccessibilityManager.mm do: a query answers the state the
+// module keeps, a change reaches JavaScript as a device event only when the value differs
+// (reduceMotionDidChange / touchExplorationDidChange on Android, reduceMotionChanged /
+// screenReaderChanged on iOS), and announcements are posted to the system. test/readers.ts
+// drives it.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock(
+  'react-native/Libraries/Components/AccessibilityInfo/legacySendAccessibilityEvent',
+  () => ({
+    __esModule: true,
+    default: () => {},
+  }),
+);
+const readerState = { reduceMotion: false, screenReader: false, announcements: [] as string[] };
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  __state: readerState,
+  default: {
+    isReduceMotionEnabled: (done: (on: boolean) => void) => done(readerState.reduceMotion),
+    isTouchExplorationEnabled: (done: (on: boolean) => void) => done(readerState.screenReader),
+    isAccessibilityServiceEnabled: (done: (on: boolean) => void) => done(readerState.screenReader),
+    announceForAccessibility: (text: string) => void readerState.announcements.push(text),
+    setAccessibilityFocus: () => {},
+  },
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  __state: readerState,
+  default: {
+    getCurrentReduceMotionState: (done: (on: boolean) => void) => done(readerState.reduceMotion),
+    getCurrentVoiceOverState: (done: (on: boolean) => void) => done(readerState.screenReader),
+    announceForAccessibility: (text: string) => void readerState.announcements.push(text),
+    announceForAccessibilityWithOptions: (text: string) =>
+      void readerState.announcements.push(text),
+    setAccessibilityFocus: () => {},
+  },
+}));
 
 // React Native's own AppState over a native module that starts active and reports changes as
 // appStateDidChange events (RCTAppState.mm, AppStateModule.kt), which test/appState.ts sends.

@@ -14,8 +14,13 @@ interface HostProps {
   onOpenWindow?: Handler;
   hasOnOpenWindowEvent?: boolean;
   setSupportMultipleWindows?: boolean;
+  setBuiltInZoomControls?: boolean;
   messagingModuleName?: string;
+  messagingEnabled?: boolean;
   injectedJavaScript?: string;
+  injectedJavaScriptBeforeContentLoaded?: string;
+  injectedJavaScriptForMainFrameOnly?: boolean;
+  injectedJavaScriptBeforeContentLoadedForMainFrameOnly?: boolean;
   source?: { uri?: string };
 }
 
@@ -157,32 +162,86 @@ export class WebPage {
   }
 }
 
+interface FakeElement {
+  tagName: string;
+  attributes: Map<string, string>;
+  children: FakeElement[];
+  getAttribute(name: string): string | null;
+  setAttribute(name: string, value: string): void;
+  appendChild(child: FakeElement): FakeElement;
+}
+
 /**
- * Runs the script injected at the document's end against a page head holding `viewport`
- * (null for none) and returns the viewport it leaves.
+ * The viewport of a top page whose head holds `viewport` (null for none), loaded in the iOS web
+ * view with these props, as RNCWebViewImpl.m injects its scripts: the one "before content
+ * loaded" at the document's start, always; `injectedJavaScript` at the document's end, and
+ * only with messaging on (an onMessage prop). Returns the viewport at the first paint (the
+ * head parsed) and once the document has ended.
  */
-export function viewportAfterScript(script: string, viewport: string | null): string | null {
-  interface Meta {
-    name: string;
-    content: string;
-    setAttribute(name: string, value: string): void;
-  }
-  const meta = (name: string, content: string): Meta => ({
-    name,
-    content,
-    setAttribute(key, value) {
-      (this as unknown as Record<string, string>)[key] = value;
+export function viewportOnLoad(
+  props: HostProps,
+  viewport: string | null,
+): { firstPaint: string | null; end: string | null } {
+  const observers: (() => void)[] = [];
+  const mutated = () => observers.forEach((callback) => callback());
+  const element = (tagName: string): FakeElement => ({
+    tagName,
+    attributes: new Map(),
+    children: [],
+    getAttribute(name) {
+      return this.attributes.get(name) ?? null;
+    },
+    setAttribute(name, value) {
+      this.attributes.set(name, value);
+      mutated();
+    },
+    appendChild(child) {
+      this.children.push(child);
+      mutated();
+      return child;
     },
   });
-  const metas: Meta[] = viewport === null ? [] : [meta('viewport', viewport)];
-  const head = { appendChild: (node: Meta) => void metas.push(node) };
+  const all = (from: FakeElement): FakeElement[] => [
+    from,
+    ...from.children.flatMap((child) => all(child)),
+  ];
+  const html = element('html');
   const document = {
-    head,
-    documentElement: head,
-    querySelector: (selector: string) =>
-      selector.includes('viewport') ? (metas.find((m) => m.name === 'viewport') ?? null) : null,
-    createElement: () => meta('', ''),
+    documentElement: html,
+    get head() {
+      return html.children.find((child) => child.tagName === 'head') ?? null;
+    },
+    createElement: (tagName: string) => element(tagName),
+    querySelectorAll: (selector: string) => {
+      if (selector !== 'meta[name="viewport"]') throw new Error(`Unexpected ${selector}`);
+      return all(html).filter((n) => n.tagName === 'meta' && n.getAttribute('name') === 'viewport');
+    },
   };
-  new Function('document', script)(document);
-  return metas.find((m) => m.name === 'viewport')?.content ?? null;
+  class MutationObserver {
+    constructor(private readonly callback: () => void) {}
+    observe() {
+      observers.push(this.callback);
+    }
+  }
+  const run = (script: string | undefined) => {
+    if (script) new Function('document', 'MutationObserver', script)(document, MutationObserver);
+  };
+  const shown = () => {
+    const metas = document.querySelectorAll('meta[name="viewport"]');
+    // The last viewport in the document is the one that counts.
+    return metas.at(-1)?.getAttribute('content') ?? null;
+  };
+
+  run(props.injectedJavaScriptBeforeContentLoaded);
+  // The parser builds the head, with the page's own viewport.
+  const head = html.appendChild(element('head'));
+  if (viewport !== null) {
+    const own = element('meta');
+    own.attributes.set('name', 'viewport');
+    own.attributes.set('content', viewport);
+    head.appendChild(own);
+  }
+  const firstPaint = shown();
+  if (props.messagingEnabled) run(props.injectedJavaScript);
+  return { firstPaint, end: shown() };
 }

@@ -36,8 +36,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!error) return this.props.children;
     if (error.thrown instanceof ScreenLoadError) {
       return (
-        <View style={styles.screen} accessibilityRole="alert">
-          <Text style={styles.title}>Kerova</Text>
+        <View style={styles.screen} accessibilityRole="alert" testID="error-screen">
+          <Text style={styles.title} accessibilityRole="header">
+            Kerova
+          </Text>
           <Text style={styles.text}>This screen could not be loaded.</Text>
           <Text style={styles.text}>تعذر تحميل هذه الشاشة.</Text>
           <Pressable style={styles.button} accessibilityRole="button" onPress={this.reset}>
@@ -47,8 +49,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
       );
     }
     return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>Kerova</Text>
+      <View style={styles.screen} accessibilityRole="alert" testID="error-screen">
+        <Text style={styles.title} accessibilityRole="header">
+          Kerova
+        </Text>
         <Text style={styles.text}>Something went wrong. Please restart the app.</Text>
         <Text style={styles.text}>حدث خطأ ما. يرجى إعادة تشغيل التطبيق.</Text>
       </View>

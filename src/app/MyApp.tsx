@@ -3,9 +3,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguageCode, followPhoneDirection, isRTL } from '../i18n';
-import { DialogHost, KitNavigator, SnackBarHost } from '../kit';
-import { APP_LINK_PREFIX } from '../platform/appLink';
+import { connectivity } from '../backend/connectivity';
+import { followPhoneDirection, isRTL, textLanguage } from '../i18n';
+import { BelowDialogs, DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
 import { layoutIsRTL } from '../platform/locale';
@@ -21,8 +21,6 @@ import {
 } from './startServices';
 
 type FirebaseState = 'waiting' | 'ready' | 'failed';
-
-const LINK_PREFIXES = [APP_LINK_PREFIX];
 
 /**
  * The root: language first, then the push service's default app, then the splash. While it
@@ -81,13 +79,16 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
         {/* The hosts draw feature views too: one that throws must not take the root down. They
             sit beside the offline bar, so that dialogs and bars cover it. */}
         <ErrorBoundary>
-          <OfflineBanner>
-            <KitNavigator
-              routes={routes}
-              initialRouteName="SplashScreen"
-              linkPrefixes={LINK_PREFIXES}
-            />
-          </OfflineBanner>
+          <BelowDialogs>
+            <OfflineBanner>
+              <KitNavigator
+                routes={routes}
+                initialRouteName="SplashScreen"
+                // The offline bar is dark grey: light icons over it.
+                statusBarIcons={connectivity.online ? undefined : 'light'}
+              />
+            </OfflineBanner>
+          </BelowDialogs>
           <DialogHost />
           <SnackBarHost />
         </ErrorBoundary>
@@ -95,12 +96,6 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
     </SafeAreaProvider>
   );
 });
-
-/** The language the texts are drawn in: English only when chosen, else the Arabic fallback. */
-function textLanguage(): 'en' | 'ar' {
-  const code = currentLanguageCode();
-  return code === null || code === 'en' ? 'en' : 'ar';
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,10 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
 import { NO_PROFILE as NO_PROFILE_ACCOUNT, NO_TEAM } from '../../test/accounts';
-import { setDeviceOnline } from '../../test/connection';
+import { handOver, setDeviceOnline } from '../../test/connection';
+import {
+  placeProvider,
+  safeAreaViews,
+  safeAreaViewTop,
+  useSafeAreaWindow,
+} from '../../test/safeArea';
+import { statusBarIcons } from '../../test/statusBar';
 import { userJson } from '../../test/fixtures';
 import { useSimulator } from '../../test/simulator';
+import { OFFLINE_GRACE_MS } from '../backend/connectivity';
 import { overrideConfig } from '../config';
 import { t } from '../i18n';
 import { find, pop, push, snackBars, stackRouteNames } from '../kit';
@@ -100,6 +109,103 @@ describe('the offline bar', () => {
     // The same page, not one built again under the bar.
     expect(screen.getByTestId('home-page')).toBe(page);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+});
+
+describe('the offline bar on a phone', () => {
+  // A recent iPhone's status bar and notch.
+  const STATUS_BAR = 59;
+  useSafeAreaWindow(STATUS_BAR);
+  const homeTop = () => safeAreaViewTop(safeAreaViews().at(-1)!);
+
+  test.each(['ios', 'android'] as const)(
+    '%s: the screen under the bar has no second status-bar gap; back online it has its own',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await openHome();
+      expect(homeTop()).toBe(STATUS_BAR);
+
+      await setDeviceOnline(false);
+      const banner = screen.getByTestId('offline-banner');
+      expect(banner.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ paddingTop: STATUS_BAR + 4 })]),
+      );
+      // The screens' provider now sits under the bar, which the phone measures.
+      placeProvider('screens-safe-area', STATUS_BAR + 26);
+      expect(homeTop()).toBe(0);
+
+      await setDeviceOnline(true);
+      await waitForNetwork();
+      placeProvider('screens-safe-area', 0);
+      expect(homeTop()).toBe(STATUS_BAR);
+    },
+  );
+
+  test.each(['ios', 'android'] as const)(
+    "%s: light status bar icons over the dark bar, the screen's own again after",
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await openHome();
+      expect(statusBarIcons(os)).toBe('dark');
+      await setDeviceOnline(false);
+      expect(statusBarIcons(os)).toBe('light');
+      await setDeviceOnline(true);
+      await waitForNetwork();
+      expect(statusBarIcons(os)).toBe('dark');
+    },
+  );
+});
+
+describe('a network handover', () => {
+  test.each([
+    ['the next network within the grace', 300, false],
+    ['the next network just before the grace ends', OFFLINE_GRACE_MS - 1, false],
+    ['a loss that lasts', OFFLINE_GRACE_MS + 500, true],
+  ])('%s: bar %s, refresh only after a real loss', async (_case, gapMs, lost) => {
+    await openHome();
+    sim().clearRequests();
+
+    await handOver(gapMs);
+    await waitForNetwork();
+    if (lost) {
+      expect(sentPaths()).toEqual([ADS, POINTS, MATCHES, MAKERS, SCORERS].sort());
+    } else {
+      expect(sentPaths()).toEqual([]);
+    }
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
+  test('the bar shows only once the loss has lasted the grace', async () => {
+    await openHome();
+    const { addEventListener } = jest.requireMock<{ addEventListener: jest.Mock }>(
+      '@react-native-community/netinfo',
+    );
+    const listener = addEventListener.mock.calls.at(-1)![0];
+    await act(async () =>
+      listener({ type: 'none', isConnected: false, isInternetReachable: false, details: null }),
+    );
+    await advance(OFFLINE_GRACE_MS - 1);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+  });
+
+  test('a state the device does not know, in the middle of a handover, is no loss', async () => {
+    await openHome();
+    sim().clearRequests();
+    const { addEventListener } = jest.requireMock<{ addEventListener: jest.Mock }>(
+      '@react-native-community/netinfo',
+    );
+    const listener = addEventListener.mock.calls.at(-1)![0];
+    await act(async () =>
+      listener({ type: 'none', isConnected: false, isInternetReachable: false, details: null }),
+    );
+    await advance(500);
+    await setDeviceOnline(null);
+    await advance(OFFLINE_GRACE_MS);
+    await waitForNetwork();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    expect(sentPaths()).toEqual([]);
   });
 });
 

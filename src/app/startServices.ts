@@ -8,6 +8,8 @@ import { reportError, startCrashReporter } from '../platform/crashReporter';
 import { initializeFirebase } from '../platform/firebase';
 import { readValue } from '../platform/keyValueStore';
 import { deviceLanguageTag, keepLayoutDirection, layoutIsRTL } from '../platform/locale';
+import { startLinkIntake } from '../kit';
+import { APP_LINK_PREFIX } from '../platform/appLink';
 import { markDirectionRestart, restartApp, takeDirectionRestartMark } from '../platform/restart';
 
 // Whether this run is the restart that the layout direction asked for (at most one a launch).
@@ -18,6 +20,8 @@ let restartedForDirection = false;
  * the push service (a build lacking its config) the app starts all the same.
  */
 export async function startServices(): Promise<void> {
+  // First: a link the phone hands over while the rest starts must find someone listening.
+  startLinkIntake([APP_LINK_PREFIX]);
   // An unconfigured platform throws here, and the app is never shown.
   const firebase = await initializeFirebase();
   await openAccountStores();

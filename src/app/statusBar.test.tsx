@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../test/app';
 import { CAPTAIN, DEMO_PASSWORD } from '../../test/accounts';
 import { useSimulator } from '../../test/simulator';
+import { useSafeAreaWindow } from '../../test/safeArea';
 import { statusBarIcons } from '../../test/statusBar';
 import type { PhoneOS } from '../../test/systemBack';
 import { t } from '../i18n';
@@ -47,4 +48,23 @@ describe("the status bar's icons", () => {
       ]);
     },
   );
+});
+
+describe('the sign-in header under the top of the screen', () => {
+  const contentTop = () =>
+    StyleSheet.flatten(screen.getAllByTestId('sign-in-content').at(-1)!.props.style).paddingTop;
+
+  describe.each([
+    ['an Android status bar', 24, 48],
+    ['an iPhone notch', 47, 71],
+    ['the Dynamic Island', 59, 83],
+  ])('with %s (%d points)', (_, inset, expected) => {
+    useSafeAreaWindow(inset);
+    test(`the logo starts ${expected} points down, clear of it`, async () => {
+      await startApp();
+      await advance(3000);
+      expect(stackRouteNames().at(-1)).toBe('LoginScreen');
+      expect(contentTop()).toBe(expected);
+    });
+  });
 });

@@ -4,23 +4,63 @@ import { watchConnection } from '../platform/connection';
 
 type Listener = () => void;
 
+/**
+ * How long the device must stay without a network before the app counts it as offline. A
+ * handover (Wi-Fi to mobile data) reports a loss first and the new network a moment later.
+ */
+export const OFFLINE_GRACE_MS = 2000;
+
 /** Whether the device is online, as the app sees it; nothing of it is stored. */
 class Connectivity {
+  /** Online unless the device has had no network for the grace period. */
   online = true;
+  /** What the device says this moment (null: nothing yet). */
+  private device: boolean | null = null;
+  private lossTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly backOnline = new Set<Listener>();
 
   constructor() {
-    makeObservable(this, { online: observable, set: action, forgetForTests: action });
+    makeObservable<Connectivity, 'settle'>(this, {
+      online: observable,
+      settle: action,
+      forgetForTests: action,
+    });
   }
 
+  /** What the device reports (a state it does not know counts as online: only a loss is one). */
   set(online: boolean): void {
+    this.device = online;
+    if (online) {
+      this.cancelLoss();
+      this.settle(true);
+    } else if (this.online && this.lossTimer === null) {
+      this.lossTimer = setTimeout(() => {
+        this.lossTimer = null;
+        this.settle(false);
+      }, OFFLINE_GRACE_MS);
+    }
+  }
+
+  /** Whether the device itself says it has no network now, lasting or not. */
+  get deviceOffline(): boolean {
+    return this.device === false;
+  }
+
+  private settle(online: boolean): void {
     const returned = online && !this.online;
     this.online = online;
     if (returned) for (const listener of [...this.backOnline]) listener();
   }
 
+  private cancelLoss(): void {
+    if (this.lossTimer !== null) clearTimeout(this.lossTimer);
+    this.lossTimer = null;
+  }
+
   forgetForTests(): void {
+    this.cancelLoss();
     this.backOnline.clear();
+    this.device = null;
     this.online = true;
   }
 
@@ -49,10 +89,14 @@ export class ConnectionError extends TypeError {
   }
 }
 
-/** What a failed request throws: an `OfflineError` when the device is offline. */
+/**
+ * What a failed request throws: an `OfflineError` when the device has no network (also one
+ * it lost a moment ago, before the app counts it as offline).
+ */
 export function failureOf(error: unknown): unknown {
   if (error instanceof OfflineError || error instanceof ConnectionError) return error;
-  return connectivity.online ? new ConnectionError(error) : new OfflineError(error);
+  const offline = !connectivity.online || connectivity.deviceOffline;
+  return offline ? new OfflineError(error) : new ConnectionError(error);
 }
 
 let stop: (() => void) | null = null;

@@ -26,6 +26,8 @@ export type A11yKey =
   | 'rating'
   | 'season_number'
   | 'team_logo'
+  | 'logo_of'
+  | 'advertisement'
   | 'home_strip'
   | 'pull_to_refresh';
 
@@ -51,6 +53,8 @@ const english: Record<A11yKey, string> = {
   rating: 'Rating {n} of 5',
   season_number: 'Season {n}',
   team_logo: 'Team logo',
+  logo_of: 'Logo of {name}',
+  advertisement: 'Advertisement',
   home_strip: 'Home kit',
   pull_to_refresh: 'Pull down to refresh',
 };
@@ -77,6 +81,8 @@ const arabic: Record<A11yKey, string> = {
   rating: 'التقييم {n} من 5',
   season_number: 'الموسم {n}',
   team_logo: 'شعار الفريق',
+  logo_of: 'شعار {name}',
+  advertisement: 'إعلان',
   home_strip: 'ملابس الفريق',
   pull_to_refresh: 'اسحب لأسفل للتحديث',
 };

@@ -44,6 +44,12 @@ export function currentLanguageCode(): string | null {
   return tag ? tag.split('-')[0].toLowerCase() : null;
 }
 
+/** The language the texts are drawn in: English only when chosen, else the Arabic fallback. */
+export function textLanguage(): 'en' | 'ar' {
+  const code = currentLanguageCode();
+  return code === null || code === 'en' ? 'en' : 'ar';
+}
+
 export function isArabic(): boolean {
   return currentLanguageCode() === 'ar';
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
 import { closeDialog, closeDialogOnBack, dialogs } from './dialogs';
@@ -22,7 +22,12 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogs.map((dialog, index) => (
-        <View key={dialog.id} style={styles.layer} accessibilityViewIsModal>
+        <View
+          key={dialog.id}
+          style={styles.layer}
+          accessibilityViewIsModal
+          {...(index === dialogs.length - 1 ? {} : covered)}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
@@ -36,7 +41,27 @@ export const DialogHost = observer(function DialogHost() {
   );
 });
 
+// accessibilityViewIsModal is iOS only: Android's readers reach whatever a dialog covers
+// unless it is hidden from them too. The web's layers say aria-modal instead.
+const covered =
+  Platform.OS === 'web'
+    ? {}
+    : ({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
+
+/** What the dialogs open over: out of the screen reader's reach while one is open. */
+export const BelowDialogs = observer(function BelowDialogs({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.below} {...(dialogs.length > 0 ? covered : {})}>
+      {children}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  below: { flex: 1 },
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.45)',

@@ -47,8 +47,8 @@ export type RouteTable = { [K in RouteName]: RouteSpec };
 interface Props {
   routes: RouteTable;
   initialRouteName: RouteName;
-  /** Addresses whose links open the app ("kerova://"); their paths go to `onAppLink`. */
-  linkPrefixes?: string[];
+  /** Icons for every screen's status bar, over the screens' own (a dark bar drawn above them). */
+  statusBarIcons?: 'light' | 'dark';
 }
 
 const Stack = createNativeStackNavigator();
@@ -93,10 +93,10 @@ function browserBack(): void {
 }
 
 /** The app's one stack; the registry follows its routes. */
-export function KitNavigator({ routes, initialRouteName, linkPrefixes = [] }: Props) {
+export function KitNavigator({ routes, initialRouteName, statusBarIcons }: Props) {
   const table: Record<string, RouteSpec> = routes;
   const [initialState] = useState(takeResumedStack);
-  const linking = useKitLinking(linkPrefixes);
+  const linking = useKitLinking();
   useEffect(() => resetNavigationTracking, []);
 
   const history = useRef<BrowserHistory | null>(null);
@@ -125,7 +125,7 @@ export function KitNavigator({ routes, initialRouteName, linkPrefixes = [] }: Pr
     navigation: StackNavigation;
   }): NativeStackNavigationOptions => ({
     headerShown: false,
-    statusBarStyle: table[route.name]?.statusBarIcons ?? 'dark',
+    statusBarStyle: statusBarIcons ?? table[route.name]?.statusBarIcons ?? 'dark',
     gestureEnabled:
       !table[route.name]?.refuseBack && !restsOnBeneathRoute(navigation, route.key, table),
   });

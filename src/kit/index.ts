@@ -31,9 +31,10 @@ export { snackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../theme/snackBa
 export { openDialog, closeDialog, closeDialogById, closeAllDialogs, dialogs } from './dialogs';
 export { closeKeyboard } from '../platform/keyboard';
 export { SnackBarHost } from './SnackBarHost';
-export { DialogHost } from './DialogHost';
+export { BelowDialogs, DialogHost } from './DialogHost';
 export { KitNavigator, type RouteSpec, type RouteTable } from './KitNavigator';
 export { onAppLink } from './appLinks';
+export { startLinkIntake } from './linking';
 export { appLinkHandled } from './pageLink';
 export { onOpenedNotification, deliverOpenedNotification } from './openedNotifications';
 export { lazyScreen, preloadLazyScreens, ScreenLoadError, type LazyScreen } from './lazyScreen';

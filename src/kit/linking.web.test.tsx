@@ -42,7 +42,7 @@ describe('a link in the web preview’s address', () => {
     const opened: string[] = [];
     onAppLink((path) => opened.push(path));
 
-    renderHook(() => useKitLinking([])).unmount();
+    renderHook(() => useKitLinking()).unmount();
     expect(opened).toEqual(['team/5/501']);
     // A reload before the invitation is used or refused opens it again.
     expect(location.href).toBe('http://localhost:8700/team/5/501?lang=ar#top');
@@ -51,7 +51,7 @@ describe('a link in the web preview’s address', () => {
     // The navigator drawn again in the same page load (a return to the splash) reads no link,
     // whatever the address shows by then.
     location.href = 'http://localhost:8700/team/6/502';
-    renderHook(() => useKitLinking([])).unmount();
+    renderHook(() => useKitLinking()).unmount();
     expect(opened).toEqual(['team/5/501']);
   });
 
@@ -61,7 +61,7 @@ describe('a link in the web preview’s address', () => {
     const opened: string[] = [];
     onAppLink((path) => opened.push(path));
 
-    renderHook(() => useKitLinking([])).unmount();
+    renderHook(() => useKitLinking()).unmount();
     expect(opened).toEqual([]);
     expect(replaceState).not.toHaveBeenCalled();
   });

@@ -5,6 +5,9 @@ import type { LinkingTwin } from './linking.types';
 
 let pageLinkRead = false;
 
+/** The web preview's one link is the page's own address, read by `useKitLinking`. */
+export const startLinkIntake: LinkingTwin['startLinkIntake'] = () => {};
+
 /**
  * In the web preview a link is the page's own address (the same path on this origin). It is
  * read once per page load and stays in the address bar until the app is done with it

@@ -51,7 +51,7 @@ describe('a link in the web preview', () => {
     const heard: string[] = [];
     const stop = onAppLink((path) => heard.push(path));
     try {
-      renderHook(() => useKitLinking([]));
+      renderHook(() => useKitLinking());
       expect(heard).toEqual(['team/6/601']);
       expect(replaceState).not.toHaveBeenCalled();
     } finally {

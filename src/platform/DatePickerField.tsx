@@ -2,6 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textLanguage } from '../i18n';
 import {
   startOfDay,
   type DatePickerFieldProps,
@@ -56,6 +57,8 @@ export const DatePickerField: DatePickerFieldTwin['DatePickerField'] = function 
                 mode="date"
                 display="inline"
                 themeVariant="light"
+                // Else the calendar's month and day names are in the phone's language.
+                locale={textLanguage()}
                 accentColor={accentColor}
                 minimumDate={minimumDate}
                 maximumDate={maximumDate}

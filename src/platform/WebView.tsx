@@ -32,15 +32,28 @@ function staysOn(origin: string | null): (event: { url: string; isTopFrame?: boo
 // through, on iOS for frames too: about:srcdoc, data:); `stayOn` is the one policy.
 const ANY_ORIGIN = ['*'];
 
-// iOS has no zoom switch; WKWebView keeps to a viewport that fixes the scale.
+// iOS has no zoom switch; WKWebView keeps to a viewport that fixes the scale. The script runs
+// at the document's start (react-native-webview adds that one whether or not the page talks to
+// the app; its end-of-document script needs messaging on), so the scale holds from the first
+// paint; the page's own viewport, parsed later, is held to it too.
 export const FIXED_SCALE_VIEWPORT = `(function () {
-  var meta = document.querySelector('meta[name="viewport"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.setAttribute('name', 'viewport');
-    (document.head || document.documentElement).appendChild(meta);
+  var FIXED = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
+  function fix() {
+    var metas = document.querySelectorAll('meta[name="viewport"]');
+    for (var i = 0; i < metas.length; i += 1) {
+      if (metas[i].getAttribute('content') !== FIXED) metas[i].setAttribute('content', FIXED);
+    }
   }
-  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', FIXED);
+  (document.head || document.documentElement).appendChild(meta);
+  new MutationObserver(fix).observe(document.documentElement, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['content', 'name'],
+  });
 })();
 true;`;
 
@@ -74,7 +87,7 @@ export const WebView: WebViewTwin['WebView'] = observer(function WebView({
       setSupportMultipleWindows={false}
       javaScriptEnabled={controller.javaScriptEnabled}
       setBuiltInZoomControls={controller.zoomEnabled}
-      injectedJavaScript={
+      injectedJavaScriptBeforeContentLoaded={
         Platform.OS === 'ios' && !controller.zoomEnabled ? FIXED_SCALE_VIEWPORT : undefined
       }
       accessibilityLabel={title}

@@ -1,5 +1,6 @@
 // The legacy entry point: the one that still offers the system's own new-event screen.
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
 
 import type { CalendarTwin } from './calendar.types';
 
@@ -20,3 +21,10 @@ export const addToCalendar: CalendarTwin['addToCalendar'] = async (event) => {
     timeZone: event.timeZone,
   });
 };
+
+/**
+ * Whether this phone can show the new-event screen. Before iOS 17 expo-calendar opens it only
+ * with full calendar access, which the app does not ask for: there the offer is not made.
+ */
+export const canAddToCalendar: CalendarTwin['canAddToCalendar'] = () =>
+  Platform.OS !== 'ios' || Number.parseInt(String(Platform.Version), 10) >= 17;

@@ -19,3 +19,6 @@ export const addToCalendar: CalendarTwin['addToCalendar'] = async (event) => {
   // Some browsers read the address a moment after the click: let it go a little later.
   setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
 };
+
+/** Any browser can download the file. */
+export const canAddToCalendar: CalendarTwin['canAddToCalendar'] = () => true;

@@ -8,6 +8,16 @@ export type { LottiePlayerProps } from './lottiePlayer.types';
 export const LottiePlayer: LottiePlayerTwin['LottiePlayer'] = function LottiePlayer({
   source,
   style,
+  still = false,
 }) {
-  return <LottieView source={source} autoPlay loop style={style} />;
+  // Drawn anew on a change: the native view reads autoPlay once.
+  return (
+    <LottieView
+      key={still ? 'still' : 'playing'}
+      source={source}
+      autoPlay={!still}
+      loop
+      style={style}
+    />
+  );
 };

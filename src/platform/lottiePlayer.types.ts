@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface LottiePlayerProps {
   source: AnimationObject;
   style: StyleProp<ViewStyle>;
+  /** Stands on its first frame instead of playing. */
+  still?: boolean;
 }
 
 /** Both sides of the animation-player twin. */

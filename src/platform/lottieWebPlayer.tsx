@@ -4,7 +4,15 @@ import LottieView from 'lottie-react-native';
 import { prepareAnimations } from './lottie';
 import type { LottiePlayerProps } from './lottiePlayer.types';
 
-export default function LottieWebPlayer({ source, style }: LottiePlayerProps) {
+export default function LottieWebPlayer({ source, style, still = false }: LottiePlayerProps) {
   prepareAnimations();
-  return <LottieView source={source} autoPlay loop style={style} />;
+  return (
+    <LottieView
+      key={still ? 'still' : 'playing'}
+      source={source}
+      autoPlay={!still}
+      loop
+      style={style}
+    />
+  );
 }

@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
+import { keepLaunchLinkTaken } from './launchLink';
 import type { RestartTwin } from './restart.types';
 import { trackWork } from './workInFlight';
 
 export const restartApp: RestartTwin['restartApp'] = async () => {
+  // Never a reason not to restart: at worst the launch link opens again.
+  await keepLaunchLinkTaken().catch(() => undefined);
   if (__DEV__) {
     DevSettings.reload();
     return;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { viewportAfterScript, WebPage } from '../../test/webPage';
+import { viewportOnLoad, WebPage } from '../../test/webPage';
 import * as urlLauncher from './urlLauncher';
 import { WebView, WebViewController } from './WebView';
 
@@ -66,20 +66,25 @@ describe('zoom', () => {
   test.each([
     ['no viewport', null],
     ['a viewport that lets the page scale', 'width=device-width, initial-scale=1'],
-  ])('off: on iOS the page keeps its scale, from %s', (_, viewport) => {
+  ])('off: on iOS the page keeps its scale from the first paint, from %s', (_, viewport) => {
     const { page } = show({ zoomEnabled: false });
-    const { injectedJavaScript } = page.props();
+    const props = page.props();
     if (Platform.OS === 'android') {
-      expect(injectedJavaScript).toBeUndefined();
+      // Android has the zoom switch: no script.
+      expect(props.setBuiltInZoomControls).toBe(false);
+      expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+      expect(props.injectedJavaScript).toBeUndefined();
       return;
     }
-    expect(viewportAfterScript(injectedJavaScript ?? '', viewport)).toBe(
-      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no',
-    );
+    const fixed = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
+    expect(viewportOnLoad(props, viewport)).toEqual({ firstPaint: fixed, end: fixed });
   });
 
   test('on: the page is left as it is', () => {
     const { page } = show({ zoomEnabled: true });
-    expect(page.props().injectedJavaScript).toBeUndefined();
+    expect(viewportOnLoad(page.props(), 'width=device-width, initial-scale=1')).toEqual({
+      firstPaint: 'width=device-width, initial-scale=1',
+      end: 'width=device-width, initial-scale=1',
+    });
   });
 });

@@ -14,7 +14,9 @@ interface Props {
 export function DialogFrame({ title, message, children, actions }: Props) {
   return (
     <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {children}
       {actions ? <View style={styles.actions}>{actions}</View> : null}

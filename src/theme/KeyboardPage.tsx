@@ -1,11 +1,14 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
+  LayoutAnimation,
+  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
+  type KeyboardEvent,
+  type LayoutRectangle,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -40,12 +43,86 @@ function measureIn(node: unknown, container: unknown): Promise<{ top: number; bo
 }
 
 /**
- * A page that scrolls and gives way to the keyboard. Neither phone does it alone: iOS never
- * resizes the window, and Android's edge-to-edge window (target SDK 35 and up) ignores
- * adjustResize. The padding below the page follows the keyboard's top (KeyboardAvoidingView
- * reads it from the keyboard events of both platforms); then the page scrolls the focused field
- * and the form's button into the space left.
+ * How far the keyboard whose top is at `keyboardTop` (screen points) reaches into `frame`.
+ * A closed keyboard reaches nowhere, whatever its last event said.
  */
+function overlap(frame: LayoutRectangle | null, keyboardTop: number | null): number {
+  if (!frame || keyboardTop === null) return 0;
+  return Math.max(0, Math.round(frame.y + frame.height - keyboardTop));
+}
+
+/**
+ * A view that gives way to the keyboard by padding its bottom. Neither phone does it alone: iOS
+ * never resizes the window, and Android's edge-to-edge window (target SDK 35 and up) ignores
+ * adjustResize.
+ *
+ * Not KeyboardAvoidingView: on Android (API 30 and up) React Native's hide event carries the
+ * visible area's height as the keyboard's top, and that view keeps it as padding after the
+ * keyboard has gone. Here a hide always means no keyboard. iOS tells every change of the
+ * keyboard's frame (a taller keyboard too) through keyboardWillChangeFrame; Android tells none
+ * while the keyboard stays open.
+ */
+export function KeyboardSpace({
+  children,
+  style,
+  testID,
+  onShown,
+  onHidden,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onShown?: () => void;
+  onHidden?: () => void;
+}) {
+  const [frame, setFrame] = useState<LayoutRectangle | null>(null);
+  // A page that opens over a keyboard already up starts by giving way to it.
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(() =>
+    Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null,
+  );
+
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const moved = ({ endCoordinates, duration }: KeyboardEvent) => {
+      if (ios && duration > 0) {
+        // Along with the keyboard, as KeyboardAvoidingView moves.
+        const step = Math.max(duration, 10);
+        LayoutAnimation.configureNext({
+          duration: step,
+          update: { duration: step, type: LayoutAnimation.Types.keyboard },
+        });
+      }
+      // iOS with "Prefer Cross-Fade Transitions" reports the keyboard's top as 0: no frame to
+      // give way to, as KeyboardAvoidingView takes it.
+      setKeyboardTop(endCoordinates.screenY > 0 ? endCoordinates.screenY : null);
+    };
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', (event) => {
+        if (!ios) moved(event);
+        onShown?.();
+      }),
+      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => {
+        setKeyboardTop(null);
+        onHidden?.();
+      }),
+      // Also the frame of a keyboard going away, which lies off the screen.
+      ...(ios ? [Keyboard.addListener('keyboardWillChangeFrame', moved)] : []),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  });
+
+  return (
+    <View
+      style={[styles.fill, style, { paddingBottom: overlap(frame, keyboardTop) }]}
+      onLayout={(event) => setFrame(event.nativeEvent.layout)}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A page that scrolls in a `KeyboardSpace`, showing the focused field and its form's button. */
 export function KeyboardPage({
   children,
   style,
@@ -78,22 +155,18 @@ export function KeyboardPage({
     });
   };
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      keyboardUp.current = true;
-      reveal();
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardUp.current = false;
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  });
-
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.fill, style]} testID="keyboard-page">
+    <KeyboardSpace
+      style={style}
+      testID="keyboard-page"
+      onShown={() => {
+        keyboardUp.current = true;
+        reveal();
+      }}
+      onHidden={() => {
+        keyboardUp.current = false;
+      }}
+    >
       <ScrollView
         ref={scroll}
         refreshControl={refreshControl}
@@ -113,7 +186,7 @@ export function KeyboardPage({
       >
         {children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardSpace>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
+import { useStillness } from '../platform/accessibility';
 import { LottiePlayer } from '../platform/lottiePlayer';
 import { useDue } from './useDue';
 
@@ -31,6 +32,8 @@ export function LoadingScreen({
 }) {
   const shown = useDue(delayMs);
   const animating = useDue(ANIMATION_DELAY_MS);
+  // Reduced motion, or a screen reader on: the animation stands on its first frame.
+  const still = useStillness();
   if (!shown) return null;
   const size = compact ? styles.compact : styles.animation;
   return (
@@ -39,7 +42,11 @@ export function LoadingScreen({
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('loading')}
     >
-      {animating ? <LottiePlayer source={animation} style={size} /> : <View style={size} />}
+      {animating ? (
+        <LottiePlayer source={animation} style={size} still={still} />
+      ) : (
+        <View style={size} />
+      )}
     </View>
   );
 }

@@ -73,7 +73,7 @@ export const LoginScreen = observer(function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   column: { width: '85%', alignItems: 'stretch', paddingBottom: 32 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgot: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center' },
   forgotText: { color: colors.primaryColor, fontSize: 14, fontWeight: '600' },
   button: { marginTop: 8 },
 });

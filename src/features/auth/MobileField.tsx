@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native
 
 import { colors } from '../../theme/colors';
 import { fixedDirection } from '../../theme/direction';
-import { fieldStyles } from './fieldStyles';
+import { decoration, fieldStyles } from './fieldStyles';
 import { mobileEdit } from './mobileDigits';
 
 const flag = require('../../../assets/images/egypt.png');
@@ -43,7 +43,9 @@ export function MobileField({
     >
       <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors />
       <Text style={styles.code}>+20</Text>
-      <Text style={fieldStyles.separator}>|</Text>
+      <Text style={fieldStyles.separator} {...decoration}>
+        |
+      </Text>
       <TextInput
         {...(leftToRight ? ltr.attributes : {})}
         value={value}

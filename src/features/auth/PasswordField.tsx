@@ -11,7 +11,7 @@ import {
 import { isRTL } from '../../i18n';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { fieldStyles } from './fieldStyles';
+import { decoration, fieldStyles } from './fieldStyles';
 
 const LOCK = 0xf887;
 const EYE = 0xe51c;
@@ -61,7 +61,9 @@ export function PasswordField({
       {withLock ? (
         <>
           <Icon codePoint={LOCK} size={22} color={colors.textFieldTextColor} />
-          <Text style={fieldStyles.separator}>|</Text>
+          <Text style={fieldStyles.separator} {...decoration}>
+            |
+          </Text>
         </>
       ) : null}
       <TextInput
@@ -92,5 +94,11 @@ export function PasswordField({
 
 const styles = StyleSheet.create({
   // Dots never touch the eye, at either side.
-  eye: { marginStart: 8 },
+  eye: {
+    marginStart: 8,
+    minWidth: 40,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -24,6 +24,8 @@ export const fieldStyles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    // The field is what takes the tap: at least a finger's height.
+    minHeight: 48,
     paddingVertical: 12,
     fontSize: 16,
     color: colors.textFieldTextColor,
@@ -42,3 +44,9 @@ export const signInStyles = StyleSheet.create({
   picture: { width: '70%', height: 200, resizeMode: 'contain', marginTop: 16 },
   title: { color: colors.primaryColor, fontSize: 22, fontWeight: '700', marginTop: 12 },
 });
+
+/** A mark drawn for the eye only (the bar between a field's prefix and its text): readers skip it. */
+export const decoration = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { userJson } from '../../../test/fixtures';
+import { hideKeyboard, showKeyboard, type PhoneScreen } from '../../../test/keyboard';
 import { useSimulator } from '../../../test/simulator';
 import type { PhoneOS } from '../../../test/systemBack';
 import { t } from '../../i18n';
@@ -15,28 +16,11 @@ useAppFakeTimers();
 const sim = useSimulator();
 afterEach(() => jest.restoreAllMocks());
 
-// A 667-point iPhone and its keyboard with the suggestion bar.
+// A 667-point phone and its keyboard with the suggestion bar; Android's bars as on a phone
+// with gesture navigation.
 const SCREEN = { width: 375, height: 667 };
+const PHONE: PhoneScreen = { ...SCREEN, statusBar: 24, navigationBar: 24 };
 const KEYBOARD = 291;
-
-/**
- * The keyboard coming up as each phone reports it. iOS sends will-show then did-show with the
- * keyboard's frame; Android (ReactRootView, from the window insets) sends did-show only, its top
- * being the bottom of the visible window area; neither window shrinks (edge-to-edge on Android).
- */
-function showKeyboard(os: PhoneOS) {
-  const endCoordinates = {
-    screenX: 0,
-    screenY: SCREEN.height - KEYBOARD,
-    width: SCREEN.width,
-    height: KEYBOARD,
-  };
-  const event = { endCoordinates, duration: os === 'ios' ? 250 : 0, easing: 'keyboard' };
-  act(() => {
-    if (os === 'ios') DeviceEventEmitter.emit('keyboardWillShow', event);
-    DeviceEventEmitter.emit('keyboardDidShow', event);
-  });
-}
 
 const road: Record<string, () => Promise<void>> = {
   login: async () => {},
@@ -71,8 +55,8 @@ describe('the keyboard on the sign-in screens', () => {
   });
 });
 
-/** The top screen's page, laid out over the whole screen, pads itself by the keyboard's height. */
-async function expectPageGivesWay(os: PhoneOS) {
+/** The top screen's page, laid out over the whole screen. */
+async function topPage() {
   const pages = screen.getAllByTestId('keyboard-page');
   const page = pages[pages.length - 1]!;
   await act(async () => {
@@ -81,11 +65,23 @@ async function expectPageGivesWay(os: PhoneOS) {
       persist: () => {},
     });
   });
+  return {
+    padding: () =>
+      StyleSheet.flatten(screen.getAllByTestId('keyboard-page').at(-1)!.props.style)
+        .paddingBottom as number,
+  };
+}
 
-  showKeyboard(os);
+/** The page pads itself by the keyboard's height, and by nothing once it has gone. */
+async function expectPageGivesWay(_os: PhoneOS) {
+  const page = await topPage();
+  showKeyboard(PHONE, KEYBOARD);
   await advance(0);
+  expect(page.padding()).toBe(KEYBOARD);
 
-  expect(StyleSheet.flatten(page.props.style).paddingBottom).toBe(KEYBOARD);
+  hideKeyboard(PHONE);
+  await advance(0);
+  expect(page.padding()).toBe(0);
 }
 
 describe('the keyboard once signed in', () => {
@@ -130,5 +126,77 @@ describe('scrolling the focused field and its button above the keyboard', () => 
     ['too tall to show both: the field on top', { top: 300, bottom: 352 }, 900, 0, 376, 288],
   ])('%s', (_case, field, formEnd, offset, height, expected) => {
     expect(offsetShowing(field, formEnd, offset, height)).toBe(expected);
+  });
+});
+
+describe('the keyboard going away and coming back', () => {
+  // Android's hide event says the keyboard's top is the visible area's height: the screen less
+  // the status bar and the navigation bar, with gestures or with three buttons.
+  test.each([
+    ['android', 24],
+    ['android', 48],
+    ['ios', 0],
+  ] as const)('%s (navigation bar %d): no padding is left on the login page', async (os, bar) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const phone = { ...PHONE, navigationBar: bar };
+    await startApp();
+    await advance(3000);
+    const page = await topPage();
+
+    for (const round of [1, 2]) {
+      showKeyboard(phone, KEYBOARD);
+      await advance(0);
+      expect([round, page.padding()]).toEqual([round, KEYBOARD]);
+      hideKeyboard(phone);
+      await advance(0);
+      expect([round, page.padding()]).toEqual([round, 0]);
+    }
+  });
+
+  test.each(['android', 'ios'] as const)(
+    '%s: a page opened over the open keyboard gives way at once',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await startApp();
+      await advance(3000);
+      await topPage();
+      showKeyboard(PHONE, KEYBOARD);
+      await advance(0);
+
+      await road['forgot password']!();
+      const page = await topPage();
+      expect(page.padding()).toBe(KEYBOARD);
+      hideKeyboard(PHONE);
+      await advance(0);
+      expect(page.padding()).toBe(0);
+    },
+  );
+
+  test('ios: a keyboard reported at the top of the screen (cross-fade transitions) takes no page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await startApp();
+    await advance(3000);
+    const page = await topPage();
+    act(() => {
+      const frame = { screenX: 0, screenY: 0, width: PHONE.width, height: 0 };
+      for (const name of ['keyboardWillChangeFrame', 'keyboardWillShow', 'keyboardDidShow'])
+        DeviceEventEmitter.emit(name, { endCoordinates: frame, duration: 0, easing: 'keyboard' });
+    });
+    await advance(0);
+    expect(page.padding()).toBe(0);
+  });
+
+  test('ios: a keyboard that grows while open (number pad, then text) moves the page with it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await startApp();
+    await advance(3000);
+    const page = await topPage();
+
+    showKeyboard(PHONE, 216);
+    await advance(0);
+    expect(page.padding()).toBe(216);
+    showKeyboard(PHONE, KEYBOARD, { resize: true });
+    await advance(0);
+    expect(page.padding()).toBe(KEYBOARD);
   });
 });

@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     borderTopColor: material.grey,
     paddingVertical: 6,
   },
-  item: { flex: 1, alignItems: 'center' },
+  item: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
 import { byLanguage } from '../../i18n';
 import { Controller, find } from '../../kit';
+import { watchStillness } from '../../platform/accessibility';
 import { detached } from '../../platform/detached';
 import { launchUrl } from '../../platform/urlLauncher';
 import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
@@ -92,6 +93,9 @@ export class HomeFeedController extends Controller {
   readonly requestHelpers = new RequestHelpers();
 
   private rotation: ReturnType<typeof setInterval> | null = null;
+  // Reduced motion asked for, or a screen reader on: the player turns the carousels.
+  private still = false;
+  private stopWatchingStillness: () => void = () => {};
 
   // Moves on at every refresh and at close: replies of an older one are dropped.
   private generation = 0;
@@ -126,10 +130,16 @@ export class HomeFeedController extends Controller {
   }
 
   onInit(): void {
-    this.rotation = setInterval(() => this.rotate(), ROTATION_PERIOD_MS);
+    this.rotation = setInterval(() => {
+      if (!this.still) this.rotate();
+    }, ROTATION_PERIOD_MS);
+    this.stopWatchingStillness = watchStillness((still) => {
+      this.still = still;
+    });
   }
 
   onClose(): void {
+    this.stopWatchingStillness();
     if (this.rotation !== null) clearInterval(this.rotation);
     this.rotation = null;
     this.nextGeneration();

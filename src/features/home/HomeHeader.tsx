@@ -36,6 +36,7 @@ function Avatar({ address }: { address: string | null }) {
       // A path that would lead off the backend shows the placeholder instead.
       source={address ? { uri: address } : profileTemp}
       style={styles.avatar}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={a11yLabel('your_picture')}
       testID={address ? 'header-avatar' : 'header-avatar-placeholder'}
@@ -65,7 +66,7 @@ const ProfileLeading = observer(function ProfileLeading() {
   return (
     <View style={styles.profile}>
       {avatar}
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
         {headerName(first_name, last_name)}
       </Text>
     </View>
@@ -75,7 +76,9 @@ const ProfileLeading = observer(function ProfileLeading() {
 const MyTeamTitle = observer(function MyTeamTitle() {
   const myTeam = useController(MyTeamController);
   return (
-    <Text style={styles.title}>{t(myTeam.showCreateProfile ? 'more_info' : 'pick_season')}</Text>
+    <Text style={styles.title} accessibilityRole="header">
+      {t(myTeam.showCreateProfile ? 'more_info' : 'pick_season')}
+    </Text>
   );
 });
 
@@ -86,7 +89,11 @@ function Leading({ index }: { index: number }) {
     case 1:
       return <MyTeamTitle />;
     case 2:
-      return <Text style={styles.title}>{t('league_results')}</Text>;
+      return (
+        <Text style={styles.title} accessibilityRole="header">
+          {t('league_results')}
+        </Text>
+      );
     case 3:
       return <ProfileLeading />;
     default:

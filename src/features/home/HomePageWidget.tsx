@@ -159,7 +159,9 @@ export const HomePageWidget = observer(function HomePageWidget() {
   } as const;
   return (
     <View style={styles.page} testID="home-page">
-      <Text style={styles.heading}>{t('upcoming_matches')}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('upcoming_matches')}
+      </Text>
       <UpcomingMatchesCarousel height={0.22 * height * scale} />
       <View style={styles.switch} accessibilityRole="tablist" testID="top-list-switch">
         <ListChoice
@@ -195,7 +197,9 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', marginTop: 16, marginBottom: 8, gap: 8 },
   choice: {
     flex: 1,
+    minHeight: 48,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 10,
     borderRadius: 8,
   },

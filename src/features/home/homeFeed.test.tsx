@@ -8,7 +8,15 @@ import {
   within,
 } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
-import { Animated, Dimensions, Easing, FlatList, Image, ScrollView } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
 import {
   advance,
@@ -168,9 +176,15 @@ describe('carousel pages drawn', () => {
     '7th District Pitches',
     'El Merghany Pitch',
   ];
-  // The pages of the match carousel that are drawn and shown, by their pitch names.
-  const drawnPitches = () =>
-    PITCHES.filter((pitch) => within(carousel('upcoming-carousel')).queryByText(pitch));
+  // The pages of the match carousel that are drawn and shown, by their pitch names: the pages
+  // out of view count (only readers skip them), a strip held out of sight does not.
+  const drawnPitches = () => {
+    const strip = carousel('upcoming-carousel');
+    if (StyleSheet.flatten(strip.props.style).opacity === 0) return [];
+    return PITCHES.filter((pitch) =>
+      within(strip).queryByText(pitch, { includeHiddenElements: true }),
+    );
+  };
   const matchStrip = () => screen.getByTestId('upcoming-carousel').findByType(ScrollView);
   const width = () => Dimensions.get('window').width;
 

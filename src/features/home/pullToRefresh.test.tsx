@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { advance, startApp, untilHeld, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { NO_TEAM } from '../../../test/accounts';
@@ -137,7 +136,14 @@ describe('pulling the League page', () => {
 
 test('the profile tab has nothing to pull', async () => {
   await openTab('profile');
-  const enabled = allRefreshControls().map((control) => control.props.enabled);
-  // Android keeps the shell's control, switched off; iOS has none.
-  expect(enabled).toEqual(Platform.OS === 'android' ? [false] : []);
+  // The shell's control stays, switched off: Android by its switch; iOS, which has none,
+  // draws no spinner, and a pull there sends nothing.
+  const controls = allRefreshControls();
+  expect(controls.map(({ props }) => [props.enabled, props.tintColor])).toEqual([
+    [false, 'transparent'],
+  ]);
+  controls[0]!.pull();
+  await waitForNetwork();
+  expect(sentPaths()).toEqual([]);
+  expect(controls[0]!.nativeRefreshing).toBe(false);
 });

@@ -44,17 +44,19 @@ export function usePageRefresh(
   useScreenFocus(() => connectivity.whenBackOnline(() => void latest.current?.()));
 
   if (Platform.OS === 'web') return undefined;
-  // Android wraps the scroll view in the control's own view: taking the control away would
-  // build the whole page again, so there it stays, switched off.
-  if (refresh === null && Platform.OS !== 'android') return undefined;
+  // Taking the control away would build the whole page again: Android wraps the scroll view in
+  // the control's view, and iOS's scroll view holds it as a child before the content. So it
+  // stays, switched off: Android by `enabled`; iOS has no such switch, so there its spinner is
+  // clear and a pull starts nothing (onRefresh has nothing to run).
+  const on = refresh !== null;
   return (
     <RefreshControl
-      enabled={refresh !== null}
+      enabled={on}
       refreshing={refreshing}
       onRefresh={onRefresh}
       colors={[colors.primaryColor]}
-      tintColor={colors.primaryColor}
-      accessibilityLabel={a11yLabel('pull_to_refresh')}
+      tintColor={on ? colors.primaryColor : 'transparent'}
+      accessibilityLabel={on ? a11yLabel('pull_to_refresh') : undefined}
     />
   );
 }

@@ -44,7 +44,11 @@ export const LeagueResultsPage = observer(function LeagueResultsPage() {
             style={[StyleSheet.absoluteFill, isRTL() ? styles.mirrored : null]}
             resizeMode="stretch"
           />
-          <Text {...ribbonText} style={[styles.shapeText, ribbonText.style]}>
+          <Text
+            {...ribbonText}
+            style={[styles.shapeText, ribbonText.style]}
+            accessibilityRole="header"
+          >
             {t('scores')}
           </Text>
         </View>
@@ -125,6 +129,7 @@ const styles = StyleSheet.create({
   shapeText: { color: material.white, fontWeight: '700' },
   seasonButton: {
     flexShrink: 1,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -9,6 +9,7 @@ import { pop, useController, useRouteParams } from '../../kit';
 import { WebView } from '../../platform/WebView';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+import { KeyboardSpace } from '../../theme/KeyboardPage';
 import { textStart } from '../../platform/textStart';
 import { PaymentAppBar } from './PaymentAppBar';
 import { PayMobPaymentController } from './PayMobPaymentController';
@@ -51,6 +52,7 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
           aria-busy={leaving}
           disabled={leaving}
           onPress={goBack}
+          hitSlop={4}
           style={({ pressed }) => [styles.back, (pressed || leaving) && styles.pressed]}
         >
           <Icon codePoint={0xe092} mirrored color={material.white} size={26} />
@@ -71,12 +73,15 @@ export const PayMobPaymentView = observer(function PayMobPaymentView() {
           </Text>
         </View>
       ) : (
-        <WebView
-          controller={controller.paymentWebView}
-          onPageFinished={(url) => controller.getUrlChanges(url)}
-          title="PayMobPaymentView"
-          style={styles.page}
-        />
+        // The card form's fields sit low on the page: the keyboard must not cover them.
+        <KeyboardSpace testID="payment-keyboard-space">
+          <WebView
+            controller={controller.paymentWebView}
+            onPageFinished={(url) => controller.getUrlChanges(url)}
+            title="PayMobPaymentView"
+            style={styles.page}
+          />
+        </KeyboardSpace>
       )}
     </SafeAreaView>
   );

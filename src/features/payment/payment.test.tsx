@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
@@ -10,6 +11,7 @@ import {
   waitForNetwork,
 } from '../../../test/app';
 import { appBackInFront, appLeftForAnother } from '../../../test/appState';
+import { hideKeyboard, showKeyboard } from '../../../test/keyboard';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { signedInAccount } from '../../backend/account';
@@ -397,6 +399,31 @@ describe('the payment screen', () => {
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
     expect(sent()).toEqual([]);
     expect(controller().iframeUrl).toBe('');
+  });
+});
+
+describe('the card page and the keyboard', () => {
+  const phone = { width: 375, height: 667, statusBar: 24, navigationBar: 48 };
+
+  it('gives way to the keyboard over the card form, and by nothing once it has gone', async () => {
+    await signIn();
+    await openPayment();
+    await advance(1000);
+    const space = () => screen.getByTestId('payment-keyboard-space');
+    const padding = () => StyleSheet.flatten(space().props.style).paddingBottom;
+    // The web view's space starts under the app bar and ends at the screen's bottom.
+    await act(async () => {
+      fireEvent(space(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 120, width: 375, height: 547 } },
+      });
+    });
+
+    showKeyboard(phone, 300);
+    await advance(0);
+    expect(padding()).toBe(300);
+    hideKeyboard(phone);
+    await advance(0);
+    expect(padding()).toBe(0);
   });
 });
 

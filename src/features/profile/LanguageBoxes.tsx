@@ -31,6 +31,9 @@ export const LanguageBoxes = observer(function LanguageBoxes() {
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             {...{ lang: code }}
+            accessibilityLanguage={code}
+            // Boxes of 32: the tap reaches 8 past them, up to the next box's reach.
+            hitSlop={8}
             onPress={() => detached(controller.changeLanguage(code))}
             style={[styles.box, chosen ? styles.chosenBox : styles.otherBox]}
           >
@@ -57,7 +60,7 @@ const styles = StyleSheet.create({
     minWidth: 32,
     minHeight: 32,
     paddingHorizontal: 4,
-    marginStart: 6,
+    marginStart: 16,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.primaryColor,

@@ -91,7 +91,7 @@ function SocialLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
       <Image source={image} style={styles.socialImage} />
     </Pressable>
   );

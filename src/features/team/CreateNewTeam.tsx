@@ -82,7 +82,9 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[styles.section, textStart()]}>{t('team_name_and_logo')}</Text>
+        <Text style={[styles.section, textStart()]} accessibilityRole="header">
+          {t('team_name_and_logo')}
+        </Text>
         <FlatList<TeamLogoAndName>
           horizontal
           accessibilityRole="radiogroup"
@@ -110,7 +112,9 @@ export const CreateNewTeam = observer(function CreateNewTeam() {
           }
           testID="name-offers"
         />
-        <Text style={[styles.section, textStart()]}>{t('team_strip')}</Text>
+        <Text style={[styles.section, textStart()]} accessibilityRole="header">
+          {t('team_strip')}
+        </Text>
         <FlatList<TeamStrip>
           horizontal
           accessibilityRole="radiogroup"

@@ -71,6 +71,15 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
   const region = league.region ? byLanguage(league.region.name_ar, league.region.name_en) : null;
   return (
     <View style={[styles.item, { height: seasonCardHeight(league, scale) }]} testID="season-card">
+      {/* First, as it is seen at the card's top; drawn over the card all the same. */}
+      <Text
+        {...badgeText}
+        style={[styles.badge, badgeText.style]}
+        accessibilityRole="text"
+        accessibilityLabel={teamLabel('season_number', position)}
+      >
+        {String(position)}
+      </Text>
       <View style={styles.card}>
         <View style={[styles.header, { height: HEADER * scale }]}>
           <Text style={[styles.headerLabel, textStart()]} numberOfLines={1}>
@@ -110,14 +119,6 @@ export const SeasonCard = observer(function SeasonCard({ league, position, scale
           </View>
         )}
       </View>
-      <Text
-        {...badgeText}
-        style={[styles.badge, badgeText.style]}
-        accessibilityRole="text"
-        accessibilityLabel={teamLabel('season_number', position)}
-      >
-        {String(position)}
-      </Text>
     </View>
   );
 });
@@ -182,6 +183,7 @@ const styles = StyleSheet.create({
   reason: { color: material.greyDark, fontSize: 13 },
   badge: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     end: 32,
     width: BADGE,

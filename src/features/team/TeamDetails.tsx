@@ -72,7 +72,7 @@ export const TeamDetails = observer(function TeamDetails() {
       <View style={styles.tile}>
         <TeamPicture path={team.logo} size={52} rounded label={teamLabel('team_logo')} />
         <View style={styles.texts}>
-          <Text style={[styles.teamName, textStart()]} numberOfLines={2}>
+          <Text style={[styles.teamName, textStart()]} numberOfLines={2} accessibilityRole="header">
             {team.name ?? ''}
           </Text>
           <Text style={[styles.subtitle, textStart()]} numberOfLines={1}>

@@ -76,6 +76,7 @@ export const CreatePlayerProfileTab = observer(function CreatePlayerProfileTab({
 
 const styles = StyleSheet.create({
   chip: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

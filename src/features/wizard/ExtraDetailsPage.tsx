@@ -49,7 +49,9 @@ export const ExtraDetailsPage = observer(function ExtraDetailsPage({
     <View style={styles.page} testID="extra-details-page">
       <View style={styles.card}>
         <Image source={shirtPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text style={[styles.cardTitle, textStart()]}>{t('tshirt_size')}</Text>
+        <Text style={[styles.cardTitle, textStart()]} accessibilityRole="header">
+          {t('tshirt_size')}
+        </Text>
         <View
           accessibilityRole="radiogroup"
           accessibilityLabel={t('tshirt_size')}
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   option: {
     flex: 1,
-    minHeight: 44,
+    minHeight: 48,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

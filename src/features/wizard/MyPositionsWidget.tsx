@@ -62,7 +62,8 @@ export const MyPositionsWidget = observer(function MyPositionsWidget({
                 accessibilityLabel={nameOf(marker)}
                 aria-checked={picked}
                 onPress={() => controller.changeSelectedPositions(marker)}
-                hitSlop={4}
+                // 48 across, short of the next marker (52 away at the closest).
+                hitSlop={6}
                 style={[styles.marker, { right: spot.right, bottom: spot.bottom }]}
                 testID={`marker-${marker}`}
               >

@@ -31,7 +31,10 @@ const SkillCard = observer(function SkillCard({
   return (
     <View style={styles.card}>
       <Image source={cardPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={[styles.name, textStart()]}>{name}</Text>
+      {/* Each card's title; the stars under it carry the name with their value. */}
+      <Text style={[styles.name, textStart()]} accessibilityRole="header">
+        {name}
+      </Text>
       <StarRating
         label={name}
         rating={controller.skillRatings.get(id) ?? 1}

@@ -155,6 +155,13 @@ const styles = StyleSheet.create({
   },
   boxFocused: { borderColor: colors.primaryColor },
   leading: { width: 22, height: 22, resizeMode: 'contain' },
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: material.black, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    fontSize: 15,
+    color: material.black,
+    paddingVertical: 10,
+  },
   nameText: { color: colors.primaryColor },
 });

@@ -80,6 +80,8 @@ export function StarRating({ label, rating, onRatingUpdate, testID }: Props) {
       }}
       onResponderRelease={end}
       onResponderTerminate={end}
+      // Stars of 40: the tap reaches a little above and below them.
+      hitSlop={{ top: 4, bottom: 4 }}
       style={styles.row}
     >
       <View pointerEvents="none" style={[styles.row, rtl && styles.rowRtl]}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../test/app';
 import { openDatePicker } from '../../../test/phone';
@@ -247,6 +248,8 @@ describe("the birth date picker, in the app's language", () => {
     const picker = await openDatePicker('birthdate-field');
 
     expect(picker).toMatchObject({ confirmLabel, cancelLabel, color: '#ff813b' });
+    // Android's dialog has no language of its own to set.
+    expect(picker.locale).toBe(Platform.OS === 'ios' ? language : undefined);
     await picker.confirm(new Date(1999, 11, 31));
     expect(screen.getByText('1999-12-31')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../../i18n';
 import { useController } from '../../../kit';
+import { canAddToCalendar } from '../../../platform/calendar';
 import { colors, material } from '../../../theme/colors';
 import { Icon } from '../../../theme/icons';
 import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
@@ -10,13 +11,14 @@ import { MatchCalendarController } from './MatchCalendarController';
 
 const CALENDAR = 0xf06bb;
 
-/** The card's calendar button: an icon, named for screen readers. */
+/** The card's calendar button: an icon, named for screen readers; none where it cannot work. */
 export const AddToCalendarButton = observer(function AddToCalendarButton({
   slide,
 }: {
   slide: UpcomingMatchSlide;
 }) {
   const calendar = useController(MatchCalendarController);
+  if (!canAddToCalendar()) return null;
   // A match sent without a usable kick-off has nothing to put in a calendar.
   const disabled = !calendar.canAdd(slide) || calendar.adding;
   return (
@@ -30,7 +32,8 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({
       // The web build drops accessibilityState: it reads the aria props.
       aria-disabled={disabled}
       aria-busy={calendar.adding}
-      hitSlop={6}
+      // 48 each way; sideways it stops short of the location pill, 8 away.
+      hitSlop={{ top: 10, bottom: 10, left: 7, right: 7 }}
     >
       <Icon codePoint={CALENDAR} size={16} color={material.white} />
     </Pressable>

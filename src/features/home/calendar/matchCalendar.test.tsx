@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
+import { Platform } from 'react-native';
 
 import { advance, startApp, useAppFakeTimers, waitForNetwork } from '../../../../test/app';
 import { userJson } from '../../../../test/fixtures';
@@ -7,14 +8,14 @@ import { useSimulator } from '../../../../test/simulator';
 import appConfig from '../../../../app.config';
 import { endpoints } from '../../../backend/endpoints';
 import { config, overrideConfig } from '../../../config';
-import { snackBars, stackRouteNames } from '../../../kit';
+import { find, snackBars, stackRouteNames } from '../../../kit';
+import { HomeFeedController } from '../HomeFeedController';
 import type { UpcomingMatchSlide } from '../slider/UpcomingMatchSlide';
 import { kickOff, matchEvent } from './matchEvent';
 
 // The fake native module of test/setup.ts.
 interface CalendarPhone {
   os: 'android' | 'ios';
-  iosVersion: number;
   calendarApp: boolean;
   screens: Record<string, unknown>[];
   dialog: unknown;
@@ -30,7 +31,10 @@ const closeDialog = (how: 'saved' | 'canceled') => act(async () => phone.close(h
 
 const sim = useSimulator();
 useAppFakeTimers();
-afterEach(() => phone.reset());
+afterEach(() => {
+  phone.reset();
+  jest.restoreAllMocks();
+});
 
 async function openHome(currentLocal = 'en') {
   await startApp({
@@ -83,13 +87,23 @@ describe('a match in the phone calendar', () => {
     await closeDialog('canceled');
   });
 
+  // The phone's new-event screen needs full calendar access before iOS 17.
   it.each([
-    [
-      'iOS before 17, which needs calendar access',
-      'en',
-      (): void => void (phone.iosVersion = 16),
-      'ios',
-    ],
+    ['16.4', false],
+    ['16.7.10', false],
+    ['17.0', true],
+    ['18.2', true],
+  ])('on iOS %s the match cards offer it: %s', async (version, offered) => {
+    phone.reset('ios');
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    await openHome();
+    expect(find(HomeFeedController).upcomingMatchSlides.length).toBeGreaterThan(1);
+    // The carousel draws the cards around the one in view.
+    expect(screen.queryAllByLabelText('Add to calendar').length > 0).toBe(offered);
+  });
+
+  it.each([
     [
       'Android without a calendar app, in Arabic',
       'ar',

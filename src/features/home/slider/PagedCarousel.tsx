@@ -3,6 +3,7 @@ import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -55,8 +56,17 @@ interface PageProps<T> {
   width: number;
   height: number;
   rtl: boolean;
+  /** Another page is in view: screen readers must not reach this one. */
+  outOfView: boolean;
   render: (page: T) => ReactNode;
 }
+
+// Readers reach the pages of a scroller that are out of view; on phones they leave them be.
+// The web keeps its pages as they were (hiding what the keyboard can still reach is worse).
+const outOfViewAttributes: object =
+  Platform.OS === 'web'
+    ? {}
+    : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 
 // Drawn again only for another entry (or size): a refresh that brings back equal entries (the
 // same objects) leaves the page as it was.
@@ -65,11 +75,16 @@ const CarouselPage = memo(function CarouselPage<T>({
   width,
   height,
   rtl,
+  outOfView,
   render,
 }: PageProps<T>) {
   const direction = fixedDirection(rtl ? 'rtl' : 'ltr');
   return (
-    <View style={[{ width, height }, direction.style]} {...direction.attributes}>
+    <View
+      style={[{ width, height }, direction.style]}
+      {...direction.attributes}
+      {...(outOfView ? outOfViewAttributes : {})}
+    >
       {render(page)}
     </View>
   );
@@ -103,6 +118,8 @@ export const PagedCarousel = observer(function PagedCarousel<T>({
   const offset = useRef(position.page * width);
   const [scroll] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(() => pagesAround(position.page));
+  // The page a person sees, once a turn or a swipe has brought it.
+  const [inView, setInView] = useState(position.page);
   // A list emptied for good (not kept): the next fill draws only around the page in view again.
   if (pageCount === 0 && (drawn.first !== position.page - 1 || drawn.last !== position.page + 1)) {
     setDrawn(pagesAround(position.page));
@@ -120,6 +137,7 @@ export const PagedCarousel = observer(function PagedCarousel<T>({
       // The way there runs past every page between.
       const from = Math.round(offset.current / widthRef.current);
       setDrawn((now) => drawnWith(now, Math.min(from, page), Math.max(from, page)));
+      setInView(page);
       Animated.timing(scroll, {
         toValue: page * widthRef.current,
         duration: CAROUSEL_ANIMATION_MS,
@@ -155,7 +173,9 @@ export const PagedCarousel = observer(function PagedCarousel<T>({
 
   // A swipe moves the view only; the rotation keeps its own index.
   const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    position.settledAt(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
+    const page = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
+    position.settledAt(page);
+    setInView(page);
   };
 
   const rtl = isRTL();
@@ -196,6 +216,7 @@ export const PagedCarousel = observer(function PagedCarousel<T>({
               width={width}
               height={height}
               rtl={rtl}
+              outOfView={index !== inView}
               render={renderPage}
             />
           ) : (

@@ -14,7 +14,12 @@ export function carouselCard(picture: string | null): ReactElement {
   return (
     <View style={styles.card}>
       {picture ? (
-        <Picture source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+        <Picture
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={a11yLabel('advertisement')}
+        />
       ) : null}
     </View>
   );

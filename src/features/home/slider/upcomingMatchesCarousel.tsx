@@ -18,7 +18,12 @@ function TeamColumn({ logo, name }: { logo: string; name: string }) {
   return (
     <View style={styles.team}>
       {logo ? (
-        <Picture source={{ uri: logo }} style={styles.logoBox} resizeMode="contain" />
+        <Picture
+          source={{ uri: logo }}
+          style={styles.logoBox}
+          resizeMode="contain"
+          accessibilityLabel={a11yLabel('logo_of', { name })}
+        />
       ) : (
         // No logo, or one whose path was refused: an empty disc stands in.
         <View style={[styles.logoBox, styles.placeholder]} testID="logo-placeholder" />
@@ -54,6 +59,8 @@ export function upcomingMatchesCarouselCard(slide: UpcomingMatchSlide): ReactEle
           onPress={() => find(HomeFeedController).openMatchLocation(slide.matchLocation)}
           // A match sent without a place has nothing to search for.
           disabled={!slide.matchLocation}
+          // A small pill: the tap reaches past it, short of the calendar button beside it.
+          hitSlop={{ top: 12, bottom: 12 }}
           accessibilityRole="button"
           accessibilityLabel={t('view_location')}
         >

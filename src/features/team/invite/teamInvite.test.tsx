@@ -78,11 +78,13 @@ function launchWith(url: string | null) {
   pageLink.__reset(url === null ? '/' : pathOf(url));
 }
 async function openWhileRunning(url: string, { settle = true } = {}) {
-  const calls = linking.addEventListener.mock.calls.filter(([type]) => type === 'url');
-  const listener = calls.at(-1)?.[1] as ((event: { url: string }) => void) | undefined;
-  if (!listener) throw new Error('Nothing listens for links');
+  // The event goes to every listener, as DeviceEventEmitter sends it.
+  const listeners = linking.addEventListener.mock.calls
+    .filter(([type]) => type === 'url')
+    .map(([, listener]) => listener as (event: { url: string }) => void);
+  if (listeners.length === 0) throw new Error('Nothing listens for links');
   mockAddress.pathname = pathOf(url);
-  await act(async () => listener({ url }));
+  await act(async () => listeners.forEach((listener) => listener({ url })));
   if (settle) await waitForNetwork();
 }
 
