@@ -26,8 +26,21 @@ config.cacheVersion = [
 const upstreamResolve = config.resolver.resolveRequest;
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodUnused = /^\.\/(compile|from-json-schema)\.c?js$/;
+// Sentry's phone SDK builds on its browser SDK, whose index also brings the browser's session
+// replay, its canvas recorder and the feedback widget (about 150 KB of bytecode). They draw
+// into a DOM, which a phone has not; the phone SDK never calls them.
+const insideSentryBrowser = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
+const sentryBrowserOnly =
+  /^(@sentry-internal\/(replay|replay-canvas|feedback)|\.\/feedback(Sync|Async)\.js)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
+  if (
+    platform !== 'web' &&
+    insideSentryBrowser.test(context.originModulePath) &&
+    sentryBrowserOnly.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
   if (insideZod.test(context.originModulePath)) {
     if (/^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
       return resolve(context, moduleName.replace('index', 'en'), platform);

@@ -4,6 +4,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { checkBundle } from '../scripts/check-bundle';
+import { finishWebBuild } from '../scripts/finish-web';
 import { prepareWeb } from '../scripts/prepare-web';
 import { startSimulator } from '../simulator/server';
 import { DEFAULT_SITE } from '../src/config';
@@ -74,6 +75,7 @@ function buildWeb(): void {
   );
   if (result.status !== 0) throw new Error('The web build failed');
   checkBuild();
+  finishWebBuild(WEB_DIR);
 }
 
 function checkBuild(): void {

@@ -4,7 +4,10 @@
 //
 //   npm run bench                 BENCH_RUNS=7 (at least 5), BENCH_PORT=8790
 //   BENCH_SKIP_BUILD=1 npm run bench   reuses the builds of the last run
-//   BENCH_ONLY=start,slow,league,team,wizard,heap npm run bench   measures only those
+//   BENCH_ONLY=start,slow,league,team,wizard,road,heap,phone npm run bench   measures only those
+//   BENCH_ROAD_RUNS=3 (at least 3): runs of the new player's road and of the slow-network start
+//   ROAD_DEBUG=1 lists what each step of the road fetched, and when; ROAD_SHOT=<file.png> keeps
+//   the page as it was when a step of the road failed
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 //   BENCH_APP_PHONE_DIR=dir: the app's phone bundles already exported there (dir/android, dir/ios)
 import * as fs from 'node:fs';
@@ -12,14 +15,16 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { startSimulator } from '../simulator/server';
-import { launchBrowser } from './bench/browser';
+import { launchBrowser, SLOW_NETWORK } from './bench/browser';
 import {
   allScripts,
   buildApp,
   buildBlank,
   buildPhoneBundles,
   firstPageSize,
+  gzipBytes,
   phoneBundleSize,
+  phoneBundleWithMap,
   PHONES,
   ROOT,
   type PageSize,
@@ -34,10 +39,14 @@ import {
   type ListFigures,
   type Setup,
 } from './bench/measures';
+import { bytesByPackage } from './bench/packages';
+import { measureRoad, ROAD_STEPS, type RoadFigures } from './bench/road';
 import { ratioOf, spread, table, type Row, type Spread } from './bench/stats';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+// Runs over the slow network take a minute or more each: fewer of them, at least 3.
+const ROAD_RUNS = Math.max(3, Number(process.env.BENCH_ROAD_RUNS ?? 3));
 const WORK = path.join(os.tmpdir(), `kerova-bench-${PORT}`);
 const APP_DIR = path.join(WORK, 'app');
 const BLANK_DIR = path.join(WORK, 'blank-web');
@@ -112,6 +121,83 @@ function listRow(what: string, figures: ListFigures | string, goal?: ListTarget)
   ];
 }
 
+/** Each step of the road beside its floor; on the slow profile, the targets. */
+function roadRows(road: RoadFigures, profile: string, language: string, slow: boolean): Row[] {
+  const rows: Row[] = [
+    {
+      what: `Road, ${profile}, ${language}: time waiting on the app, whole road`,
+      unit: 'ms',
+      app: road.total,
+      target: slow ? '≤ 35 s' : undefined,
+      met: slow ? road.total.median <= 35000 : undefined,
+      why: 'The steps below say where it goes.',
+      note: `${road.runs} walks from a reset simulator and an empty browser`,
+    },
+  ];
+  // Steps after the sign-in are held to their floors; the start is set against the blank app.
+  const signInAt = ROAD_STEPS.findIndex((step) => step.name === 'sign-in tap → home');
+  ROAD_STEPS.forEach(({ name }, index) => {
+    const figures = road.steps.get(name);
+    if (!figures) return;
+    const ratio =
+      figures.floor.median > 0 ? figures.waited.median / figures.floor.median : undefined;
+    const judged = slow && index > signInAt && ratio !== undefined;
+    const other = Object.entries(figures.other)
+      .filter(([, bytes]) => bytes >= 1024)
+      .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`);
+    rows.push({
+      what: `Road, ${profile}, ${language}: ${name}`,
+      unit: 'ms',
+      app: figures.waited,
+      reference: { label: 'floor', value: figures.floor },
+      ratio,
+      target: judged ? '≤ 1.3' : undefined,
+      met: judged ? ratio <= 1.3 : undefined,
+      why: judged
+        ? `${figures.chain} requests one after another, ${figures.replyKB.toFixed(0)} KB of replies ` +
+          `and pictures${other.length ? `; also fetched: ${other.join(', ')}` : ''}.`
+        : undefined,
+    });
+  });
+  return rows;
+}
+
+const PACKAGE_ROWS = 15;
+
+/** The Android bundle's bytecode by package, from its source map; the rest summed up. */
+function phoneByPackage(): Row[] {
+  const bundle = phoneBundleWithMap(APP_PHONE_DIR, 'android');
+  if (!bundle) {
+    return [
+      {
+        what: 'Phone bundle, android, by package',
+        unit: 'KB',
+        app: null,
+        note: 'the export wrote no source map',
+      },
+    ];
+  }
+  const packages = bytesByPackage(bundle);
+  const shown = packages.slice(0, PACKAGE_ROWS);
+  const rest = packages.slice(PACKAGE_ROWS).reduce((sum, [, bytes]) => sum + bytes, 0);
+  return [
+    ...shown.map(([name, bytes]) => ({
+      what: `  android bytecode of ${name}`,
+      unit: 'KB' as const,
+      app: fixed(bytes),
+      note:
+        name === '(unmapped)'
+          ? "the bytecode's string, function and debug tables, which no source maps to"
+          : undefined,
+    })),
+    {
+      what: `  android bytecode of ${packages.length - shown.length} more packages`,
+      unit: 'KB',
+      app: fixed(rest),
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   fs.mkdirSync(WORK, { recursive: true });
@@ -140,7 +226,9 @@ async function main(): Promise<void> {
     );
     // CI has just exported them from the same tree.
     if (!BUILT_PHONE_DIR) {
-      buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'));
+      buildPhoneBundles(ROOT, APP_PHONE_DIR, path.join(ROOT, '.metro-cache', 'bench'), {
+        sourceMaps: true,
+      });
     }
   }
   const appSize = firstPageSize(APP_DIR);
@@ -181,8 +269,12 @@ async function main(): Promise<void> {
         app: fixed(ours),
         reference: { label: 'blank', value: fixed(theirs) },
         ratio: ours / theirs,
+        target: '≤ 2.5',
+        met: ours / theirs <= 2.5,
+        why: 'What it carries is listed by package in the rows below it.',
       });
     }
+    rows.push(...phoneByPackage());
   }
   // The machine's load while each step ran: a busy machine explains a slow figure.
   const loadOf = new Map<string, number>();
@@ -217,6 +309,7 @@ async function main(): Promise<void> {
       loadOf.set(label, Math.max(loadBefore, os.loadavg()[0]!));
     }
   };
+  const timeLeft = () => DEADLINE_MS - (Date.now() - started);
   const load = (label: string) =>
     `The machine's load average was ${(loadOf.get(label) ?? 0).toFixed(1)} on ${os.cpus().length} cores during the step.`;
   const ms = (value: Spread) => `${value.median.toFixed(0)} ms`;
@@ -252,6 +345,57 @@ async function main(): Promise<void> {
           app: start.loginAfterSplash,
           reference: { label: 'blank text', value: start.blankText },
           ratio: ratioOf(start.loginAfterSplash, start.blankText),
+        },
+      );
+    }
+    if (start) {
+      const ours = gzipBytes(APP_DIR, start.formScripts);
+      const theirs = gzipBytes(BLANK_DIR, start.blankScripts);
+      rows.push({
+        what: 'JavaScript loaded before the sign-in form is usable, gzip',
+        unit: 'KB',
+        app: fixed(ours),
+        reference: { label: 'blank, before its text', value: fixed(theirs) },
+        ratio: ours / theirs,
+        target: '≤ 2',
+        met: ours / theirs <= 2,
+        why:
+          `The scripts asked for before the form: ${start.formScripts.map((s) => path.basename(s)).join(', ')}. ` +
+          'The form needs the navigator, the state and text kits, the backend front-end and the ' +
+          'models (the splash starts the home refresh): see the bundle by package.',
+      });
+    }
+    const slowNetLabel = 'Start-up on the slow profile (400 ms, 400 kbit/s, 4× CPU)';
+    const slowNet = await step('start', slowNetLabel, () =>
+      measureStart(setup, 4, SLOW_NETWORK, ROAD_RUNS),
+    );
+    if (slowNet) {
+      rows.push(
+        {
+          what: 'Slow profile: navigation to the splash painted',
+          unit: 'ms',
+          app: slowNet.splash,
+          reference: { label: 'blank text', value: slowNet.blankText },
+          ratio: ratioOf(slowNet.splash, slowNet.blankText),
+        },
+        {
+          what: 'Slow profile: navigation to the sign-in form usable',
+          unit: 'ms',
+          app: slowNet.login,
+          reference: { label: 'blank text', value: slowNet.blankText },
+          ratio: ratioOf(slowNet.login, slowNet.blankText),
+          note: "the splash's own 3 s included",
+        },
+        {
+          what: 'Slow profile: splash end to the sign-in form usable',
+          unit: 'ms',
+          app: slowNet.loginAfterSplash,
+        },
+        {
+          what: 'Slow profile: the page opened again, to the sign-in form usable',
+          unit: 'ms',
+          app: slowNet.secondVisit,
+          note: 'hashed files come from the cache; only the page itself is asked again',
         },
       );
     }
@@ -416,6 +560,17 @@ async function main(): Promise<void> {
           why: 'The page holds more elements after each block of rounds.',
         },
       );
+    }
+    // The new player's road last: the slowest step, which the deadline cuts short first.
+    for (const network of [SLOW_NETWORK, undefined]) {
+      for (const language of ['en', 'ar'] as const) {
+        const profile = network ? 'slow' : 'unthrottled';
+        const label = `New player's road, ${profile}, ${language}`;
+        const road = await step('road', label, () =>
+          measureRoad(setup, language, network, ROAD_RUNS, () => timeLeft() > 120000),
+        );
+        if (road) rows.push(...roadRows(road, profile, language, !!network));
+      }
     }
   } finally {
     await browser.close();

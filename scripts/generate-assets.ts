@@ -26,12 +26,23 @@ interface Picture {
   draw: () => string;
   /** Pixels per SVG unit; screen images are drawn at 3x their dp size. */
   zoom: number;
+  /**
+   * Also written at 1x and 2x (`name.png`, `name@2x.png`, `name@3x.png`): each screen then
+   * fetches the one drawn at its density. Only for pictures whose every use gives their size,
+   * as the size Metro records for a picture with scales is its 1x size.
+   */
+  scaled?: boolean;
 }
 
 const image = (name: string, draw: () => string): Picture => ({
   file: `${IMAGES}/${name}.png`,
   draw,
   zoom: 3,
+});
+// The large pictures, each drawn at a given size wherever it is used.
+const scaled = (name: string, draw: () => string): Picture => ({
+  ...image(name, draw),
+  scaled: true,
 });
 const app = (name: string, draw: () => string): Picture => ({
   file: `${APP}/${name}.png`,
@@ -48,13 +59,13 @@ const NOTIFICATION_ICON_DENSITIES = [
 ] as const;
 
 const pictures: Picture[] = [
-  image('splash_background', art.splashBackground),
-  image('splash_logo', splashLogo),
-  image('login_logo', loginLogo),
-  image('login_image', art.loginImage),
+  scaled('splash_background', art.splashBackground),
+  scaled('splash_logo', splashLogo),
+  scaled('login_logo', loginLogo),
+  scaled('login_image', art.loginImage),
   image('egypt', icons.egyptFlag),
-  image('forgot_password_image', art.forgotPasswordImage),
-  image('otp_image', art.otpImage),
+  scaled('forgot_password_image', art.forgotPasswordImage),
+  scaled('otp_image', art.otpImage),
   image('notif_icon', icons.bellIcon),
   image('profile_temp', icons.profileTemp),
   image('edit', icons.pencilIcon),
@@ -138,7 +149,17 @@ function contactSheet(out: string): void {
 }
 
 function main(): void {
-  for (const p of pictures) write(p.file, render(p.draw(), p.zoom));
+  for (const p of pictures) {
+    if (!p.scaled) {
+      write(p.file, render(p.draw(), p.zoom));
+      continue;
+    }
+    const svg = p.draw();
+    for (const scale of [1, 2, 3]) {
+      const file = scale === 1 ? p.file : p.file.replace(/\.png$/, `@${scale}x.png`);
+      write(file, render(svg, (p.zoom * scale) / 3));
+    }
+  }
 
   const json = JSON.stringify(loadingAnimation());
   const problems = checkAnimation(json);

@@ -15,7 +15,7 @@ import {
 } from './lib/http';
 import { controlRefusal } from './lib/guard';
 import { boundaryOf, parseMultipart } from './lib/multipart';
-import { readStatic } from './lib/static';
+import { readStatic, staticHeaders, type StaticFile } from './lib/static';
 import { t } from './messages';
 import { API_PREFIXES, apiRoutes, controlRoutes } from './routes';
 import { serveMedia } from './routes/media';
@@ -177,15 +177,16 @@ class Router {
     const readable = ctx.method === 'GET' || ctx.method === 'HEAD';
     if (isMedia && readable) return serveMedia(ctx);
     if (this.webDir && readable && !isApi && !isMedia) {
+      const accepts = ctx.headers['accept-encoding'];
       const file =
-        (await readStatic(this.webDir, ctx.path, ctx.origin)) ??
-        (await readStatic(this.webDir, '/index.html', ctx.origin));
+        (await readStatic(this.webDir, ctx.path, ctx.origin, accepts)) ??
+        (await readStatic(this.webDir, '/index.html', ctx.origin, accepts));
       if (file) {
         // The app's page is framed by nobody but itself: another site could dress it up
         // and catch the taps meant for it.
         res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
         res.setHeader('X-Frame-Options', 'SAMEORIGIN');
-        return send(res, 200, file.data, file.contentType);
+        return sendStatic(res, file, ctx.headers['if-none-match']);
       }
     }
     sendJson(ctx, 404, { detail: t(ctx.lang, 'not_found') });
@@ -260,6 +261,18 @@ class Router {
     ctx.account = account;
     return true;
   }
+}
+
+function sendStatic(res: ServerResponse, file: StaticFile, ifNoneMatch: string | undefined): void {
+  const { status, headers } = staticHeaders(file, ifNoneMatch);
+  if (status === 304) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Length'] = file.data.length;
+  res.writeHead(200, headers);
+  res.end(res.req?.method === 'HEAD' ? undefined : file.data);
 }
 
 function logEntry(ctx: Ctx): SimRequest {

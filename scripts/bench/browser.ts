@@ -45,9 +45,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A slow phone network, the same both ways: each request waits the latency, bytes the rate. */
+export interface NetworkProfile {
+  latencyMs: number;
+  kbitPerSecond: number;
+}
+
+/** 400 ms and 400 kbit/s both ways, with the CPU 4× slower: the slow profile of the road. */
+export const SLOW_NETWORK: NetworkProfile = { latencyMs: 400, kbitPerSecond: 400 };
+
 export async function openPage(
   browser: Browser,
-  options: { cpuSlowdown: number; language?: string },
+  options: { cpuSlowdown: number; language?: string; network?: NetworkProfile },
 ): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -63,6 +72,16 @@ export async function openPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  if (options.network) {
+    const bytesPerSecond = (options.network.kbitPerSecond * 1000) / 8;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: options.network.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    });
+  }
   let open = 0;
   let last = Date.now();
   page.on('request', () => {

@@ -4,6 +4,8 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 
+import { compressBuild } from '../compress-web';
+import { finishWebBuild } from '../finish-web';
 import { prepareWeb } from '../prepare-web';
 
 export const ROOT = path.join(__dirname, '..', '..');
@@ -73,6 +75,7 @@ export function buildApp(
     },
     options.sourceMaps ? ['--source-maps'] : [],
   );
+  finishWebBuild(outDir);
 }
 
 /** A throwaway project beside the app's node_modules: one source file, the app's Metro setup. */
@@ -107,15 +110,38 @@ export function buildBlank(workDir: string, outDir: string, cacheDir: string): v
     ].join('\n'),
   );
   exportWeb(project, outDir, { KEROVA_METRO_CACHE: cacheDir });
+  compressBuild(outDir);
 }
 
 export const PHONES = ['android', 'ios'] as const;
 
 /** The app's or the blank project's phone bundles (Hermes bytecode), one folder per phone. */
-export function buildPhoneBundles(projectRoot: string, outDir: string, cacheDir: string): void {
+export function buildPhoneBundles(
+  projectRoot: string,
+  outDir: string,
+  cacheDir: string,
+  options: { sourceMaps?: boolean } = {},
+): void {
   for (const phone of PHONES) {
-    exportFor(phone, projectRoot, path.join(outDir, phone), { KEROVA_METRO_CACHE: cacheDir });
+    exportFor(
+      phone,
+      projectRoot,
+      path.join(outDir, phone),
+      { KEROVA_METRO_CACHE: cacheDir },
+      options.sourceMaps ? ['--source-maps'] : [],
+    );
   }
+}
+
+/** The phone's bytecode bundle and its source map, when the export wrote one. */
+export function phoneBundleWithMap(
+  outDir: string,
+  phone: (typeof PHONES)[number],
+): string | undefined {
+  const folder = path.join(outDir, phone, '_expo', 'static', 'js', phone);
+  const bundle = fs.readdirSync(folder).find((file) => file.endsWith('.hbc'));
+  if (!bundle || !fs.existsSync(path.join(folder, `${bundle}.map`))) return undefined;
+  return path.join(folder, bundle);
 }
 
 /** Bytes of a phone's bytecode bundle, as the build ships it. */
@@ -151,4 +177,17 @@ export function allScripts(webDir: string): number {
     .readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
     .reduce((sum, file) => sum + fs.statSync(path.join(dir, file)).size, 0);
+}
+
+/** Gzip bytes of these files of a build (addresses from its root), as served. */
+export function gzipBytes(webDir: string, addresses: string[]): number {
+  let total = 0;
+  for (const address of new Set(addresses)) {
+    const file = path.join(webDir, address.replace(/^\//, ''));
+    if (!fs.existsSync(file)) continue;
+    total += fs.existsSync(`${file}.gz`)
+      ? fs.statSync(`${file}.gz`).size
+      : zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }
+  return total;
 }

@@ -1,7 +1,15 @@
 // What a player waits for, measured in the browser: start, sign-in, long lists, memory.
 import type { Browser, Page } from 'playwright-core';
 
-import { domNodes, heapAfterGc, lastTap, mark, openPage, type BenchPage } from './browser';
+import {
+  domNodes,
+  heapAfterGc,
+  lastTap,
+  mark,
+  openPage,
+  type BenchPage,
+  type NetworkProfile,
+} from './browser';
 import { spread, type Spread } from './stats';
 
 export interface Setup {
@@ -94,35 +102,73 @@ export interface StartFigures {
   loginAfterSplash: Spread;
   /** Navigation to a usable login, less the splash's three seconds. */
   loginBeyondSplash: Spread;
+  /** Navigation to a usable login. */
+  login: Spread;
   blankText: Spread;
+  /** The same page opened again in the same browser: what its cache saves. */
+  secondVisit: Spread;
+  /** Addresses of the scripts the app asked for before its sign-in form was usable. */
+  formScripts: string[];
+  /** The same, for the blank app before its text showed. */
+  blankScripts: string[];
 }
 
-/** Navigation to the splash's first frame, and from the splash's end to a usable login. */
-export async function measureStart(setup: Setup, cpuSlowdown = SLOW): Promise<StartFigures> {
+/** Scripts the page asked for before the given time (of its own clock). */
+async function scriptsBefore(page: Page, before: number): Promise<string[]> {
+  return page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime < ${before} && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname)`) as Promise<string[]>;
+}
+
+/**
+ * Navigation to the splash's first frame, and from the splash's end to a usable login; with a
+ * network profile, every page is opened over that network from an empty cache, then once more.
+ */
+export async function measureStart(
+  setup: Setup,
+  cpuSlowdown = SLOW,
+  network?: NetworkProfile,
+  runs = setup.runs,
+): Promise<StartFigures> {
   const splash: number[] = [];
   const login: number[] = [];
+  const toLogin: number[] = [];
   const beyond: number[] = [];
   const blank: number[] = [];
-  for (let run = 0; run < setup.runs; run++) {
-    const plain = await openPage(setup.browser, { cpuSlowdown });
+  const again: number[] = [];
+  let formScripts: string[] = [];
+  let blankScripts: string[] = [];
+  for (let run = 0; run < runs; run++) {
+    const plain = await openPage(setup.browser, { cpuSlowdown, network });
     await plain.page.goto(setup.blankUrl);
-    blank.push((await mark(plain.page, 'blank')).painted);
+    const text = await mark(plain.page, 'blank', 120000);
+    blank.push(text.painted);
+    if (run === 0) blankScripts = await scriptsBefore(plain.page, text.seen);
     await plain.close();
 
-    const app = await openPage(setup.browser, { cpuSlowdown, language: 'en' });
+    const app = await openPage(setup.browser, { cpuSlowdown, language: 'en', network });
     await app.page.goto(setup.appUrl);
-    splash.push((await mark(app.page, 'splash')).painted);
-    const ready = await mark(app.page, 'login');
+    splash.push((await mark(app.page, 'splash', 120000)).painted);
+    const ready = await mark(app.page, 'login', 120000);
     const splashEnd = (await app.page.evaluate('window.__bench.splashEnd')) as number;
     login.push(ready.painted - splashEnd);
+    toLogin.push(ready.painted);
     beyond.push(ready.painted - 3000);
+    if (run === 0) formScripts = await scriptsBefore(app.page, ready.seen);
+    await app.settle();
+    await app.page.reload();
+    again.push((await mark(app.page, 'login', 120000)).painted);
     await app.close();
   }
   return {
     splash: spread(splash),
     loginAfterSplash: spread(login),
     loginBeyondSplash: spread(beyond),
+    login: spread(toLogin),
     blankText: spread(blank),
+    secondVisit: spread(again),
+    formScripts,
+    blankScripts,
   };
 }
 

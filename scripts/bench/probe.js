@@ -59,7 +59,14 @@
 
   bench.watch('splash', () => document.querySelector('[data-testid="splash"]') !== null);
   bench.watch('blank', () => document.querySelector('[data-testid="blank"]') !== null);
-  bench.watch('login', () => document.querySelector('input[aria-label="Mobile Number"]') !== null);
+  // The sign-in form's mobile field, in English or Arabic.
+  bench.watch(
+    'login',
+    () =>
+      document.querySelector(
+        'input[aria-label="Mobile Number"], input[aria-label="\u0631\u0642\u0645 \u0627\u0644\u0645\u0648\u0628\u0627\u064a\u0644"]',
+      ) !== null,
+  );
 
   // The splash waits with one three-second timer: note when it fires.
   const setTimeoutOfPage = window.setTimeout;

@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import type { Account, SimState } from '../state';
 import type { UploadedFile } from './multipart';
+import { acceptedEncodings } from './static';
 
 export type Lang = 'ar' | 'en';
 
@@ -35,15 +37,28 @@ export interface Route {
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
+// Replies of text worth compressing, as a backend behind a usual web server sends them: a list
+// of seasons is about 120 KB of JSON and under 5 KB gzipped.
+const COMPRESS_FROM = 1024;
+const TEXT_TYPES = /^(application\/json|text\/)/i;
+
 export function send(
   res: ServerResponse,
   status: number,
   body: string | Buffer,
   contentType?: string,
 ): void {
-  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  const headers: Record<string, string | number> = { 'Content-Length': bytes.length };
+  let bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const headers: Record<string, string | number> = {};
   if (contentType) headers['Content-Type'] = contentType;
+  if (contentType && TEXT_TYPES.test(contentType) && bytes.length >= COMPRESS_FROM) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptedEncodings(res.req?.headers['accept-encoding']).has('gzip')) {
+      bytes = gzipSync(bytes);
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  headers['Content-Length'] = bytes.length;
   res.writeHead(status, headers);
   res.end(res.req?.method === 'HEAD' ? undefined : bytes);
 }

@@ -12,12 +12,13 @@ export function SplashScreen() {
   const controller = useController(SplashController);
   // Once per showing of the splash: at start and after every return to it.
   useEffect(() => controller.init(), [controller]);
-  // Its three seconds fetch the code of the screens that come after it, their icon font and
-  // their texts, so that the next screen draws at once.
+  // Its three seconds fetch the icon font and the texts of the screens that come after it, and
+  // with a saved account Home's code, so that the next screen draws at once. The sign-in form
+  // fetches that code itself once it shows: a first visit waits for the form's code alone.
   useEffect(() => {
-    preloadLazyScreens().catch(reportError);
+    if (controller.localUserHelpers.checkSavedData()) preloadLazyScreens().catch(reportError);
     loadIconFont().catch(reportError);
     lookUpAllTexts();
-  }, []);
+  }, [controller]);
   return <SplashArt logoLabel={a11yLabel('app_name')} />;
 }

@@ -1,7 +1,6 @@
-// They come in the same chunk as the rest of the app behind the first page: a second chunk
-// loaded on demand would pull the modules both share into one the first page has to load.
+import type { LoadLaterScreensTwin } from './loadLaterScreens.types';
 import * as laterScreens from './laterScreens';
 
-export function loadLaterScreens(): Promise<typeof laterScreens> {
-  return Promise.resolve(laterScreens);
-}
+// Phones carry them in their one bundle.
+export const loadLaterScreens: LoadLaterScreensTwin['loadLaterScreens'] = () =>
+  Promise.resolve(laterScreens);

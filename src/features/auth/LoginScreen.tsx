@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { a11yLabel } from '../../i18n/accessibilityLabels';
-import { push, useController } from '../../kit';
+import { preloadLazyScreens, push, useController } from '../../kit';
+import { reportError } from '../../platform/crashReporter';
 import { detached } from '../../platform/detached';
 import { colors } from '../../theme/colors';
 import { FilledButton } from '../../theme/FilledButton';
@@ -20,6 +21,13 @@ const picture = require('../../../assets/images/login_image.png');
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController);
   const form = useRef<View>(null);
+  // The screens after the sign-in are fetched once the form has been drawn, not before it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      preloadLazyScreens().catch(reportError);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <KeyboardPage contentContainerStyle={styles.page} form={form}>
       <SignInHeader>

@@ -1,0 +1,377 @@
+// A new player's whole road, as a person taps it: sign in, the profile wizard, register and pay
+// for a season, enter it, ask to join a team, create one. Each step is timed from its tap to
+// the next screen usable, beside its floor: the step's own fixed waits, one round trip for each
+// request the app had to wait for before sending the next, and the bytes of its replies and
+// pictures at the link's rate.
+import type { Locator, Page } from 'playwright-core';
+
+import { signInLabels, spoken, type Language } from '../../e2e/journeys/words';
+import { NO_PROFILE } from '../../test/accounts';
+import { mark, openPage, type NetworkProfile } from './browser';
+import type { Setup } from './measures';
+import { spread, type Spread } from './stats';
+
+interface Words {
+  wizardTabs: [string, string, string, string];
+  firstName: string;
+  lastName: string;
+  gender: string;
+  female: string;
+  birthdate: string;
+  next: string;
+  finish: string;
+  leftBack: string;
+  cairo: string;
+  giza: string;
+  dokki: string;
+  register: string;
+  back: string;
+  enter: string;
+  join: string;
+  joined: string;
+  createTeam: string;
+  kit: string;
+}
+
+const WORDS: Record<Language, Words> = {
+  en: {
+    wizardTabs: ['Personal Information', 'My Skill', 'Position', 'Extra Details'],
+    firstName: 'First Name',
+    lastName: 'Last Name',
+    gender: 'Gender',
+    female: 'Female',
+    birthdate: 'Birthdate',
+    next: 'Next',
+    finish: 'Finish',
+    leftBack: 'LB',
+    cairo: 'Cairo',
+    giza: 'Giza',
+    dokki: 'Dokki',
+    register: 'Register',
+    back: spoken('en', 'back'),
+    enter: 'Enter',
+    join: 'Request to join team',
+    joined: "Your request was sent to the team's captain",
+    createTeam: 'Create Team',
+    kit: 'Team Strip 2',
+  },
+  ar: {
+    wizardTabs: ['المعلومات الشخصية', 'مهاراتى', 'المركز', 'معلومات إضافية'],
+    firstName: 'الاسم الاول',
+    lastName: 'الاسم الاخير',
+    gender: 'النوع',
+    female: 'انثى',
+    birthdate: 'تاريخ الميلاد',
+    next: 'التالى',
+    finish: 'إنهاء',
+    leftBack: 'ظهير أيسر',
+    cairo: 'القاهرة',
+    giza: 'الجيزة',
+    dokki: 'الدقي',
+    register: 'تسجيل',
+    back: spoken('ar', 'back'),
+    enter: 'دخول',
+    join: 'طلب دخول الفريق',
+    joined: 'تم إرسال طلبك إلى قائد الفريق',
+    createTeam: 'إنشاء فريق',
+    kit: 'ملابس الفريق 2',
+  },
+};
+
+/** The steps of the road, in order, with the fixed waits their screens are made to keep. */
+export const ROAD_STEPS = [
+  { name: 'first launch → splash shown', fixedMs: 0 },
+  { name: 'splash → sign-in form usable', fixedMs: 3000 },
+  { name: 'sign-in tap → home', fixedMs: 0 },
+  { name: 'My Team tab → wizard usable', fixedMs: 0 },
+  { name: "My Team tab → wizard's lookups and region lists in", fixedMs: 0 },
+  { name: 'Finish → season cards', fixedMs: 0 },
+  { name: 'Register → card form usable', fixedMs: 0 },
+  // The callback page stays five seconds before the e-mail screen takes its place.
+  { name: 'Pay → e-mail screen', fixedMs: 5000 },
+  { name: 'back from the e-mail screen → cards', fixedMs: 0 },
+  { name: 'Enter → team list', fixedMs: 0 },
+  { name: 'Request to join → sent', fixedMs: 0 },
+  { name: 'My Team tab → season cards', fixedMs: 0 },
+  { name: 'Create Team → own team', fixedMs: 0 },
+] as const;
+
+export type RoadStep = (typeof ROAD_STEPS)[number]['name'];
+
+interface Fetched {
+  start: number;
+  end: number;
+  bytes: number;
+  kind: string;
+  path: string;
+}
+
+export interface StepSample {
+  waited: number;
+  floor: number;
+  /** Requests one after another that the step waited on. */
+  chain: number;
+  replyBytes: number;
+  /** What else came over the link during the step, by kind: scripts, fonts, pages. */
+  other: Record<string, number>;
+}
+
+export interface StepFigures {
+  waited: Spread;
+  floor: Spread;
+  chain: number;
+  replyKB: number;
+  other: Record<string, number>;
+}
+
+export interface RoadFigures {
+  steps: Map<RoadStep, StepFigures>;
+  /** The whole road's waiting: every step's, typing left out. */
+  total: Spread;
+  runs: number;
+}
+
+const API = /\/(api|users|players|teams|leagues|ads|matches|gateway)\//;
+
+/** What the page fetched in [from, to] by its own clock: API replies, pictures and the rest. */
+async function fetchedBetween(page: Page, from: number, to: number): Promise<Fetched[]> {
+  return page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime >= ${from} - 1 && e.startTime <= ${to})
+    .map((e) => ({ start: e.startTime, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize,
+      kind: e.initiatorType, path: new URL(e.name).pathname }))`) as Promise<Fetched[]>;
+}
+
+/** When the last API reply since `from` ended, by the page's clock. */
+async function lastReplyEnd(page: Page, from: number): Promise<number> {
+  const fetched = await fetchedBetween(page, from, Number.MAX_SAFE_INTEGER);
+  const ends = fetched.filter((entry) => API.test(entry.path)).map((entry) => entry.end);
+  return Math.max(from, ...ends);
+}
+
+/** The longest run of requests each sent only after the one before had its reply. */
+function chainOf(requests: Fetched[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((request, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (sorted[j]!.end <= request.start) before = Math.max(before, depth[j]!);
+    depth.push(before + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
+function isPicture(entry: Fetched): boolean {
+  return entry.kind === 'img' || /\.(png|jpe?g|webp|gif|svg)$/i.test(entry.path);
+}
+
+class Road {
+  readonly samples = new Map<RoadStep, StepSample>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly network: NetworkProfile | undefined,
+  ) {}
+
+  private now(): Promise<number> {
+    return this.page.evaluate('performance.now()') as Promise<number>;
+  }
+
+  /** Times from `act` to `ready`; the floor from what the page fetched meanwhile. */
+  async step(name: RoadStep, act: () => Promise<unknown>, ready: () => Promise<unknown>) {
+    const from = await this.now();
+    await act();
+    await ready();
+    const to = await this.now();
+    this.record(name, from, to, to - from);
+  }
+
+  record(name: RoadStep, from: number, to: number, waited: number) {
+    const fixedMs = ROAD_STEPS.find((step) => step.name === name)!.fixedMs;
+    this.pending.push(
+      fetchedBetween(this.page, from, to).then((fetched) => {
+        if (process.env.ROAD_DEBUG) {
+          console.log(`${name} (${Math.round(waited)} ms)`);
+          for (const e of fetched) {
+            const at = `${Math.round(e.start - from)}–${Math.round(e.end - from)} ms`;
+            console.log(`   ${at.padEnd(14)} ${String(Math.round(e.bytes / 1024)).padStart(5)} KB ${e.kind.padEnd(8)} ${e.path}`);
+          }
+        }
+        const replies = fetched.filter((entry) => API.test(entry.path) || entry.kind === 'fetch');
+        const pictures = fetched.filter(isPicture);
+        const replyBytes = [...replies, ...pictures].reduce((sum, e) => sum + e.bytes, 0);
+        const other: Record<string, number> = {};
+        for (const entry of fetched) {
+          if (replies.includes(entry) || pictures.includes(entry)) continue;
+          const kind = /\.js$/.test(entry.path) ? 'scripts' : /\.(ttf|otf|woff2?)$/.test(entry.path) ? 'fonts' : entry.kind;
+          other[kind] = (other[kind] ?? 0) + entry.bytes;
+        }
+        const chain = chainOf(replies);
+        const rtt = this.network?.latencyMs ?? 0;
+        const rate = this.network ? (this.network.kbitPerSecond * 1000) / 8 / 1000 : Infinity;
+        const floor = fixedMs + chain * rtt + replyBytes / rate;
+        this.samples.set(name, { waited, floor, chain, replyBytes, other });
+      }),
+    );
+  }
+
+  pending: Promise<void>[] = [];
+}
+
+const card = (page: Page, button: string): Locator =>
+  page.getByTestId('season-card').filter({ has: page.getByRole('button', { name: button }) }).first();
+
+/** One walk of the road by the new player, from an empty browser. */
+async function walk(setup: Setup, language: Language, network?: NetworkProfile) {
+  const words = WORDS[language];
+  const labels = signInLabels(language);
+  const bench = await openPage(setup.browser, { cpuSlowdown: 4, language, network });
+  const { page } = bench;
+  const road = new Road(page, network);
+  const long = { timeout: 120000 };
+  try {
+    await page.goto(setup.appUrl);
+    const splash = await mark(page, 'splash', 120000);
+    road.record('first launch → splash shown', 0, splash.painted, splash.painted);
+    const login = await mark(page, 'login', 120000);
+    road.record('splash → sign-in form usable', splash.painted, login.painted, login.painted - splash.painted);
+
+    await page.getByLabel(labels.mobile).fill(NO_PROFILE.mobile);
+    await page.getByLabel(labels.password, { exact: true }).fill(NO_PROFILE.password);
+    await road.step(
+      'sign-in tap → home',
+      () => page.getByRole('button', { name: labels.button }).click(),
+      () => page.getByTestId('tab-1').waitFor(long),
+    );
+
+    const wizardFrom = await page.evaluate('performance.now()') as number;
+    await page.getByTestId('tab-1').click();
+    await page.getByLabel(words.firstName).waitFor(long);
+    const wizardAt = (await page.evaluate('performance.now()')) as number;
+    road.record('My Team tab → wizard usable', wizardFrom, wizardAt, wizardAt - wizardFrom);
+    // As a player reads the first page, the wizard's lookups (skills, positions, sizes, the
+    // region lists) all come in; they are timed to the last of their replies. (A shirt size
+    // tapped before the sizes have come is shown but not taken.)
+    await bench.settle();
+    const lookupsAt = await lastReplyEnd(page, wizardFrom);
+    road.record(
+      "My Team tab → wizard's lookups and region lists in",
+      wizardFrom,
+      lookupsAt,
+      lookupsAt - wizardFrom,
+    );
+    await page.getByLabel(words.firstName).fill('Karim');
+    await page.getByLabel(words.lastName).fill('Mostafa');
+    await page.getByRole('button', { name: new RegExp(words.gender) }).click();
+    await page.getByRole('button', { name: words.female, exact: true }).click();
+    await page.getByLabel(words.birthdate).fill('2000-03-05');
+    await page.getByRole('button', { name: words.next }).click();
+    await page.getByRole('slider').first().click({ position: { x: 48 * 3 + 24, y: 20 } });
+    await page.getByRole('button', { name: words.next }).click();
+    await page.getByRole('checkbox', { name: words.leftBack, exact: true }).click();
+    await page.getByRole('button', { name: words.next }).click();
+    await page.getByRole('radio', { name: 'Medium' }).click();
+    await page.getByRole('button', { name: words.cairo, exact: true }).click();
+    await page.getByRole('button', { name: words.giza, exact: true }).click();
+    await page.getByRole('button', { name: words.dokki, exact: true }).waitFor(long);
+
+    await road.step(
+      'Finish → season cards',
+      () => page.getByRole('button', { name: words.finish }).click(),
+      () => card(page, words.register).waitFor(long),
+    );
+    const frame = page.frameLocator('iframe[title="PayMobPaymentView"]');
+    await road.step(
+      'Register → card form usable',
+      () => card(page, words.register).getByRole('button', { name: words.register }).click(),
+      () => frame.getByLabel('Card number').waitFor(long),
+    );
+    await frame.getByLabel('Card number').fill('5123 4567 8901 2346');
+    await frame.getByLabel('Name on card').fill('Test Player');
+    await frame.getByLabel('Expiry (MM/YY)').fill('12/39');
+    await frame.getByLabel('CVV').fill('123');
+    await road.step(
+      'Pay → e-mail screen',
+      () => frame.getByRole('button', { name: /^Pay/ }).click(),
+      () => page.getByRole('heading', { name: 'create_email' }).waitFor(long),
+    );
+    await road.step(
+      'back from the e-mail screen → cards',
+      () => page.getByRole('button', { name: words.back }).click(),
+      () => card(page, words.enter).waitFor(long),
+    );
+    await road.step(
+      'Enter → team list',
+      () => card(page, words.enter).getByRole('button', { name: words.enter }).click(),
+      () => page.getByTestId('team-row').first().waitFor(long),
+    );
+    await page.getByTestId('team-row').first().click();
+    await road.step(
+      'Request to join → sent',
+      () => page.getByRole('button', { name: words.join }).click(),
+      () => page.getByText(words.joined).waitFor(long),
+    );
+    await road.step(
+      'My Team tab → season cards',
+      () => page.getByTestId('tab-1').click(),
+      () => card(page, words.enter).waitFor(long),
+    );
+    await card(page, words.enter).getByRole('button', { name: words.enter }).click();
+    await page.getByRole('button', { name: words.createTeam }).click();
+    await page.getByRole('radio').first().click();
+    await page.getByRole('radio', { name: words.kit, exact: true }).click();
+    await road.step(
+      'Create Team → own team',
+      () => page.getByRole('button', { name: words.createTeam }).click(),
+      () => page.getByTestId('team-details').waitFor(long),
+    );
+    await Promise.all(road.pending);
+    if (process.env.ROAD_DEBUG) {
+      for (const e of await fetchedBetween(page, 0, Number.MAX_SAFE_INTEGER)) {
+        if (!API.test(e.path) && !isPicture(e)) {
+          console.log(`   all: ${Math.round(e.start)}–${Math.round(e.end)} ${Math.round(e.bytes / 1024)} KB ${e.path}`);
+        }
+      }
+    }
+    return road.samples;
+  } catch (error) {
+    if (process.env.ROAD_SHOT) await page.screenshot({ path: process.env.ROAD_SHOT });
+    throw error;
+  } finally {
+    await bench.close();
+  }
+}
+
+/** The road walked `runs` times from a fresh simulator, in one language and network. */
+export async function measureRoad(
+  setup: Setup,
+  language: Language,
+  network: NetworkProfile | undefined,
+  runs: number,
+  timeLeft: () => boolean,
+): Promise<RoadFigures> {
+  const walks: Map<RoadStep, StepSample>[] = [];
+  for (let run = 0; run < runs; run++) {
+    if (run > 0 && !timeLeft()) break;
+    await setup.control('POST', '/__sim/reset');
+    walks.push(await walk(setup, language, network));
+  }
+  const steps = new Map<RoadStep, StepFigures>();
+  for (const { name } of ROAD_STEPS) {
+    const samples = walks.map((w) => w.get(name)).filter((s): s is StepSample => !!s);
+    if (samples.length === 0) continue;
+    const median = (values: number[]) => spread(values).median;
+    const other: Record<string, number> = {};
+    for (const sample of samples) {
+      for (const [kind, bytes] of Object.entries(sample.other)) other[kind] = (other[kind] ?? 0) + bytes / samples.length;
+    }
+    steps.set(name, {
+      waited: spread(samples.map((s) => s.waited)),
+      floor: spread(samples.map((s) => s.floor)),
+      chain: median(samples.map((s) => s.chain)),
+      replyKB: median(samples.map((s) => s.replyBytes)) / 1024,
+      other,
+    });
+  }
+  const totals = walks.map((w) => [...w.values()].reduce((sum, s) => sum + s.waited, 0));
+  return { steps, total: spread(totals), runs: walks.length };
+}
