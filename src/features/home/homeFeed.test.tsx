@@ -25,12 +25,13 @@ import {
   useErrorReports,
   waitForNetwork,
 } from '../../../test/app';
-import { drained } from '../../../test/network';
+import { drained, until } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import { LocalUserHelpers } from '../../backend/LocalUserHelpers';
 import { chooseTab, clearRegistry, find, snackBars, stackRouteNames } from '../../kit';
 import { userJson } from '../../../test/fixtures';
 import * as urlLauncher from '../../platform/urlLauncher';
+import { requestsInFlight } from '../../platform/workInFlight';
 import { endpoints } from '../../backend/endpoints';
 import { HomeFeedController, MAPS_SEARCH_URL } from './HomeFeedController';
 import { HomeAd } from './models';
@@ -562,6 +563,13 @@ describe('loaders', () => {
       (lengths) => seen.push(lengths.join(' ')),
     );
     act(() => chooseTab('home'));
+    // Real replies come in real time: only once the three quick ones are read may fake time
+    // move on, or the wait for a straggler could end with one of them still on its way.
+    await until(
+      () => requestsInFlight().length === 1 && requestsInFlight()[0].includes(endpoints.topMakers),
+      'only the assist makers are on their way',
+    );
+    await drained();
     // The wait moves fake time on, which ends the others' wait for the slow one.
     await waitFor(() => expect(home.topScorers).toHaveLength(3));
     expect(home.waiting.topMakers).toBe(true);
