@@ -83,6 +83,7 @@ export class CreatePlayerProfileController extends Controller {
       CreatePlayerProfileController,
       | 'setSkills'
       | 'setList'
+      | 'setSizes'
       | 'pickFirstState'
       | 'chooseFirstRegion'
       | 'setSubmitting'
@@ -134,6 +135,7 @@ export class CreatePlayerProfileController extends Controller {
       setBirthDate: action,
       setSkills: action,
       setList: action,
+      setSizes: action,
       pickFirstState: action,
       chooseFirstRegion: action,
       setSubmitting: action,
@@ -178,7 +180,7 @@ export class CreatePlayerProfileController extends Controller {
   getSizes(chain = this.chain): void {
     if (chain !== this.chain) return;
     this.sizeList = [];
-    this.lookUp(chain, 'sizes', fetchSizes, (records) => this.setList('sizeList', records));
+    this.lookUp(chain, 'sizes', fetchSizes, (records) => this.setSizes(records));
   }
 
   getLocations(chain = this.chain): void {
@@ -256,6 +258,14 @@ export class CreatePlayerProfileController extends Controller {
     records: this[K],
   ): void {
     this[list] = records;
+  }
+
+  // The size boxes are drawn before the sizes arrive: a label tapped then, shown as chosen,
+  // takes its id once the list is in, instead of being refused at Finish.
+  private setSizes(records: SizeModel[]): void {
+    this.sizeList = records;
+    const size = records.find((entry) => entry.name === this.chosenShirtSize);
+    if (size && size.id !== null) this.chosenShirtSizeId = size.id;
   }
 
   private pickFirstState(): void {

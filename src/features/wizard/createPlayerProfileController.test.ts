@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useErrorReports, waitForNetwork } from '../../../test/app';
+import { untilHeld } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import { signedInAccount } from '../../backend/account';
 import { connectivity } from '../../backend/connectivity';
@@ -251,6 +252,23 @@ describe('pages and picks', () => {
     const wizard = await loaded();
     act(() => taps.forEach((tap) => wizard.changeChosenShirtSizes(tap)));
 
+    expect(wizard.chosenShirtSize).toBe(label);
+    expect(wizard.chosenShirtSizeId).toBe(id);
+  });
+
+  test.each<[string, string, number]>([
+    ['a label of the list takes its id once the sizes are in', 'Large', 3],
+    ['a label of none keeps the id at none', 'Huge', 0],
+  ])('a size tapped before the sizes arrive: %s', async (_case, label, id) => {
+    sim().setFault({ path: SIZES, hold: true, times: 1 });
+    const wizard = find(CreatePlayerProfileController);
+    act(() => wizard.getBasicSkills());
+    await untilHeld(sim(), SIZES);
+    act(() => wizard.changeChosenShirtSizes(label));
+    expect(wizard.chosenShirtSizeId).toBe(0);
+
+    sim().releaseDelays();
+    await waitForNetwork();
     expect(wizard.chosenShirtSize).toBe(label);
     expect(wizard.chosenShirtSizeId).toBe(id);
   });
