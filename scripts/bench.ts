@@ -8,6 +8,7 @@
 //   BENCH_ROAD_RUNS=3 (at least 3): runs of the new player's road and of the slow-network start
 //   ROAD_DEBUG=1 lists what each step of the road fetched, and when; ROAD_SHOT=<file.png> keeps
 //   the page as it was when a step of the road failed
+//   BENCH_ROAD=slow-en,unthrottled-ar: only those walks of the road (all four by default)
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 //   BENCH_APP_PHONE_DIR=dir: the app's phone bundles already exported there (dir/android, dir/ios)
 import * as fs from 'node:fs';
@@ -58,6 +59,7 @@ const BASE_URL = `http://127.0.0.1:${PORT}/`;
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 720) * 1000;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (name: string) => ONLY.size === 0 || ONLY.has(name);
+const ROADS = new Set((process.env.BENCH_ROAD ?? '').split(',').filter(Boolean));
 
 const fixed = (value: number): Spread => spread([value]);
 const TEAMS_REPLY_ALONE = "Team list's region reply alone, bare page, 4×: fetched and parsed";
@@ -565,6 +567,7 @@ async function main(): Promise<void> {
     for (const network of [SLOW_NETWORK, undefined]) {
       for (const language of ['en', 'ar'] as const) {
         const profile = network ? 'slow' : 'unthrottled';
+        if (ROADS.size > 0 && !ROADS.has(`${profile}-${language}`)) continue;
         const label = `New player's road, ${profile}, ${language}`;
         const road = await step('road', label, () =>
           measureRoad(setup, language, network, ROAD_RUNS, () => timeLeft() > 120000),

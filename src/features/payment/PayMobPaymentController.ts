@@ -286,24 +286,26 @@ export class PayMobPaymentController extends Controller {
     }
   }
 
+  // The season may have been paid for since its card was drawn (another phone, an earlier
+  // payment whose page never came back): read it again before anything is charged.
+  private async seasonVerdict(): Promise<'open' | 'joined' | 'closed'> {
+    const seasons = await fetchCurrentLeagues(this.requestHelpers);
+    if (!seasons.ok) return 'closed';
+    const season = seasons.value.find((league) => league.id === this.seasonId);
+    if (season?.is_joined === true) return 'joined';
+    return season?.is_accepting === true ? 'open' : 'closed';
+  }
+
   // True once the card page is on its way; otherwise the sequence has ended.
   private async sequence(current: () => boolean): Promise<boolean> {
     const fail = () => {
       if (current()) this.setProblem('payment_not_ready');
       return false;
     };
-    // The season may have been paid for since its card was drawn (another phone, an earlier
-    // payment whose page never came back): read it again before anything is charged.
-    const seasons = await fetchCurrentLeagues(this.requestHelpers);
-    if (!current()) return false;
-    if (!seasons.ok) return fail();
-    const season = seasons.value.find((league) => league.id === this.seasonId);
-    if (season?.is_joined === true) {
-      this.leaveForJoinedSeason();
-      return false;
-    }
-    if (season?.is_accepting !== true) return fail();
-
+    // The season's second look rides alongside the e-mail, token and price steps, which charge
+    // nothing; the order waits for it. Until awaited, its failure is held here, not dropped.
+    const verdict = this.seasonVerdict();
+    verdict.catch(() => undefined);
     // One live card page per account and season: another tab may have this one's open.
     const account = payingAccount();
     const seasonId = this.seasonId;
@@ -318,9 +320,22 @@ export class PayMobPaymentController extends Controller {
     }
     this.claimed = { account, seasonId };
 
+    // False when the sequence stops on the season's answer.
+    const seasonOpen = async () => {
+      const answer = await verdict;
+      if (!current()) return false;
+      if (answer === 'joined') {
+        this.leaveForJoinedSeason();
+        return false;
+      }
+      return answer === 'open' || fail();
+    };
+
     const email = await find(CheckEmailProvider).checkForEmail();
     if (!current()) return false;
     if (email.found_email === false) {
+      // A season already joined, or closed, says so before any e-mail is asked for.
+      if (!(await seasonOpen())) return false;
       this.setIframeUrl('');
       // Coming back without an address, the screen says what is missing.
       this.setProblem('payment_needs_email');
@@ -338,6 +353,8 @@ export class PayMobPaymentController extends Controller {
     if (!current()) return false;
     if (price === null || price === undefined) return fail();
     const amount = amountText(price);
+
+    if (!(await seasonOpen())) return false;
 
     const order = await this.registerOrder(authToken, amount);
     if (!current()) return false;

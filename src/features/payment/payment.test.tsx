@@ -12,6 +12,7 @@ import {
 } from '../../../test/app';
 import { appBackInFront, appLeftForAnother } from '../../../test/appState';
 import { hideKeyboard, showKeyboard } from '../../../test/keyboard';
+import { untilHeld } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { signedInAccount } from '../../backend/account';
@@ -323,7 +324,8 @@ describe('a sequence that ends without a card page says so, by the back button',
     sim().setFault({ path: SEASONS_PATH, body: closed });
     await openPayment();
 
-    expect(sent()).toEqual([]);
+    // The steps that charge nothing ran beside the season's second look; the order never went.
+    expect(sent()).toEqual([PATHS.checkEmail, PATHS.token, PATHS.fee]);
     expect(screen.getByRole('alert')).toBeTruthy();
   });
 
@@ -388,16 +390,17 @@ describe('the payment screen', () => {
   it('a sequence left behind by the back button takes no further step', async () => {
     await signIn();
     sim().setFault({ path: SEASONS_PATH, delayMs: 150, times: 1 });
+    sim().setFault({ path: PATHS.checkEmail, delayMs: 150, times: 1 });
     act(() => {
       push('PayMobPaymentView', { seasonId: OPEN_SEASON });
     });
-    await advance(0);
+    await untilHeld(sim(), SEASONS_PATH, PATHS.checkEmail);
     fireEvent.press(screen.getByLabelText('Back'));
     await waitForNetwork();
     await advance(1000);
 
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
-    expect(sent()).toEqual([]);
+    expect(sent()).toEqual([PATHS.checkEmail]);
     expect(controller().iframeUrl).toBe('');
   });
 });
@@ -741,7 +744,7 @@ describe('a season is paid for once', () => {
     fireEvent.press(openSeason().getByRole('button', { name: 'Register' }));
     await waitForNetwork();
 
-    expect(sent()).toEqual([]);
+    expect(sent()).toEqual([PATHS.checkEmail, PATHS.token, PATHS.fee]);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
     expect(screen.getByTestId('team-list')).toBeTruthy();
     expect(await charges()).toEqual([]);
