@@ -93,8 +93,11 @@ export async function signedIn(
   return bench;
 }
 
+/** The shell's tabs, in the order they are drawn: their test ids name them. */
+export const TAB_IDS = ['tab-home', 'tab-myTeam', 'tab-league', 'tab-profile'] as const;
+
 export async function tapTab(bench: BenchPage, index: number): Promise<void> {
-  await bench.page.getByTestId(`tab-${index}`).click();
+  await bench.page.getByTestId(TAB_IDS[index]!).click();
 }
 
 export interface StartFigures {
