@@ -18,10 +18,23 @@ function waitingJourney(language: Language): Journey {
         delayMs: SLOW_MS,
         times: 1,
       });
+      // The animation's player is fetched once the app's requests leave the link quiet; until
+      // then the loading view draws the animation's first frame.
+      const player = page.waitForResponse((reply) =>
+        reply.url().endsWith('/dotlottie-player.wasm'),
+      );
+      player.catch(() => {});
       await page.getByText('My Team', { exact: true }).click();
       const tab = page.getByTestId('my-team-page');
-      // The animation's player is fetched when an animation first shows.
-      await tab.getByRole('progressbar').locator('canvas').waitFor();
+      const still = tab.getByRole('progressbar').getByTestId('still-animation');
+      await still.waitFor();
+      const drawn = await still.evaluate((box) =>
+        Array.from(box.children).filter((dot) => {
+          const { width, height } = dot.getBoundingClientRect();
+          return width > 0 && height > 0 && getComputedStyle(dot).backgroundColor !== 'rgba(0, 0, 0, 0)';
+        }).length,
+      );
+      expect(drawn === 3, `the first frame's three dots are drawn (${drawn})`);
       await screen('my-team-loading');
       await page
         .getByTestId('season-card')
@@ -31,6 +44,7 @@ function waitingJourney(language: Language): Journey {
         (await tab.getByRole('progressbar').count()) === 0,
         'the cards replace the loading view',
       );
+      expect((await player).ok(), "the animation's player came once the link was quiet");
 
       await control('POST', '/__sim/faults', {
         path: '/teams/api/get_team_names/',
@@ -40,7 +54,7 @@ function waitingJourney(language: Language): Journey {
       await page.getByRole('button', { name: say(language, 'enter'), exact: true }).click();
       await page.getByRole('button', { name: say(language, 'create_team') }).click();
       const names = page.getByTestId('name-offers');
-      await names.getByRole('progressbar').waitFor();
+      await names.getByRole('progressbar').locator('canvas').waitFor();
       await page.getByTestId('kit-offers').getByRole('radio').first().waitFor();
       await screen('create-team-loading');
       await names

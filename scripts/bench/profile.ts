@@ -2,7 +2,7 @@
 // functions and source files (through the build's source maps), its long tasks and the requests
 // it waited on. A tool for finding what to change; the figures to quote come from the bench.
 //
-//   npx tsx scripts/bench/profile.ts <start|refresh|league|cards|teams> [--build]
+//   npx tsx scripts/bench/profile.ts <start|signin|refresh|league|cards|teams> [--build]
 //   --build makes a build with source maps first (BENCH_PORT, default 8840, is baked into it).
 //   PROFILE_REGION_TEAMS=0 leaves the 300-team season out of the cards scene.
 //   PROFILE_TRACE=1 records a browser trace instead: main-thread time by kind of work (script,
@@ -334,6 +334,19 @@ async function scene(setup: Setup, name: string): Promise<void> {
     markName = 'refreshed';
     await arm(bench.page, markName, HOME_FILLED, feed);
     act = () => tapTab(bench, 0);
+  } else if (name === 'signin') {
+    const { login, feed } = await discoverFeedPaths(setup);
+    for (const p of [login, ...feed])
+      await control('POST', '/__sim/faults', { path: p, delayMs: 300 });
+    bench = await openPage(setup.browser, { cpuSlowdown: SLOW, language: 'en' });
+    await bench.page.goto(setup.appUrl);
+    await mark(bench.page, 'login');
+    await bench.page.getByLabel('Mobile Number').fill(CAPTAIN.mobile);
+    await bench.page.getByLabel('Password', { exact: true }).fill(CAPTAIN.password);
+    await bench.settle();
+    markName = 'signed-in';
+    await arm(bench.page, markName, HOME_FILLED, feed);
+    act = () => bench.page.getByRole('button', { name: 'Create Account' }).click();
   } else if (name === 'league') {
     bench = await signedIn(setup, SLOW);
     await control('POST', '/__sim/large-league', { mobile: CAPTAIN.stored, standingsTeams: 500 });
@@ -392,7 +405,7 @@ async function scene(setup: Setup, name: string): Promise<void> {
 
 async function main(): Promise<void> {
   const [name, ...flags] = process.argv.slice(2);
-  if (!name) throw new Error('which scene? start, refresh, league, cards or teams');
+  if (!name) throw new Error('which scene? start, signin, refresh, league, cards or teams');
   if (flags.includes('--build') || !fs.existsSync(WEB_DIR)) {
     buildApp(WEB_DIR, BASE_URL, path.join(ROOT, '.metro-cache', 'bench-profile'), {
       sourceMaps: true,

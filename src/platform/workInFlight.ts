@@ -11,6 +11,13 @@ interface Work {
 const open = new Map<number, Work>();
 let started = 0;
 const idleWaiters = new Set<() => void>();
+const requestWatchers = new Set<() => void>();
+
+/** Calls `watcher` each time a request starts, until the returned function is called. */
+export function onRequestStart(watcher: () => void): () => void {
+  requestWatchers.add(watcher);
+  return () => requestWatchers.delete(watcher);
+}
 
 function finish(id: number): void {
   open.delete(id);
@@ -25,6 +32,7 @@ export function trackWork<T>(label: string, work: () => Promise<T>, network = fa
   started += 1;
   const id = started;
   open.set(id, { label, network });
+  if (network) for (const watcher of [...requestWatchers]) watcher();
   let promise: Promise<T>;
   try {
     promise = work();

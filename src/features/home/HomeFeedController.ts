@@ -2,11 +2,13 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 
 import type { Outcome } from '../../backend/envelope';
 import { RequestHelpers } from '../../backend/RequestHelpers';
+import { config } from '../../config';
 import { byLanguage } from '../../i18n';
 import { Controller, find } from '../../kit';
 import { watchStillness } from '../../platform/accessibility';
 import { detached } from '../../platform/detached';
 import { launchUrl } from '../../platform/urlLauncher';
+import { readZoneAhead } from './calendar/leagueTime';
 import { fetchHomeAds, fetchTopMakers, fetchTopScorers, fetchUpcomingMatches } from './homeApi';
 import { LeagueResultsController } from '../leagueResults';
 import type { HomeAd, TopScorer, UpcomingMatch } from './models';
@@ -216,6 +218,8 @@ export class HomeFeedController extends Controller {
   }
 
   gettingHomeUpcomingMatches(): void {
+    // The cards' calendar buttons read kick-offs on the league's clock once the matches come.
+    readZoneAhead(config.leagueTimeZone);
     this.load(fetchUpcomingMatches(this.requestHelpers), 'upcomingMatchSlides', (match) =>
       this.slideOf(match),
     );

@@ -62,10 +62,12 @@ export class LeagueResultsController extends Controller {
     const generation = ++this.generation;
     this.waiting = true;
     this.answered = false;
+    // Sent now, beside the feed's requests, not after the screen that follows has drawn.
+    const reply = fetchLeaguePoints(this.requestHelpers);
     return settledWork(async () => {
       let answered = false;
       try {
-        const outcome = await fetchLeaguePoints(this.requestHelpers);
+        const outcome = await reply;
         if (!outcome.ok || generation !== this.generation) return;
         answered = true;
         for (const rank of outcome.value) this.appendRank(rank);

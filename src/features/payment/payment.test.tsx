@@ -12,7 +12,7 @@ import {
 } from '../../../test/app';
 import { appBackInFront, appLeftForAnother } from '../../../test/appState';
 import { hideKeyboard, showKeyboard } from '../../../test/keyboard';
-import { untilHeld } from '../../../test/network';
+import { until, untilHeld } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { signedInAccount } from '../../backend/account';
@@ -20,7 +20,11 @@ import { config, overrideConfig } from '../../config';
 import { find, navigationRef, push, snackBars, stackRouteNames } from '../../kit';
 import { http } from '../../platform/http';
 import { CLAIM_LEASE_MS, claimKey } from './openPayments';
-import { PayMobPaymentController, SEASON_RECHECK_MS } from './PayMobPaymentController';
+import {
+  CARD_PAGE_DELAY_MS,
+  PayMobPaymentController,
+  SEASON_RECHECK_MS,
+} from './PayMobPaymentController';
 import { orderBody, paymentKeyBody } from './providers/bodies';
 
 const sim = useSimulator();
@@ -316,6 +320,26 @@ describe('a sequence that ends without a card page says so, by the back button',
 
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(sent()).not.toContain(PATHS.order);
+  });
+
+  it("the season's second look runs beside the steps that charge nothing; the order waits for it", async () => {
+    await signIn();
+    sim().setFault({ path: SEASONS_PATH, hold: true, times: 1 });
+    act(() => {
+      push('PayMobPaymentView', { seasonId: OPEN_SEASON });
+    });
+    await until(
+      () => sent().length === 3 && sim().openRequests().length === 1,
+      'the fee is read while the season list is held',
+    );
+    expect(sent()).toEqual([PATHS.checkEmail, PATHS.token, PATHS.fee]);
+    expect(sim().openRequests()).toEqual([expect.stringContaining(SEASONS_PATH)]);
+
+    sim().releaseDelays();
+    await waitForNetwork();
+    await advance(CARD_PAGE_DELAY_MS);
+    expect(sent()).toEqual(SEQUENCE);
+    expect(shownPage()).toContain(cardPagePrefix());
   });
 
   it('a season no longer open for registration is not charged', async () => {

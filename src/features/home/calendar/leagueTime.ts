@@ -32,6 +32,14 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+/**
+ * Reads the zone's rules ahead, off the path of drawing: the first reading of a zone is by far
+ * the dearest.
+ */
+export function readZoneAhead(zone: string): void {
+  setTimeout(() => formatterFor(zone), 0);
+}
+
 /** The zone's clock at `moment`. */
 export function wallTimeIn(zone: string, moment: Date): WallTime {
   const parts = formatterFor(zone).formatToParts(moment);
