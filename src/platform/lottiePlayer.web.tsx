@@ -57,13 +57,14 @@ async function fetchPlayer(): Promise<Player> {
   const module = await import('./lottieWebPlayer');
   const url = new URL('/dotlottie-player.wasm', window.location.origin).toString();
   for (;;) {
+    // The screen may have asked for something while the player's code came.
+    await untilQuiet();
     const bytes = await wasmWhileQuiet(url);
     if (bytes) {
       // The player reads its WASM from these bytes, not over the link again.
       module.readWasmFrom(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
       return module.default;
     }
-    await untilQuiet();
   }
 }
 
