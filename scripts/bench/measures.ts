@@ -51,8 +51,9 @@ export const HOME_FILLED = `(() => {
     shownText(matches).includes('View Location'));
 })()`;
 
+// Leaf elements showing exactly `text`; a title marked as a header is an <h1>, not a <div>.
 const count = (text: string) =>
-  `Array.from(document.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.textContent === ${JSON.stringify(text)}).length`;
+  `Array.from(document.querySelectorAll('div, h1, h2, h3, h4, h5, h6')).filter((d) => d.childElementCount === 0 && d.textContent === ${JSON.stringify(text)}).length`;
 
 export async function arm(
   page: Page,
@@ -93,11 +94,10 @@ export async function signedIn(
   return bench;
 }
 
-/** The shell's tabs, in the order they are drawn: their test ids name them. */
-export const TAB_IDS = ['tab-home', 'tab-myTeam', 'tab-league', 'tab-profile'] as const;
+export type TabName = 'home' | 'myTeam' | 'league' | 'profile';
 
-export async function tapTab(bench: BenchPage, index: number): Promise<void> {
-  await bench.page.getByTestId(TAB_IDS[index]!).click();
+export async function tapTab(bench: BenchPage, tab: TabName): Promise<void> {
+  await bench.page.getByTestId(`tab-${tab}`).click();
 }
 
 export interface StartFigures {
@@ -295,7 +295,7 @@ export async function measureSlowReplies(
     await bench.settle();
 
     await arm(page, 'refreshed', HOME_FILLED, feed);
-    await tapTab(bench, 0);
+    await tapTab(bench, 'home');
     const refreshed = await mark(page, 'refreshed');
     const span = await requestSpan(page, feed);
     refreshTimes.push(refreshed.painted - span.tap);
@@ -339,10 +339,10 @@ async function leagueRuns(setup: Setup, bench: BenchPage, rows: number): Promise
   const drawn: number[] = [];
   const nodes: number[] = [];
   for (let run = 0; run < setup.runs; run++) {
-    await tapTab(bench, 3);
+    await tapTab(bench, 'profile');
     await bench.settle(100);
     await arm(bench.page, 'league', STANDINGS_DRAWN(rows));
-    await tapTab(bench, 2);
+    await tapTab(bench, 'league');
     drawn.push(await tapToMark(bench.page, 'league'));
     nodes.push((await bench.page.evaluate(`document.getElementsByTagName('*').length`)) as number);
   }
@@ -362,7 +362,7 @@ export async function measureLeague(
     standingsTeams: teams,
   });
   // Home reloads the standings, now led by the large season.
-  await tapTab(bench, 0);
+  await tapTab(bench, 'home');
   await bench.settle();
   const large = await leagueRuns(setup, bench, 10);
   await bench.close();
@@ -404,10 +404,10 @@ class Samples {
 
 /** Taps My Team from the profile tab until the first card is drawn; false when none came. */
 async function cardsRun(bench: BenchPage, into: Samples): Promise<boolean> {
-  await tapTab(bench, 3);
+  await tapTab(bench, 'profile');
   await bench.settle(100);
   await arm(bench.page, 'cards', cardsDrawn);
-  await tapTab(bench, 1);
+  await tapTab(bench, 'myTeam');
   try {
     into.drawn.push(await tapToMark(bench.page, 'cards', 15000));
   } catch {
@@ -536,7 +536,7 @@ export async function measureHeap(setup: Setup, rounds = 20): Promise<HeapFigure
   await setup.control('POST', '/__sim/reset');
   const bench = await signedIn(setup, 1);
   const round = async () => {
-    for (const tab of [0, 1, 2, 3]) {
+    for (const tab of ['home', 'myTeam', 'league', 'profile'] as const) {
       await tapTab(bench, tab);
       await bench.settle(60);
     }
@@ -584,7 +584,7 @@ export async function measureWizard(setup: Setup, skills = 3000): Promise<Wizard
     await setup.control('POST', '/__sim/reset');
     await setup.control('POST', '/__sim/faults', { path: SKILLS_PATH, body });
     const bench = await signedIn(setup, SLOW, NO_PROFILE);
-    await tapTab(bench, 1);
+    await tapTab(bench, 'myTeam');
     const skillsTab = bench.page.getByRole('tab', { name: 'My Skill' });
     await skillsTab.waitFor({ timeout: 30000 });
     // The whole lookup chain has arrived.

@@ -288,11 +288,11 @@ async function warmUp(bench: BenchPage, name: string, act: () => Promise<void>):
   await act();
   await tapToMark(bench.page, name, 30000);
   await bench.settle();
-  await tapTab(bench, 3);
+  await tapTab(bench, 'profile');
   await bench.settle();
   if (name === 'teams') {
     await arm(bench.page, 'cards', cardsDrawn);
-    await tapTab(bench, 1);
+    await tapTab(bench, 'myTeam');
     await tapToMark(bench.page, 'cards', 30000);
     await bench.settle();
   }
@@ -333,7 +333,7 @@ async function scene(setup: Setup, name: string): Promise<void> {
     await bench.settle();
     markName = 'refreshed';
     await arm(bench.page, markName, HOME_FILLED, feed);
-    act = () => tapTab(bench, 0);
+    act = () => tapTab(bench, 'home');
   } else if (name === 'signin') {
     const { login, feed } = await discoverFeedPaths(setup);
     for (const p of [login, ...feed])
@@ -350,13 +350,13 @@ async function scene(setup: Setup, name: string): Promise<void> {
   } else if (name === 'league') {
     bench = await signedIn(setup, SLOW);
     await control('POST', '/__sim/large-league', { mobile: CAPTAIN.stored, standingsTeams: 500 });
-    await tapTab(bench, 0);
+    await tapTab(bench, 'home');
     await bench.settle();
-    await tapTab(bench, 3);
+    await tapTab(bench, 'profile');
     await bench.settle();
     markName = 'league';
     await arm(bench.page, markName, STANDINGS_DRAWN(10));
-    act = () => tapTab(bench, 2);
+    act = () => tapTab(bench, 'league');
   } else if (name === 'cards' || name === 'teams') {
     await control('POST', '/__sim/large-league', {
       mobile: FREE_AGENT.stored,
@@ -364,11 +364,11 @@ async function scene(setup: Setup, name: string): Promise<void> {
       regionTeams: Number(process.env.PROFILE_REGION_TEAMS ?? 300),
     });
     bench = await signedIn(setup, SLOW, FREE_AGENT);
-    await tapTab(bench, 3);
+    await tapTab(bench, 'profile');
     await bench.settle();
     markName = 'cards';
     await arm(bench.page, markName, cardsDrawn);
-    act = () => tapTab(bench, 1);
+    act = () => tapTab(bench, 'myTeam');
     if (name === 'teams') {
       await act();
       await tapToMark(bench.page, markName);

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { signInLabels, spoken, type Language } from '../../e2e/journeys/words';
 import { NO_PROFILE } from '../../test/accounts';
 import { mark, openPage, type NetworkProfile } from './browser';
-import { TAB_IDS, type Setup } from './measures';
+import type { Setup } from './measures';
 import { spread, type Spread } from './stats';
 
 interface Words {
@@ -240,11 +240,11 @@ async function walk(setup: Setup, language: Language, network?: NetworkProfile) 
     await road.step(
       'sign-in tap → home',
       () => page.getByRole('button', { name: labels.button }).click(),
-      () => page.getByTestId(TAB_IDS[1]).waitFor(long),
+      () => page.getByTestId('tab-myTeam').waitFor(long),
     );
 
     const wizardFrom = await page.evaluate('performance.now()') as number;
-    await page.getByTestId(TAB_IDS[1]).click();
+    await page.getByTestId('tab-myTeam').click();
     await page.getByLabel(words.firstName).waitFor(long);
     const wizardAt = (await page.evaluate('performance.now()')) as number;
     road.record('My Team tab → wizard usable', wizardFrom, wizardAt, wizardAt - wizardFrom);
@@ -312,7 +312,7 @@ async function walk(setup: Setup, language: Language, network?: NetworkProfile) 
     );
     await road.step(
       'My Team tab → season cards',
-      () => page.getByTestId(TAB_IDS[1]).click(),
+      () => page.getByTestId('tab-myTeam').click(),
       () => card(page, words.enter).waitFor(long),
     );
     await card(page, words.enter).getByRole('button', { name: words.enter }).click();
