@@ -28,11 +28,16 @@ function waitingJourney(language: Language): Journey {
       const tab = page.getByTestId('my-team-page');
       const still = tab.getByRole('progressbar').getByTestId('still-animation');
       await still.waitFor();
-      const drawn = await still.evaluate((box) =>
-        Array.from(box.children).filter((dot) => {
-          const { width, height } = dot.getBoundingClientRect();
-          return width > 0 && height > 0 && getComputedStyle(dot).backgroundColor !== 'rgba(0, 0, 0, 0)';
-        }).length,
+      const drawn = await still.evaluate(
+        (box) =>
+          Array.from(box.children).filter((dot) => {
+            const { width, height } = dot.getBoundingClientRect();
+            return (
+              width > 0 &&
+              height > 0 &&
+              getComputedStyle(dot).backgroundColor !== 'rgba(0, 0, 0, 0)'
+            );
+          }).length,
       );
       expect(drawn === 3, `the first frame's three dots are drawn (${drawn})`);
       await screen('my-team-loading');

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { StillAnimation } from './stillAnimation';
 
@@ -9,7 +9,7 @@ describe('the still stand-in of the loading animation', () => {
   it("draws the first frame's three dots where, how large and how faint the animation starts them", () => {
     render(<StillAnimation source={animation} style={{ width: 200, height: 200 }} />);
     const dots = screen.getByTestId('still-animation').children as { props: { style: unknown } }[];
-    const drawn = dots.map((dot) => StyleSheet.flatten(dot.props.style as object));
+    const drawn = dots.map((dot) => StyleSheet.flatten(dot.props.style as ViewStyle));
 
     // 34-unit circles at 65 % of their size, 45 % opaque, on a 200-unit square; the last layer
     // first, as the first is drawn on top.
