@@ -40,9 +40,11 @@ function offlineJourney(language: Language): Journey {
       await page.getByText('League', { exact: true }).click();
       await page.getByTestId('standings-row').first().waitFor();
       sent.length = 0;
+      // Listened for before the connection returns: the reload may answer before the bar goes.
+      const reloaded = page.waitForResponse((response) => response.url().endsWith(POINTS));
       await page.context().setOffline(false);
       await bar.waitFor({ state: 'detached', timeout: 5000 });
-      await page.waitForResponse((response) => response.url().endsWith(POINTS));
+      await reloaded;
       await page.getByTestId('standings-row').first().waitFor();
       await page.waitForTimeout(1000);
       const backend = sent.filter((path) => FEED.includes(path));

@@ -302,8 +302,8 @@ export class PayMobPaymentController extends Controller {
       if (current()) this.setProblem('payment_not_ready');
       return false;
     };
-    // The season's second look rides alongside the e-mail, token and price steps, which charge
-    // nothing; the order waits for it. Until awaited, its failure is held here, not dropped.
+    // The season's second look rides alongside the backend's e-mail check; the gateway hears
+    // of nothing before it says the season is open. Until awaited, its failure is held here.
     const verdict = this.seasonVerdict();
     verdict.catch(() => undefined);
     // One live card page per account and season: another tab may have this one's open.
@@ -333,9 +333,9 @@ export class PayMobPaymentController extends Controller {
 
     const email = await find(CheckEmailProvider).checkForEmail();
     if (!current()) return false;
+    // A season already joined, or closed, says so before any e-mail is asked for.
+    if (!(await seasonOpen())) return false;
     if (email.found_email === false) {
-      // A season already joined, or closed, says so before any e-mail is asked for.
-      if (!(await seasonOpen())) return false;
       this.setIframeUrl('');
       // Coming back without an address, the screen says what is missing.
       this.setProblem('payment_needs_email');
@@ -353,8 +353,6 @@ export class PayMobPaymentController extends Controller {
     if (!current()) return false;
     if (price === null || price === undefined) return fail();
     const amount = amountText(price);
-
-    if (!(await seasonOpen())) return false;
 
     const order = await this.registerOrder(authToken, amount);
     if (!current()) return false;

@@ -12,7 +12,7 @@ import {
 } from '../../../test/app';
 import { appBackInFront, appLeftForAnother } from '../../../test/appState';
 import { hideKeyboard, showKeyboard } from '../../../test/keyboard';
-import { until, untilHeld } from '../../../test/network';
+import { drained, until, untilHeld } from '../../../test/network';
 import { useSimulator } from '../../../test/simulator';
 import type { SimFault } from '../../../simulator/state';
 import { signedInAccount } from '../../backend/account';
@@ -322,17 +322,18 @@ describe('a sequence that ends without a card page says so, by the back button',
     expect(sent()).not.toContain(PATHS.order);
   });
 
-  it("the season's second look runs beside the steps that charge nothing; the order waits for it", async () => {
+  it("the season's second look runs beside the e-mail check; the gateway waits for it", async () => {
     await signIn();
     sim().setFault({ path: SEASONS_PATH, hold: true, times: 1 });
     act(() => {
       push('PayMobPaymentView', { seasonId: OPEN_SEASON });
     });
     await until(
-      () => sent().length === 3 && sim().openRequests().length === 1,
-      'the fee is read while the season list is held',
+      () => sent().length === 1 && sim().openRequests().length === 1,
+      'the e-mail is checked while the season list is held',
     );
-    expect(sent()).toEqual([PATHS.checkEmail, PATHS.token, PATHS.fee]);
+    await drained();
+    expect(sent()).toEqual([PATHS.checkEmail]);
     expect(sim().openRequests()).toEqual([expect.stringContaining(SEASONS_PATH)]);
 
     sim().releaseDelays();
@@ -348,8 +349,8 @@ describe('a sequence that ends without a card page says so, by the back button',
     sim().setFault({ path: SEASONS_PATH, body: closed });
     await openPayment();
 
-    // The steps that charge nothing ran beside the season's second look; the order never went.
-    expect(sent()).toEqual([PATHS.checkEmail, PATHS.token, PATHS.fee]);
+    // Only the backend's e-mail check ran beside the season's second look: the gateway heard nothing.
+    expect(sent()).toEqual([PATHS.checkEmail]);
     expect(screen.getByRole('alert')).toBeTruthy();
   });
 
@@ -768,7 +769,7 @@ describe('a season is paid for once', () => {
     fireEvent.press(openSeason().getByRole('button', { name: 'Register' }));
     await waitForNetwork();
 
-    expect(sent()).toEqual([PATHS.checkEmail, PATHS.token, PATHS.fee]);
+    expect(sent()).toEqual([PATHS.checkEmail]);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
     expect(screen.getByTestId('team-list')).toBeTruthy();
     expect(await charges()).toEqual([]);
