@@ -9,7 +9,7 @@ import {
 
 import { connectivity } from '../backend/connectivity';
 import { t } from '../i18n';
-import { useAnnouncement } from '../platform/accessibility';
+import { useAnnouncement } from '../platform/readerHooks';
 import { material } from '../theme/colors';
 
 /**

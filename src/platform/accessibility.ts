@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { AccessibilityTwin } from './accessibility.types';
@@ -48,31 +47,10 @@ export const watchStillness: AccessibilityTwin['watchStillness'] = (listener) =>
   };
 };
 
-/** Whether a view's own motion must stand still (see watchStillness); false until known. */
-export const useStillness: AccessibilityTwin['useStillness'] = () => {
-  const [still, setStill] = useState(false);
-  // Only a change draws again: the first answer is most often the "false" already shown.
-  useEffect(() => {
-    let shown = false;
-    return watchStillness((now) => {
-      if (now === shown) return;
-      shown = now;
-      setStill(now);
-    });
-  }, []);
-  return still;
-};
-
 /**
  * Tells VoiceOver `text`: iOS has no live regions. Android's readers speak a live region's
  * new content themselves, and would say it twice.
  */
 export const announce: AccessibilityTwin['announce'] = (text) => {
   if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
-};
-
-export const useAnnouncement: AccessibilityTwin['useAnnouncement'] = (text) => {
-  useEffect(() => {
-    if (text) announce(text);
-  }, [text]);
 };

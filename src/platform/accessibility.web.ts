@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import type { AccessibilityTwin } from './accessibility.types';
 
 // A browser tells no screen reader apart (react-native-web's AccessibilityInfo says one is
@@ -21,25 +19,5 @@ export const watchStillness: AccessibilityTwin['watchStillness'] = (listener) =>
   return () => media.removeEventListener('change', changed);
 };
 
-export const useStillness: AccessibilityTwin['useStillness'] = () => {
-  const [still, setStill] = useState(false);
-  // Only a change draws again: the first answer is most often the "false" already shown.
-  useEffect(() => {
-    let shown = false;
-    return watchStillness((now) => {
-      if (now === shown) return;
-      shown = now;
-      setStill(now);
-    });
-  }, []);
-  return still;
-};
-
 // The bars are aria live regions on the web.
 export const announce: AccessibilityTwin['announce'] = () => {};
-
-export const useAnnouncement: AccessibilityTwin['useAnnouncement'] = (text) => {
-  useEffect(() => {
-    if (text) announce(text);
-  }, [text]);
-};

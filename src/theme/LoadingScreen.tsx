@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { a11yLabel } from '../i18n/accessibilityLabels';
-import { useStillness } from '../platform/accessibility';
+import { useStillness } from '../platform/readerHooks';
 import { LottiePlayer } from '../platform/lottiePlayer';
 import { useDue } from './useDue';
 
