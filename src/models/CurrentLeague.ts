@@ -2,12 +2,12 @@ import { z } from 'zod';
 
 import {
   build,
-  cloneJson,
   flag,
   int,
   isJsonObject,
   type JsonObject,
   needed,
+  ReadOnUse,
   readRecord,
   text,
 } from './json';
@@ -16,6 +16,9 @@ import { Team, teamSchema } from './Team';
 
 /** What a season's card does not show: read from the sent season on first use. */
 type SeasonRest = z.output<typeof seasonRestSchema>;
+
+const readTeams = (sent: JsonObject[]): Team[] =>
+  readRecord(seasonTeamsSchema, { teams: sent }, 'CurrentLeague');
 
 /** One league season as the season cards show it. */
 export class CurrentLeague {
@@ -32,8 +35,7 @@ export class CurrentLeague {
 
   // The season cards never show the teams, and a large season's teams with all their players
   // take long to read: a listed season keeps them as sent and reads them on first use.
-  #teams: Team[] | null = [];
-  #teamsJson: JsonObject[] = [];
+  #teams = new ReadOnUse(readTeams);
 
   private get rest(): SeasonRest {
     if (this.#restJson !== null) {
@@ -61,22 +63,16 @@ export class CurrentLeague {
 
   /** The season's teams; read from the reply on first use, which may fail with RecordReadError. */
   get teams(): Team[] {
-    if (this.#teams === null) {
-      this.#teams = readRecord(seasonTeamsSchema, { teams: this.#teamsJson }, 'CurrentLeague');
-      this.#teamsJson = [];
-    }
-    return this.#teams;
+    return this.#teams.records;
   }
 
   set teams(teams: Team[]) {
-    this.#teams = teams;
-    this.#teamsJson = [];
+    this.#teams.records = teams;
   }
 
   /** Teams as the backend sent them, read when someone asks for them. */
   keepTeamsUnread(teams: JsonObject[]): this {
-    this.#teams = null;
-    this.#teamsJson = teams;
+    this.#teams.keep(teams);
     return this;
   }
 
@@ -103,7 +99,7 @@ export class CurrentLeague {
       status: this.status,
       region: needed(this.region, 'CurrentLeague', 'region').toJson(),
       // Teams nobody has read are written as they were sent.
-      teams: this.#teams === null ? cloneJson(this.#teamsJson) : this.#teams.map((t) => t.toJson()),
+      teams: this.#teams.toJson(),
       is_joined: this.is_joined,
       team_count: this.team_count,
     };

@@ -80,3 +80,39 @@ export function needed<T>(value: T | null, record: string, key: string): T {
   if (value === null) throw new RecordWriteError(record, key);
   return value;
 }
+
+/**
+ * A list kept as the backend sent it and read into records on first use, which may fail with
+ * RecordReadError; while nobody has read it, it is written back as it was sent.
+ */
+export class ReadOnUse<T extends { toJson(): unknown }> {
+  #records: T[] | null = [];
+  #sent: JsonObject[] = [];
+  readonly #read: (sent: JsonObject[]) => T[];
+
+  constructor(read: (sent: JsonObject[]) => T[]) {
+    this.#read = read;
+  }
+
+  get records(): T[] {
+    if (this.#records === null) {
+      this.#records = this.#read(this.#sent);
+      this.#sent = [];
+    }
+    return this.#records;
+  }
+
+  set records(records: T[]) {
+    this.#records = records;
+    this.#sent = [];
+  }
+
+  keep(sent: JsonObject[]): void {
+    this.#records = null;
+    this.#sent = sent;
+  }
+
+  toJson(): unknown[] {
+    return this.#records === null ? cloneJson(this.#sent) : this.#records.map((r) => r.toJson());
+  }
+}

@@ -2,16 +2,19 @@ import { z } from 'zod';
 
 import {
   build,
-  cloneJson,
   int,
   isJsonObject,
   type JsonObject,
   needed,
+  ReadOnUse,
   readRecord,
   text,
 } from '../../../models/json';
 import { PlayerProfile, playerProfileSchema } from '../../../models/PlayerProfile';
 import { Strip, stripSchema } from '../../../models/Strip';
+
+const readPlayers = (sent: JsonObject[]): PlayerProfile[] =>
+  readRecord(z.array(playerProfileSchema), sent, 'PlayerProfile');
 
 /** One team's line in a season's standings. */
 export class RankTeam {
@@ -34,27 +37,20 @@ export class RankTeam {
 
   // The standings never show the players: a season's lines keep them as sent and read them
   // into records on first use (Rank.fromJson); a line read on its own reads them at once.
-  #players: PlayerProfile[] | null = [];
-  #playersJson: JsonObject[] = [];
+  #players = new ReadOnUse(readPlayers);
 
   /** This team's players; read from the reply on first use, which may fail with RecordReadError. */
   get players(): PlayerProfile[] {
-    if (this.#players === null) {
-      this.#players = readRecord(z.array(playerProfileSchema), this.#playersJson, 'PlayerProfile');
-      this.#playersJson = [];
-    }
-    return this.#players;
+    return this.#players.records;
   }
 
   set players(players: PlayerProfile[]) {
-    this.#players = players;
-    this.#playersJson = [];
+    this.#players.records = players;
   }
 
   /** Players as the backend sent them, read when someone asks for them. */
   keepPlayersUnread(players: JsonObject[]): this {
-    this.#players = null;
-    this.#playersJson = players;
+    this.#players.keep(players);
     return this;
   }
 
@@ -68,10 +64,7 @@ export class RankTeam {
       home_strip: needed(this.homeStrip, 'RankTeam', 'home_strip').toJson(),
       away_strip: needed(this.awayStrip, 'RankTeam', 'away_strip').toJson(),
       // Players nobody has read are written as they were sent.
-      players:
-        this.#players === null
-          ? cloneJson(this.#playersJson)
-          : this.#players.map((p) => p.toJson()),
+      players: this.#players.toJson(),
       average_skill: this.averageSkill,
       points: this.points,
       name: this.name,
