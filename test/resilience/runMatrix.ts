@@ -306,17 +306,8 @@ export function runMatrix(part: Part): void {
     device: DeviceState,
     before: Stored,
   ): Promise<void> {
-    const send = endpoint.reach ?? endpoint.again;
-    if (!send) throw new Error(`${endpoint.name} needs taps that send it once the app is up`);
     const base = fault.meanwhile === 'ask again' ? await goodReply(endpoint) : null;
-    await startApp(device);
-    await advance(SPLASH_DELAY_MS);
-    await waitForNetwork();
-    sim().clearRequests();
-    sim().setFault({ path: endpoint.path, ...fault.answer!(null) });
-    await send(run);
-    await until(() => sentTo(endpoint).length > 0, `the request to ${endpoint.path}`);
-    await untilOnlyHeldOpen(endpoint);
+    await sendIntoFault({ endpoint, fault }, run, device);
     expectNoCrash();
     // The control that sent it may show that it is at work; the screen's others stay usable.
     const main = mainControl();
@@ -394,10 +385,10 @@ export function runMatrix(part: Part): void {
   }
 
   /**
-   * The reply's headers come and its body stalls: once the app's clock passes the request
-   * limit the app gives the request up, as it does a dropped connection.
+   * Starts the app, sends the endpoint's request by its taps into the case's fault, and waits
+   * until that request alone is held open.
    */
-  async function untilGivenUp({ endpoint, fault }: Case, run: Run, device: DeviceState) {
+  async function sendIntoFault({ endpoint, fault }: Case, run: Run, device: DeviceState) {
     const send = endpoint.reach ?? endpoint.again;
     if (!send) throw new Error(`${endpoint.name} needs taps that send it once the app is up`);
     await startApp(device);
@@ -408,6 +399,14 @@ export function runMatrix(part: Part): void {
     await send(run);
     await until(() => sentTo(endpoint).length > 0, `the request to ${endpoint.path}`);
     await untilOnlyHeldOpen(endpoint);
+  }
+
+  /**
+   * The reply's headers come and its body stalls: once the app's clock passes the request
+   * limit the app gives the request up, as it does a dropped connection.
+   */
+  async function untilGivenUp({ endpoint, fault }: Case, run: Run, device: DeviceState) {
+    await sendIntoFault({ endpoint, fault }, run, device);
     expect(successShown()).toBe(false);
     await advance(NO_REPLY_MS);
     await waitForNetwork();
