@@ -1,6 +1,6 @@
 import { LocalUserHelpers } from '../backend/LocalUserHelpers';
 import { Controller, push } from '../kit';
-import { FetchDataHelpers } from '../features/home/FetchDataHelpers';
+import { startHomeRefresh } from './homeRefresh';
 import { SPLASH_DELAY_MS, takeFirstSplashWait } from './splashClock';
 
 export { SPLASH_DELAY_MS };
@@ -16,7 +16,7 @@ export class SplashController extends Controller {
     if (this.started) return;
     this.started = true;
     const account = this.localUserHelpers.checkSavedData();
-    FetchDataHelpers.doFetchData();
+    startHomeRefresh({ owner: this, signedIn: account !== null, wanted: () => !this.closed });
     const go = () => push(account ? 'HomeScreen' : 'LoginScreen');
     // The first page started the first splash's wait while the rest of the app loaded.
     const firstWait = takeFirstSplashWait();

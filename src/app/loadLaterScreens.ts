@@ -4,3 +4,5 @@ import * as laterScreens from './laterScreens';
 // Phones carry them in their one bundle.
 export const loadLaterScreens: LoadLaterScreensTwin['loadLaterScreens'] = () =>
   Promise.resolve(laterScreens);
+
+export const whenLaterScreensLoad: LoadLaterScreensTwin['whenLaterScreensLoad'] = loadLaterScreens;

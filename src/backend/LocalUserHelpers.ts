@@ -1,5 +1,5 @@
-import { User } from '../models';
-import { isJsonObject } from '../models/json';
+import type { User } from '../models';
+import { isJsonObject } from '../models/plainJson';
 import {
   adoptValue,
   onChangedElsewhere,
@@ -13,6 +13,7 @@ import { readSecret, removeSecret, writeSecret } from '../platform/secureStore';
 import { reportError } from '../platform/crashReporter';
 import { forgetDevicePushToken } from '../platform/pushToken';
 import { signedInAccount } from './account';
+import { loadUserRecord } from './userRecord';
 
 export const SAVED_USER_KEY = 'savedUser';
 export const CURRENT_LOCAL_KEY = 'currentLocal';
@@ -32,9 +33,11 @@ function storedAccountJson(): Record<string, unknown> | null {
   }
 }
 
-function readStoredAccount(token: string | null): User | null {
+/** The stored account as a record; its reader is loaded only when something is stored. */
+async function readStoredAccount(token: string | null): Promise<User | null> {
   const json = storedAccountJson();
   if (json === null) return null;
+  const User = await loadUserRecord();
   try {
     return User.fromJson({ ...json, token });
   } catch {
@@ -110,7 +113,9 @@ export function followStoredAccount(): Promise<void> {
       reportError(error);
     }
     const plainToken = storedAccountJson()?.token;
-    const user = readStoredAccount(secret ?? (typeof plainToken === 'string' ? plainToken : null));
+    const user = await readStoredAccount(
+      secret ?? (typeof plainToken === 'string' ? plainToken : null),
+    );
     const before = signedInAccount.user;
     if (user === null) {
       if (before === null) return;
@@ -147,7 +152,7 @@ async function openStores(): Promise<void> {
   const plainToken = storedAccountJson()?.token;
   // An account saved before the token moved to secure storage still carries it: keep it.
   const token = secret ?? (typeof plainToken === 'string' ? plainToken : null);
-  const user = readStoredAccount(token);
+  const user = await readStoredAccount(token);
   if (user) signedInAccount.set(user);
   else signedInAccount.clear();
   if (user && secret === null && token !== null) {
@@ -177,10 +182,11 @@ export class LocalUserHelpers {
     { session }: { session?: number } = {},
   ): Promise<User | null> {
     const { password: _password, confirm_password: _confirm, ...kept } = account;
-    // Refuse an account that could not be read back, before it replaces a good one.
-    User.fromJson(kept);
     const stillOurs = () => session === undefined || signedInAccount.isCurrent(session);
+    // Queued at once, so that a removal asked for after this save still comes after it.
     return inTurn(async () => {
+      // Refuse an account that could not be read back, before it replaces a good one.
+      (await loadUserRecord()).fromJson(kept);
       if (!stillOurs()) return null;
       // A reply for the account this instance signed in never overwrites another tab's sign-in.
       if (session !== undefined && !(await storeHolds(signedInAccount.token))) return null;
@@ -189,7 +195,7 @@ export class LocalUserHelpers {
       if (token !== null) await writeSecret(TOKEN_KEY, token);
       else await removeSecret(TOKEN_KEY);
       await writeValue(SAVED_USER_KEY, JSON.stringify(withoutSecrets(kept)));
-      const saved = readStoredAccount(token);
+      const saved = await readStoredAccount(token);
       if (!saved) throw new Error('The saved account could not be read back');
       // A logout during the writes wins: its removal is queued behind this save.
       if (!stillOurs()) return null;

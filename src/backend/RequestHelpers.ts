@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { currentLanguageCode } from '../i18n';
 import type { User } from '../models';
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '../models/plainJson';
 import { http } from '../platform/http';
 import { signedInAccount } from './account';
 import { endpoints } from './endpoints';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { isJsonObject } from '../models/plainJson';
 
 /** What a call on the backend came to, read from the reply's envelope. */
 export type Outcome<T> =
@@ -17,14 +17,6 @@ export interface EnvelopeOptions<T> {
   ignoreSuccess?: boolean;
 }
 
-// Each part may be missing; what a missing or mistyped one means is decided below.
-const envelopeSchema = z.looseObject({
-  success: z.unknown().optional(),
-  message: z.unknown().optional(),
-  details: z.unknown().optional(),
-  data: z.unknown().optional(),
-});
-
 function messageOf(reply: Record<string, unknown>): string | null {
   return typeof reply.message === 'string' ? reply.message : null;
 }
@@ -34,10 +26,11 @@ export function readEnvelope<T = Record<string, unknown>>(
   reply: unknown,
   options: EnvelopeOptions<T> = {},
 ): Outcome<T> {
-  const parsed = envelopeSchema.safeParse(reply);
-  if (!parsed.success)
+  // Each part may be missing; what a missing or mistyped one means is decided below.
+  if (!isJsonObject(reply)) {
     return { ok: false, reason: 'unreadable', problem: 'the reply is no object' };
-  const body = parsed.data as Record<string, unknown>;
+  }
+  const body = reply;
   const message = messageOf(body);
   if (!options.ignoreSuccess) {
     if (typeof body.success !== 'boolean') {

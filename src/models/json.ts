@@ -1,10 +1,9 @@
 import { z } from 'zod';
 
 import { RecordReadError, RecordWriteError } from './errors';
+import { cloneJson, isJsonObject, type JsonObject } from './plainJson';
 
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+export { cloneJson, isJsonObject, type JsonObject, type JsonValue } from './plainJson';
 
 // Scalars are strict about their JSON type; absent and null both read as empty.
 export const int = z
@@ -19,20 +18,6 @@ export const flag = z
   .boolean()
   .nullish()
   .transform((v) => v ?? null);
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Deep copy, so a record never shares raw JSON with its source or with its written output. */
-export function cloneJson<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(cloneJson) as T;
-  if (isJsonObject(value)) {
-    // fromEntries defines own properties, so a "__proto__" key stays a plain key.
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cloneJson(v)])) as T;
-  }
-  return value;
-}
 
 /** A JSON object kept as it is, not interpreted. */
 export const rawObject = z

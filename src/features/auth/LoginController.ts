@@ -10,7 +10,7 @@ import type { User } from '../../models';
 import { reportError } from '../../platform/crashReporter';
 import { askForNotificationsOnce, devicePushToken } from '../../platform/pushToken';
 import { showBottomErrorSnackBar, showErrorSnackBar } from '../../theme/snackBars';
-import { FetchDataHelpers } from '../home';
+import { startHomeRefresh } from './homeRefresh';
 import { sendLogin } from './loginApi';
 import { MOBILE_MAX_LENGTH, mobileDigits } from './mobileDigits';
 
@@ -110,7 +110,7 @@ export class LoginController extends Controller {
     // Signed in, the home shell is the root: no back may uncover the sign-in screens. The
     // refresh starts after the move, so that its controllers belong to the home shell.
     replaceAll('HomeScreen');
-    FetchDataHelpers.doFetchData();
+    startHomeRefresh();
     void askForNotificationsOnce();
   }
 }

@@ -2,7 +2,8 @@ import { postForm } from '../../backend/calls';
 import { endpoints } from '../../backend/endpoints';
 import type { Outcome } from '../../backend/envelope';
 import type { RequestHelpers } from '../../backend/RequestHelpers';
-import { User } from '../../models';
+import { loadUserRecord } from '../../backend/userRecord';
+import type { User } from '../../models';
 
 export interface LoginFields {
   mobile: string;
@@ -11,9 +12,9 @@ export interface LoginFields {
 }
 
 /** The account of a successful login, with the token the backend sends beside it. */
-function readLoginReply(reply: unknown): User {
+function readLoginReply(record: typeof User, reply: unknown): User {
   const { details, token } = reply as { details?: unknown; token?: unknown };
-  const user = User.fromJson(details);
+  const user = record.fromJson(details);
   // Without its token the account could not make a single request.
   if (typeof token !== 'string' || token === '') throw new Error('the reply carries no token');
   user.token = token;
@@ -21,6 +22,16 @@ function readLoginReply(reply: unknown): User {
 }
 
 /** Signs in; refused carries the backend's message. */
-export function sendLogin(requests: RequestHelpers, fields: LoginFields): Promise<Outcome<User>> {
-  return postForm(requests, endpoints.userLogin, { ...fields }, { read: readLoginReply });
+export async function sendLogin(
+  requests: RequestHelpers,
+  fields: LoginFields,
+): Promise<Outcome<User>> {
+  // The reader is there before the request goes, so that the reply is read as it arrives.
+  const record = await loadUserRecord();
+  return postForm(
+    requests,
+    endpoints.userLogin,
+    { ...fields },
+    { read: (reply) => readLoginReply(record, reply) },
+  );
 }
