@@ -32,8 +32,22 @@ const zodUnused = /^\.\/(compile|from-json-schema)\.c?js$/;
 const insideSentryBrowser = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
 const sentryBrowserOnly =
   /^(@sentry-internal\/(replay|replay-canvas|feedback)|\.\/feedback(Sync|Async)\.js)$/;
+// The browser's Animated hangs an animated FlatList and SectionList on itself, and with them the
+// whole virtualized list machinery (about 60 KB), which the navigator's Animated would then bring
+// into start-up. Nothing here draws an animated list; the lists that scroll come in with the
+// screens that use them.
+const insideBrowserAnimated =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = /^\.\/components\/Animated(FlatList|SectionList)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
+  if (
+    platform === 'web' &&
+    insideBrowserAnimated.test(context.originModulePath) &&
+    animatedLists.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
   if (
     platform !== 'web' &&
     insideSentryBrowser.test(context.originModulePath) &&

@@ -34,15 +34,16 @@ function storedAccountJson(): Record<string, unknown> | null {
 }
 
 /** The stored account as a record; its reader is loaded only when something is stored. */
-async function readStoredAccount(token: string | null): Promise<User | null> {
+function readStoredAccount(token: string | null): Promise<User | null> {
   const json = storedAccountJson();
-  if (json === null) return null;
-  const User = await loadUserRecord();
-  try {
-    return User.fromJson({ ...json, token });
-  } catch {
-    return null;
-  }
+  if (json === null) return Promise.resolve(null);
+  return loadUserRecord().then((User) => {
+    try {
+      return User.fromJson({ ...json, token });
+    } catch {
+      return null;
+    }
+  });
 }
 
 function withoutSecrets(account: Record<string, unknown>): Record<string, unknown> {

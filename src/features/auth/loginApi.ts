@@ -22,16 +22,14 @@ function readLoginReply(record: typeof User, reply: unknown): User {
 }
 
 /** Signs in; refused carries the backend's message. */
-export async function sendLogin(
-  requests: RequestHelpers,
-  fields: LoginFields,
-): Promise<Outcome<User>> {
+export function sendLogin(requests: RequestHelpers, fields: LoginFields): Promise<Outcome<User>> {
   // The reader is there before the request goes, so that the reply is read as it arrives.
-  const record = await loadUserRecord();
-  return postForm(
-    requests,
-    endpoints.userLogin,
-    { ...fields },
-    { read: (reply) => readLoginReply(record, reply) },
+  return loadUserRecord().then((record) =>
+    postForm(
+      requests,
+      endpoints.userLogin,
+      { ...fields },
+      { read: (reply) => readLoginReply(record, reply) },
+    ),
   );
 }
