@@ -21,11 +21,11 @@ config.cacheVersion = [
 ].join(':');
 
 // zod names all its translations in one index (over 250 KB); its messages are never shown here,
-// so only the English one it sets up by default comes along. Its schema compiler and JSON Schema
-// importer (about 40 KB) are never called by our records either.
+// so only the English one it sets up by default comes along. Its schema compiler, JSON Schema
+// importer and JSON Schema generator class (about 45 KB) are never called by our records either.
 const upstreamResolve = config.resolver.resolveRequest;
 const insideZod = /[\\/]node_modules[\\/]zod[\\/]/;
-const zodUnused = /^\.\/(compile|from-json-schema)\.c?js$/;
+const zodUnused = /^\.\/(compile|from-json-schema|json-schema-generator)\.c?js$/;
 // Sentry's phone SDK builds on its browser SDK, whose index also brings the browser's session
 // replay, its canvas recorder and the feedback widget (about 150 KB of bytecode). They draw
 // into a DOM, which a phone has not; the phone SDK never calls them.

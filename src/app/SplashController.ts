@@ -16,7 +16,7 @@ export class SplashController extends Controller {
     if (this.started) return;
     this.started = true;
     const account = this.localUserHelpers.checkSavedData();
-    startHomeRefresh({ owner: this, signedIn: account !== null, wanted: () => !this.closed });
+    startHomeRefresh(this, account !== null, () => !this.closed);
     const go = () => push(account ? 'HomeScreen' : 'LoginScreen');
     // The first page started the first splash's wait while the rest of the app loaded.
     const firstWait = takeFirstSplashWait();

@@ -4,5 +4,3 @@ export { TermsAndConditionsView } from '../features/profile/TermsAndConditionsVi
 export { CreateEmailView } from '../features/payment/CreateEmailView';
 export { PayMobPaymentView } from '../features/payment/PayMobPaymentView';
 export { CreateNewTeam } from '../features/team/CreateNewTeam';
-// The home refresh that the splash of a first visit starts (its code comes with these screens).
-export { FetchDataHelpers } from '../features/home/FetchDataHelpers';

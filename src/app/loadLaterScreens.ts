@@ -4,5 +4,3 @@ import * as laterScreens from './laterScreens';
 // Phones carry them in their one bundle.
 export const loadLaterScreens: LoadLaterScreensTwin['loadLaterScreens'] = () =>
   Promise.resolve(laterScreens);
-
-export const whenLaterScreensLoad: LoadLaterScreensTwin['whenLaterScreensLoad'] = loadLaterScreens;

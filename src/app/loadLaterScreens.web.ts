@@ -16,4 +16,7 @@ export const loadLaterScreens: LoadLaterScreensTwin['loadLaterScreens'] = () => 
   return loading;
 };
 
-export const whenLaterScreensLoad: LoadLaterScreensTwin['whenLaterScreensLoad'] = () => arrival;
+/** The same code, once something else has asked for it: it asks for nothing itself. */
+export function whenLaterScreensLoad(): Promise<LaterScreens> {
+  return arrival;
+}
