@@ -5,10 +5,9 @@ import {
   type Theme,
   DefaultTheme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { BackHandler } from 'react-native';
 import { followBrowserHistory, type BrowserHistory } from './browserHistory';
 import { closeDialogOnBack, dialogs } from './dialogs';
 import { useKitLinking } from './linking';
+import { createStackNavigator } from './stackNavigator';
 import {
   isKitMove,
   navigationRef,
@@ -51,7 +51,7 @@ interface Props {
   statusBarIcons?: 'light' | 'dark';
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
