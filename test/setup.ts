@@ -143,11 +143,15 @@ jest.mock(
     };
   },
 );
-// Its module is the events' emitter; nothing else of it is used.
-jest.mock('react-native-keyboard-controller/src/specs/NativeKeyboardController', () => ({
-  __esModule: true,
-  default: { addListener: () => {}, removeListeners: () => {} },
-}));
+// Its module is the events' emitter; nothing else of it is used. iOS builds leave the library
+// out (react-native.config.js): there the registry has no such module.
+jest.mock('react-native-keyboard-controller/src/specs/NativeKeyboardController', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: Platform.OS === 'ios' ? null : { addListener: () => {}, removeListeners: () => {} },
+  };
+});
 
 // The web view's native module: each navigation waits on the script's answer under its lock
 // (RNCWebViewDecisionManager on iOS, ShouldOverrideUrlLoadingLock on Android); test/webPage.ts

@@ -1,13 +1,17 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-// The library's native view and its events only: its provider and hooks would bring Reanimated
-// into the bundle, and its native side needs neither.
-import {
-  KeyboardControllerView,
-  KeyboardEvents,
-} from 'react-native-keyboard-controller/src/bindings';
 
 import type { InsetKeyboard, InsetKeyboardTwin } from './insetKeyboard.types';
+
+// The library's native view and its events only: its provider and hooks would bring Reanimated
+// into the bundle, and its native side needs neither. Required on Android only: iOS builds
+// leave the library out (react-native.config.js), and its bindings throw on load without it.
+const bindings = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Android only
+  require('react-native-keyboard-controller/src/bindings') as Pick<
+    typeof import('react-native-keyboard-controller/src/bindings'),
+    'KeyboardControllerView' | 'KeyboardEvents'
+  >;
 
 const Keyboard = createContext<InsetKeyboard | null>(null);
 
@@ -70,6 +74,7 @@ export const KeyboardRoot: InsetKeyboardTwin['KeyboardRoot'] = ({
   useEffect(() => {
     if (!android) return;
     // The did-events: the page gives way once the keyboard is in place, as it always has.
+    const { KeyboardEvents } = bindings();
     const subscriptions = [
       KeyboardEvents.addListener('keyboardDidShow', ({ height }) => root.shown(height)),
       KeyboardEvents.addListener('keyboardDidHide', () => root.hidden()),
@@ -78,6 +83,7 @@ export const KeyboardRoot: InsetKeyboardTwin['KeyboardRoot'] = ({
   }, [android, root]);
 
   if (!android) return children;
+  const { KeyboardControllerView } = bindings();
   return (
     <KeyboardControllerView
       enabled
