@@ -320,6 +320,14 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
   }
 
   const appGradle = fs.readFileSync(path.join(app, 'android', 'app', 'build.gradle'), 'utf8');
+  // The keyboard library's view takes both bars as translucent (src/platform/insetKeyboard.tsx).
+  check(
+    /^edgeToEdgeEnabled=true$/m.test(
+      fs.readFileSync(path.join(app, 'android', 'gradle.properties'), 'utf8'),
+    ),
+    'Android: the window is not edge to edge on every version (edgeToEdgeEnabled), so the ' +
+      "keyboard library's view would lay the app under the status and navigation bars",
+  );
   check(
     appGradle.includes(`applicationId '${BUNDLE_ID}'`) &&
       appGradle.includes(`namespace '${BUNDLE_ID}'`),
