@@ -363,8 +363,9 @@ async function main(): Promise<void> {
         met: ours / theirs <= 2,
         why:
           `The scripts asked for before the form: ${start.formScripts.map((s) => path.basename(s)).join(', ')}. ` +
-          'The form needs the navigator, the state and text kits, the backend front-end and the ' +
-          'models (the splash starts the home refresh): see the bundle by package.',
+          "The form needs the navigator's core and router, the state and text kits and the " +
+          'backend front-end; the records and the home refresh come after it: see the bundle by ' +
+          'package.',
       });
     }
     const slowNetLabel = 'Start-up on the slow profile (400 ms, 400 kbit/s, 4× CPU)';
