@@ -107,8 +107,55 @@ interface Fetched {
   firstByte: number;
   end: number;
   bytes: number;
+  /** What went up for it, headers and body (0 when the runner did not see it). */
+  sentBytes: number;
   kind: string;
   path: string;
+  url: string;
+  /** Its start by the wall clock, to find it among the runner's records. */
+  epoch: number;
+}
+
+/** What one request carried both ways, headers included, as the runner saw it go. */
+interface Carried {
+  url: string;
+  epoch: number;
+  sent: number;
+  received: number;
+}
+
+/**
+ * Every request of the page, with its headers' bytes both ways: the page's own timeline counts
+ * neither the request's headers nor the reply's (it puts a fixed 300 bytes in for those).
+ */
+class Wire {
+  private readonly carried: Promise<Carried | null>[] = [];
+
+  constructor(page: Page) {
+    page.on('requestfinished', (request) => {
+      this.carried.push(
+        request.sizes().then(
+          (sizes) => ({
+            url: request.url(),
+            epoch: request.timing().startTime,
+            sent: sizes.requestHeadersSize + sizes.requestBodySize,
+            received: sizes.responseHeadersSize + sizes.responseBodySize,
+          }),
+          () => null,
+        ),
+      );
+    });
+  }
+
+  /** Each entry with its bytes both ways as carried, where the runner saw it. */
+  async fill(entries: Fetched[]): Promise<Fetched[]> {
+    const carried = (await Promise.all(this.carried)).filter((c): c is Carried => c !== null);
+    return entries.map((entry) => {
+      const same = carried.filter((c) => c.url === entry.url && Math.abs(c.epoch - entry.epoch) < 100);
+      const match = same.sort((a, b) => Math.abs(a.epoch - entry.epoch) - Math.abs(b.epoch - entry.epoch))[0];
+      return match ? { ...entry, bytes: match.received, sentBytes: match.sent } : entry;
+    });
+  }
 }
 
 export interface StepSample {
@@ -117,6 +164,8 @@ export interface StepSample {
   /** Requests one after another that the step waited on. */
   chain: number;
   replyBytes: number;
+  /** What went up for the requests of the chain, headers included. */
+  sentBytes: number;
   /** What else came over the link during the step, by kind: scripts, fonts, pages. */
   other: Record<string, number>;
 }
@@ -144,7 +193,8 @@ async function fetchedBetween(page: Page, from: number, to: number): Promise<Fet
     .filter((e) => e.startTime >= ${from} - 1 && e.startTime <= ${to})
     .map((e) => ({ start: e.startTime, connected: e.connectEnd, sent: e.requestStart,
       firstByte: e.responseStart, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize,
-      kind: e.initiatorType, path: new URL(e.name).pathname }))`) as Promise<Fetched[]>;
+      sentBytes: 0, kind: e.initiatorType, path: new URL(e.name).pathname, url: e.name,
+      epoch: performance.timeOrigin + e.startTime }))`) as Promise<Fetched[]>;
 }
 
 /** When the last API reply since `from` ended, by the page's clock. */
@@ -155,15 +205,17 @@ async function lastReplyEnd(page: Page, from: number): Promise<number> {
 }
 
 /** The longest run of requests each sent only after the one before had its reply. */
-function chainOf(requests: Fetched[]): number {
+function chainOf(requests: Fetched[]): Fetched[] {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth: number[] = [];
+  const chains: Fetched[][] = [];
   sorted.forEach((request, i) => {
-    let before = 0;
-    for (let j = 0; j < i; j++) if (sorted[j]!.end <= request.start) before = Math.max(before, depth[j]!);
-    depth.push(before + 1);
+    let before: Fetched[] = [];
+    for (let j = 0; j < i; j++) {
+      if (sorted[j]!.end <= request.start && chains[j]!.length > before.length) before = chains[j]!;
+    }
+    chains.push([...before, request]);
   });
-  return Math.max(0, ...depth);
+  return chains.reduce((longest, chain) => (chain.length > longest.length ? chain : longest), []);
 }
 
 function isPicture(entry: Fetched): boolean {
@@ -173,10 +225,14 @@ function isPicture(entry: Fetched): boolean {
 class Road {
   readonly samples = new Map<RoadStep, StepSample>();
 
+  private readonly wire: Wire;
+
   constructor(
     private readonly page: Page,
     private readonly network: NetworkProfile | undefined,
-  ) {}
+  ) {
+    this.wire = new Wire(page);
+  }
 
   /** How many taps the page has seen: the next one is the step's. */
   private taps(): Promise<number> {
@@ -247,7 +303,8 @@ class Road {
   record(name: RoadStep, from: number, to: number, waited: number) {
     const fixedMs = ROAD_STEPS.find((step) => step.name === name)!.fixedMs;
     this.pending.push(
-      fetchedBetween(this.page, from, to).then((fetched) => {
+      fetchedBetween(this.page, from, to).then(async (seen) => {
+        const fetched = await this.wire.fill(seen);
         if (process.env.ROAD_DEBUG) {
           console.log(`${name} (${Math.round(waited)} ms)`);
           for (const e of fetched) {
@@ -255,7 +312,8 @@ class Road {
             // Queued for a connection, then sent, then the first byte: where a request's time went.
             const rel = (t: number) => (t > 0 ? String(Math.round(t - from)) : '?');
             const steps = `conn ${rel(e.connected)} sent ${rel(e.sent)} first ${rel(e.firstByte)}`;
-            console.log(`   ${at.padEnd(14)} ${String(Math.round(e.bytes)).padStart(6)} B ${e.kind.padEnd(8)} ${e.path}  (${steps})`);
+            const bytes = `${String(Math.round(e.bytes)).padStart(6)} B ↓ ${String(e.sentBytes).padStart(5)} B ↑`;
+            console.log(`   ${at.padEnd(14)} ${bytes} ${e.kind.padEnd(8)} ${e.path}  (${steps})`);
           }
         }
         const replies = fetched.filter((entry) => API.test(entry.path) || entry.kind === 'fetch');
@@ -267,11 +325,15 @@ class Road {
           const kind = /\.js$/.test(entry.path) ? 'scripts' : /\.(ttf|otf|woff2?)$/.test(entry.path) ? 'fonts' : entry.kind;
           other[kind] = (other[kind] ?? 0) + entry.bytes;
         }
-        const chain = chainOf(replies);
+        const chained = chainOf(replies);
+        const chain = chained.length;
+        // Each request of the chain goes up before its reply can come: its bytes, headers
+        // included, at the uplink's rate (the same as the downlink's).
+        const sentBytes = chained.reduce((sum, e) => sum + e.sentBytes, 0);
         const rtt = this.network?.latencyMs ?? 0;
         const rate = this.network ? (this.network.kbitPerSecond * 1000) / 8 / 1000 : Infinity;
-        const floor = fixedMs + chain * rtt + replyBytes / rate;
-        this.samples.set(name, { waited, floor, chain, replyBytes, other });
+        const floor = fixedMs + chain * rtt + (replyBytes + sentBytes) / rate;
+        this.samples.set(name, { waited, floor, chain, replyBytes, sentBytes, other });
       }),
     );
   }
