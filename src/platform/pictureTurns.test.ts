@@ -14,31 +14,31 @@ function ask(count: number, started: number[], from = 0) {
 }
 
 describe('pictures loading a few at a time', () => {
-  it('starts four at once, and the fifth when one of them gives its turn back', () => {
-    expect(PICTURES_AT_ONCE).toBe(4);
+  it('starts three at once, and the fourth when one of them gives its turn back', () => {
+    expect(PICTURES_AT_ONCE).toBe(3);
     const started: number[] = [];
-    const back = ask(6, started);
-    expect(started).toEqual([0, 1, 2, 3]);
+    const back = ask(5, started);
+    expect(started).toEqual([0, 1, 2]);
 
-    back[2]!();
-    expect(started).toEqual([0, 1, 2, 3, 4]);
+    back[1]!();
+    expect(started).toEqual([0, 1, 2, 3]);
     // A second give-back of the same turn frees nothing more.
-    back[2]!();
-    expect(started).toEqual([0, 1, 2, 3, 4]);
+    back[1]!();
+    expect(started).toEqual([0, 1, 2, 3]);
     back[0]!();
-    expect(started).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(started).toEqual([0, 1, 2, 3, 4]);
   });
 
   it('lets a picture that leaves the queue before its turn take no turn at all', () => {
     const started: number[] = [];
-    const back = ask(6, started);
-    back[4]!();
+    const back = ask(5, started);
+    back[3]!();
     back[1]!();
-    expect(started).toEqual([0, 1, 2, 3, 5]);
-    // The one that left gives nothing back: four are loading, none waits.
-    back[4]!();
+    expect(started).toEqual([0, 1, 2, 4]);
+    // The one that left gives nothing back: three are loading, none waits.
+    back[3]!();
     ask(1, started, 10);
-    expect(started).toEqual([0, 1, 2, 3, 5]);
+    expect(started).toEqual([0, 1, 2, 4]);
   });
 
   it.each([

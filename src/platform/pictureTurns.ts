@@ -1,8 +1,9 @@
 // A browser keeps six connections to a host and hands them out in turn; a screen's pictures
 // would take them all, and its requests would wait behind them (a banner at a slow link's
 // rate holds one for seconds). Pictures load a few at a time, so that a request always finds
-// a connection free; the rest wait their turn, drawn as their empty boxes meanwhile.
-export const PICTURES_AT_ONCE = 4;
+// a connection free, also beside the few icons still drawn by react-native-web's own Image;
+// the rest wait their turn, drawn as their empty boxes meanwhile.
+export const PICTURES_AT_ONCE = 3;
 
 type Turn = () => void;
 
