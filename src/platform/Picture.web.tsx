@@ -34,7 +34,17 @@ export const Picture: PictureTwin['Picture'] = function Picture({
   return createElement(
     uri ? 'img' : 'div',
     {
-      ...(uri ? { src: uri, alt: accessibilityLabel ?? '', draggable: false } : {}),
+      ...(uri
+        ? {
+            src: uri,
+            alt: accessibilityLabel ?? '',
+            draggable: false,
+            // Fetched once laid out and decoded aside: a screen's first frame never waits on
+            // its pictures' bytes.
+            loading: 'lazy',
+            decoding: 'async',
+          }
+        : {}),
       style: [styles.box, fit, style],
       testID,
     },
