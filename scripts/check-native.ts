@@ -1,8 +1,8 @@
 // Generates the Android and iOS projects of a phone build into a temporary copy of the app
 // (the repository never holds android/ or ios/) and checks what a phone would get: the
 // permissions and usage prompts, their Arabic wording, the bundle id, that nothing native
-// sets the layout direction behind the app's back, the Firebase wiring, and that a release
-// build without Sentry credentials passes. Works offline.
+// sets the layout direction behind the app's back, the Firebase wiring, the keyboard library's
+// version and linking, and that a release build without Sentry credentials passes. Works offline.
 import { execFileSync, spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -161,17 +161,75 @@ function expoModuleFolders(): string[] {
   ]).modules.flatMap((module) => (module.projects ?? []).map((project) => project.sourceDir));
 }
 
+type Platform = 'android' | 'ios';
+
+/** The React Native libraries the autolinking links into a platform's build, by package. */
+function linkedLibraries(platform: Platform): Map<string, { sourceDir?: string }> {
+  const { dependencies } = json<{
+    dependencies: Record<string, { platforms: Partial<Record<Platform, { sourceDir?: string }>> }>;
+  }>(['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json']);
+  return new Map(
+    Object.entries(dependencies).flatMap(([name, { platforms }]) => {
+      const linked = platforms[platform];
+      return linked ? [[name, linked] as const] : [];
+    }),
+  );
+}
+
 /** The release manifests of the native libraries linked into the Android build. */
 function libraryManifests(expoModules: string[]): string[] {
-  const reactNative = Object.values(
-    json<{
-      dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
-    }>(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'])
-      .dependencies,
-  ).flatMap(({ platforms }) => (platforms.android ? [platforms.android.sourceDir] : []));
+  const reactNative = [...linkedLibraries('android').values()].flatMap(({ sourceDir }) =>
+    sourceDir ? [sourceDir] : [],
+  );
   return [...expoModules, ...reactNative]
     .map((folder) => path.join(folder, 'src', 'main', 'AndroidManifest.xml'))
     .filter((file) => fs.existsSync(file));
+}
+
+// The keyboard library hears an Android keyboard that changes height while open; iOS keeps
+// React Native's own events. Its Reanimated peer is there for npm only: the app imports none of
+// it, so it is linked nowhere.
+const KEYBOARD_LIBRARY = 'react-native-keyboard-controller';
+const UNLINKED_PEERS = ['react-native-reanimated', 'react-native-worklets'];
+
+function installedVersion(name: string): string | undefined {
+  const file = path.join(ROOT, 'node_modules', name, 'package.json');
+  return fs.existsSync(file)
+    ? (JSON.parse(fs.readFileSync(file, 'utf8')) as { version: string }).version
+    : undefined;
+}
+
+function checkKeyboardLibrary(): void {
+  const paired = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8'),
+  ) as Record<string, string>;
+  for (const name of [KEYBOARD_LIBRARY, ...UNLINKED_PEERS]) {
+    const installed = installedVersion(name);
+    check(
+      installed !== undefined && installed === paired[name],
+      `${name} is ${installed ? `at ${installed}` : 'not installed'}, not at ${paired[name]}, ` +
+        'the version this Expo SDK pairs',
+    );
+  }
+  const android = linkedLibraries('android');
+  const ios = linkedLibraries('ios');
+  check(
+    android.get(KEYBOARD_LIBRARY)?.sourceDir ===
+      path.join(ROOT, 'node_modules', KEYBOARD_LIBRARY, 'android'),
+    `Android: ${KEYBOARD_LIBRARY} is not linked, so a keyboard that changes height while open ` +
+      'goes unheard and the pages leave their buttons under it',
+  );
+  check(
+    !ios.has(KEYBOARD_LIBRARY),
+    `iOS: ${KEYBOARD_LIBRARY} is linked, though iOS uses React Native's keyboard events ` +
+      '(see react-native.config.js)',
+  );
+  for (const name of UNLINKED_PEERS) {
+    check(
+      !android.has(name) && !ios.has(name),
+      `${name} is linked, though nothing imports it (see react-native.config.js)`,
+    );
+  }
 }
 
 async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
@@ -262,6 +320,14 @@ async function checkAndroid(app: string, firebaseJson: string): Promise<void> {
   }
 
   const appGradle = fs.readFileSync(path.join(app, 'android', 'app', 'build.gradle'), 'utf8');
+  // The keyboard library's view takes both bars as translucent (src/platform/insetKeyboard.tsx).
+  check(
+    /^edgeToEdgeEnabled=true$/m.test(
+      fs.readFileSync(path.join(app, 'android', 'gradle.properties'), 'utf8'),
+    ),
+    'Android: the window is not edge to edge on every version (edgeToEdgeEnabled), so the ' +
+      "keyboard library's view would lay the app under the status and navigation bars",
+  );
   check(
     appGradle.includes(`applicationId '${BUNDLE_ID}'`) &&
       appGradle.includes(`namespace '${BUNDLE_ID}'`),
@@ -653,6 +719,7 @@ async function main(): Promise<void> {
       GOOGLE_SERVICES_JSON: firebase.json,
       GOOGLE_SERVICE_INFO_PLIST: firebase.plistFile,
     };
+    checkKeyboardLibrary();
     prebuild(app, 'android', env);
     await checkAndroid(app, firebase.json);
     prebuild(app, 'ios', env);

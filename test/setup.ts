@@ -95,6 +95,64 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The keyboard library's native side (EdgeToEdgeReactViewGroup.kt): its view installs a window
+// insets callback of its own while mounted and enabled, a fresh one each time, and each callback
+// sends its events to everyone. test/keyboard.ts plays the phone's keyboard through them.
+export interface MockKeyboardView {
+  props: {
+    enabled?: boolean;
+    statusBarTranslucent?: boolean;
+    navigationBarTranslucent?: boolean;
+    onLayout?: (event: object) => void;
+  };
+  /** The installed callback: whether it saw the keyboard up, and the height it last sent. */
+  callback: { visible: boolean; height: number } | null;
+  /** The frame the view was last laid out at, as "x,y,width,height". */
+  laidOut: string | null;
+}
+jest.mock(
+  'react-native-keyboard-controller/src/specs/KeyboardControllerViewNativeComponent',
+  () => {
+    const React = jest.requireActual<typeof import('react')>('react');
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    const views = new Set<MockKeyboardView>();
+    function KeyboardControllerView(props: MockKeyboardView['props']) {
+      const [view] = React.useState<MockKeyboardView>(() => ({
+        props,
+        callback: null,
+        laidOut: null,
+      }));
+      view.props = props;
+      React.useLayoutEffect(() => {
+        views.add(view);
+        return () => void views.delete(view);
+      }, [view]);
+      React.useLayoutEffect(() => {
+        view.callback = props.enabled ? { visible: false, height: 0 } : null;
+        return () => {
+          view.callback = null;
+        };
+      }, [view, props.enabled]);
+      return React.createElement(View, props);
+    }
+    return {
+      __esModule: true,
+      __views: views,
+      default: KeyboardControllerView,
+      Commands: { synchronizeFocusedInputLayout: () => {} },
+    };
+  },
+);
+// Its module is the events' emitter; nothing else of it is used. iOS builds leave the library
+// out (react-native.config.js): there the registry has no such module.
+jest.mock('react-native-keyboard-controller/src/specs/NativeKeyboardController', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: Platform.OS === 'ios' ? null : { addListener: () => {}, removeListeners: () => {} },
+  };
+});
+
 // The web view's native module: each navigation waits on the script's answer under its lock
 // (RNCWebViewDecisionManager on iOS, ShouldOverrideUrlLoadingLock on Android); test/webPage.ts
 // plays the native side of a page.

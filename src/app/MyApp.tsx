@@ -8,6 +8,7 @@ import { followPhoneDirection, isRTL, textLanguage } from '../i18n';
 import { BelowDialogs, DialogHost, KitNavigator, SnackBarHost } from '../kit';
 import { reportError } from '../platform/crashReporter';
 import { defaultFirebaseApp } from '../platform/firebase';
+import { KeyboardRoot } from '../platform/insetKeyboard';
 import { layoutIsRTL } from '../platform/locale';
 import { colors } from '../theme/colors';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -74,28 +75,30 @@ export const MyApp = observer(function MyApp({ waiting }: { waiting?: ReactNode 
     );
   }
   return (
-    <SafeAreaProvider>
-      {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
-          Its lang gives screen readers the voice of the texts and labels below. */}
-      <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
-        {/* The hosts draw feature views too: one that throws must not take the root down. They
-            sit beside the offline bar, so that dialogs and bars cover it. */}
-        <ErrorBoundary>
-          <BelowDialogs>
-            <OfflineBanner>
-              <KitNavigator
-                routes={routes}
-                initialRouteName="SplashScreen"
-                // The offline bar is dark grey: light icons over it.
-                statusBarIcons={connectivity.online ? undefined : 'light'}
-              />
-            </OfflineBanner>
-          </BelowDialogs>
-          <DialogHost />
-          <SnackBarHost />
-        </ErrorBoundary>
-      </View>
-    </SafeAreaProvider>
+    <KeyboardRoot>
+      <SafeAreaProvider>
+        {/* The web has no native right-to-left switch; the root's dir attribute mirrors it.
+            Its lang gives screen readers the voice of the texts and labels below. */}
+        <View style={styles.root} {...{ dir: isRTL() ? 'rtl' : 'ltr', lang: textLanguage() }}>
+          {/* The hosts draw feature views too: one that throws must not take the root down. They
+              sit beside the offline bar, so that dialogs and bars cover it. */}
+          <ErrorBoundary>
+            <BelowDialogs>
+              <OfflineBanner>
+                <KitNavigator
+                  routes={routes}
+                  initialRouteName="SplashScreen"
+                  // The offline bar is dark grey: light icons over it.
+                  statusBarIcons={connectivity.online ? undefined : 'light'}
+                />
+              </OfflineBanner>
+            </BelowDialogs>
+            <DialogHost />
+            <SnackBarHost />
+          </ErrorBoundary>
+        </View>
+      </SafeAreaProvider>
+    </KeyboardRoot>
   );
 });
 

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useInsetKeyboard } from '../platform/insetKeyboard';
 import { offsetShowing } from './keyboardScroll';
 
 interface Props {
@@ -59,8 +60,9 @@ function overlap(frame: LayoutRectangle | null, keyboardTop: number | null): num
  * Not KeyboardAvoidingView: on Android (API 30 and up) React Native's hide event carries the
  * visible area's height as the keyboard's top, and that view keeps it as padding after the
  * keyboard has gone. Here a hide always means no keyboard. iOS tells every change of the
- * keyboard's frame (a taller keyboard too) through keyboardWillChangeFrame; Android tells none
- * while the keyboard stays open.
+ * keyboard's frame (a taller keyboard too) through keyboardWillChangeFrame; on Android React
+ * Native tells none while the keyboard stays open, so there the window's insets tell it
+ * (`useInsetKeyboard`).
  */
 export function KeyboardSpace({
   children,
@@ -76,12 +78,26 @@ export function KeyboardSpace({
   onHidden?: () => void;
 }) {
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
+  const insets = useInsetKeyboard();
   // A page that opens over a keyboard already up starts by giving way to it.
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(() =>
-    Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null,
-  );
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(() => {
+    if (insets) return insets.top();
+    return Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null;
+  });
 
   useEffect(() => {
+    if (insets) {
+      return insets.listen({
+        shown: (top) => {
+          setKeyboardTop(top);
+          onShown?.();
+        },
+        hidden: () => {
+          setKeyboardTop(null);
+          onHidden?.();
+        },
+      });
+    }
     const ios = Platform.OS === 'ios';
     const moved = ({ endCoordinates, duration }: KeyboardEvent) => {
       if (ios && duration > 0) {

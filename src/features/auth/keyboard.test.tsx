@@ -186,17 +186,46 @@ describe('the keyboard going away and coming back', () => {
     expect(page.padding()).toBe(0);
   });
 
-  test('ios: a keyboard that grows while open (number pad, then text) moves the page with it', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  // The number pad of the mobile-number field, then the taller text keyboard of the password.
+  const MOBILE = { target: 41, type: 'number-pad' } as const;
+  const PASSWORD = { target: 43, type: 'default' } as const;
+  const NUMBER_PAD = 216;
+
+  test.each(['android', 'ios'] as const)(
+    '%s: a keyboard that grows while open (number pad, then text) moves the page with it',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await startApp();
+      await advance(3000);
+      const page = await topPage();
+
+      showKeyboard(PHONE, NUMBER_PAD, MOBILE);
+      await advance(0);
+      expect(page.padding()).toBe(NUMBER_PAD);
+      showKeyboard(PHONE, KEYBOARD, PASSWORD);
+      await advance(0);
+      expect(page.padding()).toBe(KEYBOARD);
+      // And back to the number pad, then away.
+      showKeyboard(PHONE, NUMBER_PAD, MOBILE);
+      await advance(0);
+      expect(page.padding()).toBe(NUMBER_PAD);
+      hideKeyboard(PHONE);
+      await advance(0);
+      expect(page.padding()).toBe(0);
+    },
+  );
+
+  test('android: a page opened over a keyboard that has since grown gives way by its new height', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     await startApp();
     await advance(3000);
-    const page = await topPage();
+    await topPage();
+    showKeyboard(PHONE, NUMBER_PAD, MOBILE);
+    showKeyboard(PHONE, KEYBOARD, PASSWORD);
+    await advance(0);
 
-    showKeyboard(PHONE, 216);
-    await advance(0);
-    expect(page.padding()).toBe(216);
-    showKeyboard(PHONE, KEYBOARD, { resize: true });
-    await advance(0);
+    await road['forgot password']!();
+    const page = await topPage();
     expect(page.padding()).toBe(KEYBOARD);
   });
 });
