@@ -71,6 +71,8 @@ export const Picture: PictureTwin['Picture'] = function Picture({
             draggable: false,
             onLoad: turn.onLoad,
             onError: turn.onError,
+            // Decoded aside: a screen's first frame never waits on its pictures.
+            decoding: 'async',
           }
         : {}),
       style: [styles.box, fit, style],
