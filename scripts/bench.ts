@@ -7,7 +7,8 @@
 //   BENCH_ONLY=start,slow,league,team,wizard,road,heap,phone npm run bench   measures only those
 //   BENCH_ROAD_RUNS=3 (at least 3): runs of the new player's road and of the slow-network start
 //   ROAD_DEBUG=1 lists what each step of the road fetched, and when; ROAD_SHOT=<file.png> keeps
-//   the page as it was when a step of the road failed
+//   the page as it was when a step of the road failed; SIM_LOG=1 prints each request the
+//   simulator answers, with its time on the server
 //   BENCH_ROAD=slow-en,unthrottled-ar: only those walks of the road (all four by default)
 //   BENCH_DEADLINE_S=720: no step starts after that, so the table is printed within CI's limit
 //   BENCH_APP_PHONE_DIR=dir: the app's phone bundles already exported there (dir/android, dir/ios)
@@ -236,7 +237,12 @@ async function main(): Promise<void> {
   const appSize = firstPageSize(APP_DIR);
   const blankSize = firstPageSize(BLANK_DIR);
 
-  const sim = await startSimulator({ port: PORT, host: '127.0.0.1', webDir: APP_DIR, quiet: true });
+  const sim = await startSimulator({
+    port: PORT,
+    host: '127.0.0.1',
+    webDir: APP_DIR,
+    quiet: !process.env.SIM_LOG,
+  });
   const blankServer = await startSimulator({
     port: 0,
     host: '127.0.0.1',

@@ -7,6 +7,7 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
+  type Frame,
   type Page,
 } from 'playwright-core';
 
@@ -110,7 +111,7 @@ export interface Mark {
 }
 
 /** Waits for a mark of the probe (see probe.js) and returns it. */
-export async function mark(page: Page, name: string, timeout = 30000): Promise<Mark> {
+export async function mark(page: Page | Frame, name: string, timeout = 30000): Promise<Mark> {
   const handle = await page.waitForFunction(
     `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`,
     undefined,

@@ -68,6 +68,9 @@
       ) !== null,
   );
 
+  // The gateway's card page (in its own frame, which the app's page cannot look into).
+  bench.watch('card-form', () => document.querySelector('form input#card') !== null);
+
   // The splash waits with one three-second timer: note when it fires.
   const setTimeoutOfPage = window.setTimeout;
   window.setTimeout = function (callback, ms, ...rest) {

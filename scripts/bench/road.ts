@@ -3,7 +3,7 @@
 // the next screen usable, beside its floor: the step's own fixed waits, one round trip for each
 // request the app had to wait for before sending the next, and the bytes of its replies and
 // pictures at the link's rate.
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { signInLabels, spoken, type Language } from '../../e2e/journeys/words';
 import { NO_PROFILE } from '../../test/accounts';
@@ -86,7 +86,8 @@ export const ROAD_STEPS = [
   { name: 'My Team tab → wizard usable', fixedMs: 0 },
   { name: "My Team tab → wizard's lookups and region lists in", fixedMs: 0 },
   { name: 'Finish → season cards', fixedMs: 0 },
-  { name: 'Register → card form usable', fixedMs: 0 },
+  // The card page is loaded one second after its address has come.
+  { name: 'Register → card form usable', fixedMs: 1000 },
   // The callback page stays five seconds before the e-mail screen takes its place.
   { name: 'Pay → e-mail screen', fixedMs: 5000 },
   { name: 'back from the e-mail screen → cards', fixedMs: 0 },
@@ -100,10 +101,61 @@ export type RoadStep = (typeof ROAD_STEPS)[number]['name'];
 
 interface Fetched {
   start: number;
+  /** When it had a connection, sent its request, and had its first byte (0 when not told). */
+  connected: number;
+  sent: number;
+  firstByte: number;
   end: number;
   bytes: number;
+  /** What went up for it, headers and body (0 when the runner did not see it). */
+  sentBytes: number;
   kind: string;
   path: string;
+  url: string;
+  /** Its start by the wall clock, to find it among the runner's records. */
+  epoch: number;
+}
+
+/** What one request carried both ways, headers included, as the runner saw it go. */
+interface Carried {
+  url: string;
+  epoch: number;
+  sent: number;
+  received: number;
+}
+
+/**
+ * Every request of the page, with its headers' bytes both ways: the page's own timeline counts
+ * neither the request's headers nor the reply's (it puts a fixed 300 bytes in for those).
+ */
+class Wire {
+  private readonly carried: Promise<Carried | null>[] = [];
+
+  constructor(page: Page) {
+    page.on('requestfinished', (request) => {
+      this.carried.push(
+        request.sizes().then(
+          (sizes) => ({
+            url: request.url(),
+            epoch: request.timing().startTime,
+            sent: sizes.requestHeadersSize + sizes.requestBodySize,
+            received: sizes.responseHeadersSize + sizes.responseBodySize,
+          }),
+          () => null,
+        ),
+      );
+    });
+  }
+
+  /** Each entry with its bytes both ways as carried, where the runner saw it. */
+  async fill(entries: Fetched[]): Promise<Fetched[]> {
+    const carried = (await Promise.all(this.carried)).filter((c): c is Carried => c !== null);
+    return entries.map((entry) => {
+      const same = carried.filter((c) => c.url === entry.url && Math.abs(c.epoch - entry.epoch) < 100);
+      const match = same.sort((a, b) => Math.abs(a.epoch - entry.epoch) - Math.abs(b.epoch - entry.epoch))[0];
+      return match ? { ...entry, bytes: match.received, sentBytes: match.sent } : entry;
+    });
+  }
 }
 
 export interface StepSample {
@@ -112,6 +164,8 @@ export interface StepSample {
   /** Requests one after another that the step waited on. */
   chain: number;
   replyBytes: number;
+  /** What went up for the requests of the chain, headers included. */
+  sentBytes: number;
   /** What else came over the link during the step, by kind: scripts, fonts, pages. */
   other: Record<string, number>;
 }
@@ -137,8 +191,10 @@ const API = /\/(api|users|players|teams|leagues|ads|matches|gateway)\//;
 async function fetchedBetween(page: Page, from: number, to: number): Promise<Fetched[]> {
   return page.evaluate(`performance.getEntriesByType('resource')
     .filter((e) => e.startTime >= ${from} - 1 && e.startTime <= ${to})
-    .map((e) => ({ start: e.startTime, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize,
-      kind: e.initiatorType, path: new URL(e.name).pathname }))`) as Promise<Fetched[]>;
+    .map((e) => ({ start: e.startTime, connected: e.connectEnd, sent: e.requestStart,
+      firstByte: e.responseStart, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize,
+      sentBytes: 0, kind: e.initiatorType, path: new URL(e.name).pathname, url: e.name,
+      epoch: performance.timeOrigin + e.startTime }))`) as Promise<Fetched[]>;
 }
 
 /** When the last API reply since `from` ended, by the page's clock. */
@@ -149,15 +205,17 @@ async function lastReplyEnd(page: Page, from: number): Promise<number> {
 }
 
 /** The longest run of requests each sent only after the one before had its reply. */
-function chainOf(requests: Fetched[]): number {
+function chainOf(requests: Fetched[]): Fetched[] {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth: number[] = [];
+  const chains: Fetched[][] = [];
   sorted.forEach((request, i) => {
-    let before = 0;
-    for (let j = 0; j < i; j++) if (sorted[j]!.end <= request.start) before = Math.max(before, depth[j]!);
-    depth.push(before + 1);
+    let before: Fetched[] = [];
+    for (let j = 0; j < i; j++) {
+      if (sorted[j]!.end <= request.start && chains[j]!.length > before.length) before = chains[j]!;
+    }
+    chains.push([...before, request]);
   });
-  return Math.max(0, ...depth);
+  return chains.reduce((longest, chain) => (chain.length > longest.length ? chain : longest), []);
 }
 
 function isPicture(entry: Fetched): boolean {
@@ -167,33 +225,95 @@ function isPicture(entry: Fetched): boolean {
 class Road {
   readonly samples = new Map<RoadStep, StepSample>();
 
+  private readonly wire: Wire;
+
   constructor(
     private readonly page: Page,
     private readonly network: NetworkProfile | undefined,
-  ) {}
-
-  private now(): Promise<number> {
-    return this.page.evaluate('performance.now()') as Promise<number>;
+  ) {
+    this.wire = new Wire(page);
   }
 
-  /** Times from `act` to `ready`; the floor from what the page fetched meanwhile. */
-  async step(name: RoadStep, act: () => Promise<unknown>, ready: () => Promise<unknown>) {
-    const from = await this.now();
+  /** How many taps the page has seen: the next one is the step's. */
+  private taps(): Promise<number> {
+    return this.page.evaluate('window.__bench.taps.length') as Promise<number>;
+  }
+
+  /** When the tap after the first `seen` came, by the page's clock. */
+  private async tapAfter(seen: number): Promise<number> {
+    const handle = await this.page.waitForFunction(
+      `window.__bench.taps.length > ${seen} && window.__bench.taps[${seen}]`,
+      undefined,
+      { timeout: 30000, polling: 50 },
+    );
+    return (await handle.jsonValue()) as number;
+  }
+
+  /**
+   * Times a step from its tap to the first frame painted with `shown` true (a test run in the
+   * page once a frame); `ready` is the runner's own wait, which the road then goes on from.
+   * Either end taken by the runner instead (before its checks ahead of the click, and at its
+   * polls, half a second apart after the first few) would add its own delays to the step.
+   */
+  async step(
+    name: RoadStep,
+    act: () => Promise<unknown>,
+    ready: () => Promise<unknown>,
+    shown: string,
+    { tapInFrame = false } = {},
+  ) {
+    const seen = await this.taps();
+    // A tap in a frame that then goes (the card page's Pay) is not kept: the step is timed
+    // from just before the runner's click instead, its checks ahead of the click included.
+    const before = (await this.page.evaluate('performance.now()')) as number;
+    await this.page.evaluate(`window.__bench.until(${JSON.stringify(name)}, () => (${shown}))`);
     await act();
     await ready();
-    const to = await this.now();
+    const from = tapInFrame ? before : await this.tapAfter(seen);
+    const to = (await mark(this.page, name)).painted;
     this.record(name, from, to, to - from);
+  }
+
+  /** The same, for a step that ends on a mark the probe sets by itself in `frame`. */
+  async stepToFrameMark(
+    name: RoadStep,
+    act: () => Promise<unknown>,
+    ready: () => Promise<unknown>,
+    frame: () => Frame,
+    markName: string,
+  ) {
+    const seen = await this.taps();
+    await act();
+    await ready();
+    const from = await this.tapAfter(seen);
+    const inFrame = frame();
+    const painted = (await mark(inFrame, markName)).painted;
+    const origins = (await inFrame.evaluate('performance.timeOrigin')) as number;
+    const to = painted + origins - ((await this.page.evaluate('performance.timeOrigin')) as number);
+    this.record(name, from, to, to - from);
+  }
+
+  /** The tap of `act`, for a step that ends elsewhere than a painted mark. */
+  async tapped(act: () => Promise<unknown>): Promise<number> {
+    const seen = await this.taps();
+    await act();
+    return this.tapAfter(seen);
   }
 
   record(name: RoadStep, from: number, to: number, waited: number) {
     const fixedMs = ROAD_STEPS.find((step) => step.name === name)!.fixedMs;
     this.pending.push(
-      fetchedBetween(this.page, from, to).then((fetched) => {
+      fetchedBetween(this.page, from, to).then(async (seen) => {
+        const fetched = await this.wire.fill(seen);
         if (process.env.ROAD_DEBUG) {
           console.log(`${name} (${Math.round(waited)} ms)`);
           for (const e of fetched) {
             const at = `${Math.round(e.start - from)}–${Math.round(e.end - from)} ms`;
-            console.log(`   ${at.padEnd(14)} ${String(Math.round(e.bytes / 1024)).padStart(5)} KB ${e.kind.padEnd(8)} ${e.path}`);
+            // Queued for a connection, then sent, then the first byte: where a request's time went.
+            const rel = (t: number) => (t > 0 ? String(Math.round(t - from)) : '?');
+            const steps = `conn ${rel(e.connected)} sent ${rel(e.sent)} first ${rel(e.firstByte)}`;
+            const bytes = `${String(Math.round(e.bytes)).padStart(6)} B ↓ ${String(e.sentBytes).padStart(5)} B ↑`;
+            console.log(`   ${at.padEnd(14)} ${bytes} ${e.kind.padEnd(8)} ${e.path}  (${steps})`);
           }
         }
         const replies = fetched.filter((entry) => API.test(entry.path) || entry.kind === 'fetch');
@@ -205,17 +325,39 @@ class Road {
           const kind = /\.js$/.test(entry.path) ? 'scripts' : /\.(ttf|otf|woff2?)$/.test(entry.path) ? 'fonts' : entry.kind;
           other[kind] = (other[kind] ?? 0) + entry.bytes;
         }
-        const chain = chainOf(replies);
+        const chained = chainOf(replies);
+        const chain = chained.length;
+        // Each request of the chain goes up before its reply can come: its bytes, headers
+        // included, at the uplink's rate (the same as the downlink's).
+        const sentBytes = chained.reduce((sum, e) => sum + e.sentBytes, 0);
         const rtt = this.network?.latencyMs ?? 0;
         const rate = this.network ? (this.network.kbitPerSecond * 1000) / 8 / 1000 : Infinity;
-        const floor = fixedMs + chain * rtt + replyBytes / rate;
-        this.samples.set(name, { waited, floor, chain, replyBytes, other });
+        const floor = fixedMs + chain * rtt + (replyBytes + sentBytes) / rate;
+        this.samples.set(name, { waited, floor, chain, replyBytes, sentBytes, other });
       }),
     );
   }
 
   pending: Promise<void>[] = [];
 }
+
+// In-page tests of what the runner's waits below look for, as it reads "visible": a box
+// drawn, and not hidden.
+const SHOWN = `((el) => !!el && el.getClientRects().length > 0 &&
+  el.ownerDocument.defaultView.getComputedStyle(el).visibility !== 'hidden')`;
+const all = (selector: string, root = 'document') =>
+  `Array.from(${root}.querySelectorAll(${JSON.stringify(selector)}))`;
+const shown = {
+  testId: (id: string) => `${all(`[data-testid="${id}"]`)}.some(${SHOWN})`,
+  field: (label: string) =>
+    `${all('input, textarea')}.some((el) => el.getAttribute('aria-label') === ${JSON.stringify(label)} && ${SHOWN}(el))`,
+  card: (button: string) =>
+    `${all('[data-testid="season-card"]')}.some((card) => ${all('[role="button"], button', 'card')}.some((b) =>
+      (b.getAttribute('aria-label') || b.textContent || '').includes(${JSON.stringify(button)}) && ${SHOWN}(b)))`,
+  heading: (text: string) =>
+    `${all('[role="heading"], h1, h2, h3, h4, h5, h6')}.some((el) => (el.textContent || '').includes(${JSON.stringify(text)}) && ${SHOWN}(el))`,
+  text: (text: string) => `(document.body.textContent || '').includes(${JSON.stringify(text)})`,
+};
 
 const card = (page: Page, button: string): Locator =>
   page.getByTestId('season-card').filter({ has: page.getByRole('button', { name: button }) }).first();
@@ -241,12 +383,15 @@ async function walk(setup: Setup, language: Language, network?: NetworkProfile) 
       'sign-in tap → home',
       () => page.getByRole('button', { name: labels.button }).click(),
       () => page.getByTestId('tab-myTeam').waitFor(long),
+      shown.testId('tab-myTeam'),
     );
 
-    const wizardFrom = await page.evaluate('performance.now()') as number;
-    await page.getByTestId('tab-myTeam').click();
+    await page.evaluate(
+      `window.__bench.until('wizard', () => (${shown.field(words.firstName)}))`,
+    );
+    const wizardFrom = await road.tapped(() => page.getByTestId('tab-myTeam').click());
     await page.getByLabel(words.firstName).waitFor(long);
-    const wizardAt = (await page.evaluate('performance.now()')) as number;
+    const wizardAt = (await mark(page, 'wizard')).painted;
     road.record('My Team tab → wizard usable', wizardFrom, wizardAt, wizardAt - wizardFrom);
     // As a player reads the first page, the wizard's lookups (skills, positions, sizes, the
     // region lists) all come in; they are timed to the last of their replies. (A shirt size
@@ -278,12 +423,17 @@ async function walk(setup: Setup, language: Language, network?: NetworkProfile) 
       'Finish → season cards',
       () => page.getByRole('button', { name: words.finish }).click(),
       () => card(page, words.register).waitFor(long),
+      shown.card(words.register),
     );
     const frame = page.frameLocator('iframe[title="PayMobPaymentView"]');
-    await road.step(
+    // The Pay button is in the card page's frame, which notes its own taps.
+    const cardPage = () => page.frames().find((f) => f.url().includes('/acceptance/iframes/'))!;
+    await road.stepToFrameMark(
       'Register → card form usable',
       () => card(page, words.register).getByRole('button', { name: words.register }).click(),
       () => frame.getByLabel('Card number').waitFor(long),
+      cardPage,
+      'card-form',
     );
     await frame.getByLabel('Card number').fill('5123 4567 8901 2346');
     await frame.getByLabel('Name on card').fill('Test Player');
@@ -293,27 +443,33 @@ async function walk(setup: Setup, language: Language, network?: NetworkProfile) 
       'Pay → e-mail screen',
       () => frame.getByRole('button', { name: /^Pay/ }).click(),
       () => page.getByRole('heading', { name: 'create_email' }).waitFor(long),
+      shown.heading('create_email'),
+      { tapInFrame: true },
     );
     await road.step(
       'back from the e-mail screen → cards',
       () => page.getByRole('button', { name: words.back }).click(),
       () => card(page, words.enter).waitFor(long),
+      shown.card(words.enter),
     );
     await road.step(
       'Enter → team list',
       () => card(page, words.enter).getByRole('button', { name: words.enter }).click(),
       () => page.getByTestId('team-row').first().waitFor(long),
+      shown.testId('team-row'),
     );
     await page.getByTestId('team-row').first().click();
     await road.step(
       'Request to join → sent',
       () => page.getByRole('button', { name: words.join }).click(),
       () => page.getByText(words.joined).waitFor(long),
+      shown.text(words.joined),
     );
     await road.step(
       'My Team tab → season cards',
       () => page.getByTestId('tab-myTeam').click(),
       () => card(page, words.enter).waitFor(long),
+      shown.card(words.enter),
     );
     await card(page, words.enter).getByRole('button', { name: words.enter }).click();
     await page.getByRole('button', { name: words.createTeam }).click();
@@ -323,6 +479,7 @@ async function walk(setup: Setup, language: Language, network?: NetworkProfile) 
       'Create Team → own team',
       () => page.getByRole('button', { name: words.createTeam }).click(),
       () => page.getByTestId('team-details').waitFor(long),
+      shown.testId('team-details'),
     );
     await Promise.all(road.pending);
     if (process.env.ROAD_DEBUG) {

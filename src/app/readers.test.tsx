@@ -10,6 +10,7 @@ import { useSimulator } from '../../test/simulator';
 import { t } from '../i18n';
 import { find } from '../kit';
 import { HomeFeedController } from '../features/home/HomeFeedController';
+import { NEIGHBOURS_WAIT_MS } from '../features/home/slider/PagedCarousel';
 import { ANIMATION_DELAY_MS, LoadingScreen } from '../theme/LoadingScreen';
 import { showErrorSnackBar, showNormalSnackBar } from '../theme/snackBars';
 
@@ -122,7 +123,8 @@ describe('motion', () => {
     const home = await openHome();
     const strip = within(screen.getByTestId('upcoming-carousel'));
     const reachable = () => strip.queryAllByRole('button', { name: t('view_location') }).length;
-    // The next page is drawn, but out of the reader's reach.
+    // Once the thread is idle the next page is drawn too, but out of the reader's reach.
+    await advance(NEIGHBOURS_WAIT_MS);
     expect(reachable()).toBe(1);
     expect(strip.queryByText('Heliopolis Eagles')).toBeNull();
     expect(strip.getByText('Heliopolis Eagles', { includeHiddenElements: true })).toBeTruthy();

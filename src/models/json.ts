@@ -48,7 +48,9 @@ export function readRecord<S extends z.ZodType>(
   json: unknown,
   record: string,
 ): z.output<S> {
-  const result = schema.safeParse(json);
+  // Without zod's compiled fast path: compiling a schema costs more than the few replies of a
+  // screen ever win back, and it was paid on the first reply the player waits for.
+  const result = schema.safeParse(json, { jitless: true });
   if (result.success) return result.data;
   const issues = result.error.issues;
   const where = (path: PropertyKey[]) => (path.length === 0 ? '' : ` at "${describePath(path)}"`);

@@ -18,6 +18,22 @@ import { fieldStyles, signInStyles } from './fieldStyles';
 
 const picture = require('../../../assets/images/login_image.png');
 
+// Its own observer: the busy look redraws the button alone, not the form around it.
+const SignInButton = observer(function SignInButton({
+  controller,
+}: {
+  controller: LoginController;
+}) {
+  return (
+    <FilledButton
+      label={t('create_account')}
+      busy={controller.signingIn}
+      onPress={() => detached(controller.doLogin())}
+      style={styles.button}
+    />
+  );
+});
+
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController);
   const form = useRef<View>(null);
@@ -58,12 +74,7 @@ export const LoginScreen = observer(function LoginScreen() {
           >
             <Text style={styles.forgotText}>{t('forgot_password')}</Text>
           </Pressable>
-          <FilledButton
-            label={t('create_account')}
-            busy={controller.signingIn}
-            onPress={() => detached(controller.doLogin())}
-            style={styles.button}
-          />
+          <SignInButton controller={controller} />
         </View>
       </SignInHeader>
     </KeyboardPage>

@@ -36,6 +36,7 @@ import { endpoints } from '../../backend/endpoints';
 import { HomeFeedController, MAPS_SEARCH_URL } from './HomeFeedController';
 import { HomeAd } from './models';
 import { splitDateTime } from './slider';
+import { NEIGHBOURS_WAIT_MS } from './slider/PagedCarousel';
 import { TopScoreGoalMakerWidget } from './TopScoreGoalMakerWidget';
 
 const sim = useSimulator();
@@ -196,14 +197,17 @@ describe('carousel pages drawn', () => {
   const matchStrip = () => screen.getByTestId('upcoming-carousel').findByType(ScrollView);
   const width = () => Dimensions.get('window').width;
 
-  test('the page in view and its neighbours are drawn; a turn draws the next before it moves', async () => {
+  test('a fill draws the page in view, then its neighbours; a turn draws the next before it moves', async () => {
     const home = await openHome();
+    const pagesLater = () =>
+      within(screen.getByTestId('upcoming-carousel')).getAllByTestId('carousel-page-later');
 
+    // The first frame holds the page in view alone; the pages not drawn yet hold their place.
+    expect(drawnPitches()).toEqual(PITCHES.slice(0, 1));
+    expect(pagesLater()).toHaveLength(3);
+    await advance(NEIGHBOURS_WAIT_MS);
     expect(drawnPitches()).toEqual(PITCHES.slice(0, 2));
-    // The pages not drawn yet still hold their place in the strip.
-    expect(
-      within(screen.getByTestId('upcoming-carousel')).getAllByTestId('carousel-page-later'),
-    ).toHaveLength(2);
+    expect(pagesLater()).toHaveLength(2);
 
     await advance(5000);
     // Mid-turn: the page it moves to and the one after are there.

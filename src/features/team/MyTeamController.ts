@@ -53,6 +53,8 @@ export class MyTeamController extends Controller {
   // Each season entry has a number; only the latest one may change the tab.
   private entry = 0;
   private pagesInView = 0;
+  // The profile check that went out with the tap, for the page about to come into view.
+  private checkOfComingPage = false;
 
   constructor() {
     super();
@@ -120,13 +122,22 @@ export class MyTeamController extends Controller {
   tabChosen(): void {
     const coming = this.pagesInView === 0;
     this.showSeasons();
-    // The page is about to be drawn on its cards: their reply can come meanwhile.
-    if (coming) find(CurrentLeaguesController, this).cardsChosen();
+    if (!coming) return;
+    // The page is about to be drawn on its cards: their reply, and the profile check's, can
+    // come meanwhile. The page asks for neither again as it comes into view.
+    find(CurrentLeaguesController, this).cardsChosen();
+    this.checkIfPlayerCreated();
+    this.checkOfComingPage = true;
+    setTimeout(() => (this.checkOfComingPage = false), 0);
   }
 
   /** The page came into view. */
   pageShown(): void {
     this.pagesInView += 1;
+    if (this.checkOfComingPage) {
+      this.checkOfComingPage = false;
+      return;
+    }
     this.checkIfPlayerCreated();
   }
 

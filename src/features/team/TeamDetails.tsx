@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { byLanguage, t } from '../../i18n';
 import { useController } from '../../kit';
@@ -12,6 +12,7 @@ import { StarDisplay } from './StarDisplay';
 import { decimalOf } from './stars';
 import { FilledButton } from '../../theme/FilledButton';
 import { useFontScale } from '../../platform/fontScale';
+import { Picture } from '../../platform/Picture';
 import { InvitePlayerButton } from './invite/InvitePlayerButton';
 import { TeamPicture } from './TeamPicture';
 import { teamLabel } from './teamLabels';
@@ -35,7 +36,7 @@ function PlayerTile({
 }) {
   return (
     <View style={[styles.tile, height ? { height } : null]} testID="player-tile">
-      <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <Picture source={avatar} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={[styles.title, textStart()]} numberOfLines={1}>
           {title}
@@ -50,6 +51,24 @@ function PlayerTile({
 }
 
 const Divider = () => <View style={styles.divider} />;
+
+// Alone in reading whether a join is under way: the tiles are not drawn again for it.
+const JoinButton = observer(function JoinButton({
+  controller,
+  teamId,
+}: {
+  controller: MyTeamController;
+  teamId: number | null;
+}) {
+  return (
+    <FilledButton
+      label={t('request_to_join_team')}
+      busy={controller.joining}
+      onPress={() => controller.requestToJoinTeam(teamId)}
+      style={styles.join}
+    />
+  );
+});
 
 /** One team: its captain, its players with their skills, and the join request. */
 export const TeamDetails = observer(function TeamDetails() {
@@ -104,12 +123,7 @@ export const TeamDetails = observer(function TeamDetails() {
         accessibilityLabel={t('player')}
       />
       <Divider />
-      <FilledButton
-        label={t('request_to_join_team')}
-        busy={controller.joining}
-        onPress={() => controller.requestToJoinTeam(team.id)}
-        style={styles.join}
-      />
+      <JoinButton controller={controller} teamId={team.id} />
       <InvitePlayerButton />
     </View>
   );

@@ -131,6 +131,9 @@ describe('season cards', () => {
 
   test('each showing of the cards clears the last payment address and reloads the seasons', async () => {
     await openMyTeam(NO_TEAM.mobile);
+    const checks = () => paths().filter((p) => p === '/players/api/check_for_player/');
+    // Asked as the tab was tapped, and not again as the page came into view.
+    expect(checks()).toHaveLength(1);
     find(PayMobPaymentController).setIframeUrl('http://127.0.0.1/old-payment');
     fireEvent.press(screen.getByLabelText('League'));
     fireEvent.press(screen.getByLabelText('My Team'));
@@ -138,6 +141,7 @@ describe('season cards', () => {
 
     expect(find(PayMobPaymentController).iframeUrl).toBe('');
     expect(paths().filter((p) => p === '/leagues/api/league_seasons/')).toHaveLength(2);
+    expect(checks()).toHaveLength(2);
     expect(await allCards()).toHaveLength(6);
   });
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { t, type MessageKey } from '../../i18n';
+import { Picture } from '../../platform/Picture';
 import { colors, material } from '../../theme/colors';
 import type { CreatePlayerProfileController } from './CreatePlayerProfileController';
 
@@ -61,11 +62,7 @@ export const CreatePlayerProfileTab = observer(function CreatePlayerProfileTab({
       style={[styles.chip, current && styles.chipCurrent]}
     >
       <View style={[styles.avatar, current && styles.avatarCurrent]}>
-        <Image
-          source={current ? tab.current : tab.other}
-          style={styles.image}
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={current ? tab.current : tab.other} style={styles.image} />
       </View>
       <Text style={[styles.label, current && styles.labelCurrent]} numberOfLines={1}>
         {label}

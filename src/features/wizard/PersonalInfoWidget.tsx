@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { DatePickerField } from '../../platform/DatePickerField';
+import { Picture } from '../../platform/Picture';
 import { colors, material } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { textStart } from '../../platform/textStart';
@@ -41,7 +42,7 @@ function FieldBox({ focused, children }: { focused?: boolean; children: ReactNod
 }
 
 const Leading = ({ source }: { source: number }) => (
-  <Image source={source} style={styles.leading} accessibilityIgnoresInvertColors />
+  <Picture source={source} style={styles.leading} />
 );
 
 function NameField(props: { label: string; value: string; onChangeText(text: string): void }) {

@@ -555,7 +555,12 @@ describe('finish after a save whose answer did not come back', () => {
     sim().setFault({ path: CREATE, times: 1, ...fault });
     await finish(wizard);
 
-    expect(paths().filter((path) => path === CREATE || path === CHECK)).toEqual([CREATE, CHECK]);
+    // The wizard's own check, then the tab's as it opens again on the season cards.
+    expect(paths().filter((path) => path === CREATE || path === CHECK)).toEqual([
+      CREATE,
+      CHECK,
+      CHECK,
+    ]);
     expect(find(TabsController).chosen).toBe('myTeam');
     expect(find(MyTeamController).showCreateProfile).toBe(false);
     expect(wizard.submitting).toBe(false);

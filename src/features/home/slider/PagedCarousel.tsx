@@ -26,10 +26,23 @@ export interface DrawnPages {
   last: number;
 }
 
-/** The page `page` and its neighbours on either side. */
-export function pagesAround(page: number): DrawnPages {
-  return { first: page - 1, last: page + 1 };
+/** The page `page` alone. */
+function pageAlone(page: number): DrawnPages {
+  return { first: page, last: page };
 }
+
+/** Runs `work` once the thread has nothing more pressing to do; returns a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: NEIGHBOURS_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
+/** At most this long after a fill, the neighbours of the page in view are drawn too. */
+export const NEIGHBOURS_WAIT_MS = 500;
 
 /** `drawn` grown to take in `first`…`last` and their neighbours; itself when it holds them. */
 export function drawnWith(drawn: DrawnPages, first: number, last: number): DrawnPages {
@@ -117,13 +130,19 @@ export const PagedCarousel = observer(function PagedCarousel<T>({
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(position.page * width);
   const [scroll] = useState(() => new Animated.Value(0));
-  const [drawn, setDrawn] = useState(() => pagesAround(position.page));
+  // A fill draws the page in view first; its neighbours follow once the thread is idle.
+  const [drawn, setDrawn] = useState(() => pageAlone(position.page));
   // The page a person sees, once a turn or a swipe has brought it.
   const [inView, setInView] = useState(position.page);
   // A list emptied for good (not kept): the next fill draws only around the page in view again.
-  if (pageCount === 0 && (drawn.first !== position.page - 1 || drawn.last !== position.page + 1)) {
-    setDrawn(pagesAround(position.page));
+  if (pageCount === 0 && (drawn.first !== position.page || drawn.last !== position.page)) {
+    setDrawn(pageAlone(position.page));
   }
+  const neighboursDrawn = drawnWith(drawn, position.page, position.page) === drawn;
+  useEffect(() => {
+    if (pageCount === 0 || neighboursDrawn) return;
+    return whenIdle(() => setDrawn((now) => drawnWith(now, position.page, position.page)));
+  }, [pageCount, neighboursDrawn, position]);
 
   useEffect(() => {
     // ScrollView's own animated scroll has no duration or curve, so the offset is driven here.
