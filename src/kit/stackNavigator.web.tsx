@@ -14,24 +14,8 @@ import { StyleSheet, View } from 'react-native';
 // same way with the navigator's own router and none of that, which keeps it out of start-up.
 type NavigatorProps = Parameters<typeof useNavigationBuilder>[1] & { id?: string };
 
-function StackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: NavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+function StackNavigator(props: NavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   const stack = state as StackNavigationState<ParamListBase>;
   return (
